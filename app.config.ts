@@ -1,0 +1,40 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import { assertReleaseApiBaseUrl } from './src/configCheck';
+
+// EAS sets EAS_BUILD_PROFILE; CANVORA_RELEASE=1 marks a local release build the same way.
+const isRelease =
+  process.env.EAS_BUILD_PROFILE === 'production' || process.env.CANVORA_RELEASE === '1';
+assertReleaseApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, isRelease);
+
+const PHOTOS_TEXT = 'Разрешите доступ к фото, чтобы выбрать стену или свою картину.';
+const SAVE_TEXT = 'Разрешите сохранять изображения, чтобы примерка и работы попадали в галерею.';
+const CAMERA_TEXT = 'Разрешите доступ к камере, чтобы сфотографировать свою стену.';
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Canvora',
+  slug: 'canvora',
+  version: '1.0.0',
+  scheme: 'canvora',
+  // The try-on locks the orientation itself; other screens follow the window.
+  orientation: 'default',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'automatic',
+  splash: { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#F6F1EA' },
+  android: {
+    package: 'ru.canvora.app',
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#F6F1EA' },
+  },
+  web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
+  plugins: [
+    'expo-router',
+    'expo-screen-orientation',
+    ['expo-media-library', { photosPermission: PHOTOS_TEXT, savePhotosPermission: SAVE_TEXT }],
+    [
+      'expo-image-picker',
+      { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT, microphonePermission: false },
+    ],
+  ],
+  experiments: { typedRoutes: false },
+});
