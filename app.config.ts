@@ -21,7 +21,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'automatic',
-  splash: { image: './assets/splash.png', resizeMode: 'contain', backgroundColor: '#F6F1EA' },
   android: {
     package: 'ru.canvora.app',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#F6F1EA' },
@@ -30,6 +29,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   plugins: [
     'expo-router',
     'expo-screen-orientation',
+    [
+      'expo-splash-screen',
+      { image: './assets/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#F6F1EA' },
+    ],
     ['expo-media-library', { photosPermission: PHOTOS_TEXT, savePhotosPermission: SAVE_TEXT }],
     [
       'expo-image-picker',
