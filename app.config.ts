@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { assertReleaseApiBaseUrl } from './src/configCheck';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { assertReleaseApiBaseUrl } = require('./configCheck');
 
 // EAS sets EAS_BUILD_PROFILE; CANVORA_RELEASE=1 marks a local release build the same way.
 const isRelease =

@@ -1,8 +1,12 @@
+// Plain CommonJS: the Expo config loader does not compile TypeScript imported by app.config.ts.
+
 /**
  * A release build must talk to the studio over TLS only; development and test builds may point at
  * the local stand-in site over plain http.
+ * @param {string | undefined} apiBaseUrl
+ * @param {boolean} isRelease
  */
-export function assertReleaseApiBaseUrl(apiBaseUrl: string | undefined, isRelease: boolean): void {
+function assertReleaseApiBaseUrl(apiBaseUrl, isRelease) {
   if (!isRelease) return;
   const url = apiBaseUrl || 'https://canvora.ru';
   if (!/^https:\/\//i.test(url)) {
@@ -11,3 +15,5 @@ export function assertReleaseApiBaseUrl(apiBaseUrl: string | undefined, isReleas
     );
   }
 }
+
+module.exports = { assertReleaseApiBaseUrl };
