@@ -1,5 +1,4 @@
 // Metro bundles only pictures named in literal require() calls, hence the two explicit lists.
-/* eslint-disable @typescript-eslint/no-require-imports */
 
 /** Painting N is ART_ASSETS[N - 1]. */
 export const ART_ASSETS: readonly number[] = [
