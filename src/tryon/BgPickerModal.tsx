@@ -1,0 +1,182 @@
+import { useCallback } from 'react';
+import {
+  FlatList,
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+
+import type { Bg } from '@/content/types';
+import { ACCENT } from '@/ui/colors';
+
+export type BgPickerModalProps = {
+  /** the overlay is shown; when false nothing is drawn */
+  visible: boolean;
+  /** the grid's entries, in order */
+  backgrounds: readonly Bg[];
+  /** address of the current wall, for the selection mark */
+  backgroundImage: string;
+  /** "✕" */
+  onClose: () => void;
+  /** "Галерея/Камера" */
+  onPickFromGallery: () => void;
+  /** a cell was tapped; gets that background's address */
+  onSelectBackground: (uri: string) => void;
+};
+
+const COLUMNS = 3;
+
+/** The landscape wall picker: a card of built-in backgrounds over a dimming backdrop. */
+export default function BgPickerModal({
+  visible,
+  backgrounds,
+  backgroundImage,
+  onClose,
+  onPickFromGallery,
+  onSelectBackground,
+}: BgPickerModalProps) {
+  const renderCell = useCallback(
+    ({ item }: ListRenderItemInfo<Bg>) => {
+      const selected = item.uri === backgroundImage;
+      return (
+        <TouchableOpacity
+          style={styles.cell}
+          activeOpacity={0.85}
+          onPress={() => onSelectBackground(item.uri)}
+          accessibilityRole="button"
+          accessibilityLabel={item.title}
+          accessibilityState={{ selected }}
+        >
+          <Image
+            source={{ uri: item.uri }}
+            style={[styles.thumb, selected && styles.thumbSelected]}
+            resizeMode="cover"
+            resizeMethod="resize"
+          />
+        </TouchableOpacity>
+      );
+    },
+    [backgroundImage, onSelectBackground],
+  );
+
+  if (!visible) return null;
+
+  return (
+    // Swallows touches so nothing under the overlay reacts; a tap beside the card does nothing.
+    <View style={styles.backdrop} onStartShouldSetResponder={() => true}>
+      <View style={styles.card}>
+        <View style={styles.header}>
+          <Text style={styles.title} numberOfLines={1}>
+            Выберите фон
+          </Text>
+          <TouchableOpacity
+            style={styles.pill}
+            onPress={onPickFromGallery}
+            accessibilityRole="button"
+          >
+            <Text style={styles.pillText}>Галерея/Камера</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={styles.close}
+            onPress={onClose}
+            hitSlop={6}
+            accessibilityRole="button"
+            accessibilityLabel="Закрыть"
+          >
+            <Text style={styles.closeText}>✕</Text>
+          </TouchableOpacity>
+        </View>
+        <FlatList
+          style={styles.grid}
+          data={backgrounds}
+          keyExtractor={keyOf}
+          renderItem={renderCell}
+          numColumns={COLUMNS}
+          extraData={backgroundImage}
+        />
+      </View>
+    </View>
+  );
+}
+
+const keyOf = (bg: Bg) => bg.id;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 100,
+    elevation: 100,
+    padding: 14,
+    backgroundColor: 'rgba(0,0,0,0.65)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 520,
+    maxHeight: '100%',
+    borderRadius: 16,
+    backgroundColor: 'rgba(10,10,10,0.96)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.15)',
+    padding: 8,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    paddingHorizontal: 6,
+    paddingBottom: 6,
+  },
+  title: {
+    flex: 1,
+    color: '#fff',
+    fontSize: 16,
+    fontWeight: '700',
+  },
+  pill: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
+  pillText: {
+    color: '#fff',
+    fontSize: 13,
+    fontWeight: '600',
+  },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.14)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: {
+    color: '#fff',
+    fontSize: 15,
+  },
+  grid: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
+  cell: {
+    width: `${100 / COLUMNS}%`,
+    padding: 6,
+  },
+  thumb: {
+    width: '100%',
+    aspectRatio: 1,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.2)',
+  },
+  thumbSelected: {
+    borderWidth: 2,
+    borderColor: ACCENT,
+  },
+});

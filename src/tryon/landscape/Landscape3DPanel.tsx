@@ -1,0 +1,125 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ACCENT } from '@/ui/colors';
+
+import { Pill } from './controls';
+
+// Tilt in radians, about ±46 degrees.
+export const TILT_MIN = -0.8;
+export const TILT_MAX = 0.8;
+export const TILT_STEP = 0.01;
+
+type TiltProps = {
+  label: string;
+  value: number;
+  onChange: (v: number) => void;
+  onComplete: (v: number) => void;
+};
+
+function TiltSlider({ label, value, onChange, onComplete }: TiltProps) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <Slider
+        style={styles.slider}
+        accessibilityLabel={label}
+        value={value}
+        minimumValue={TILT_MIN}
+        maximumValue={TILT_MAX}
+        step={TILT_STEP}
+        onValueChange={onChange}
+        onSlidingComplete={onComplete}
+        minimumTrackTintColor={ACCENT}
+        maximumTrackTintColor="rgba(255,255,255,0.35)"
+        thumbTintColor="#fff"
+      />
+    </View>
+  );
+}
+
+export type Landscape3DPanelProps = {
+  perspX: number;
+  perspY: number;
+  onChangePerspX: (v: number) => void;
+  onChangePerspY: (v: number) => void;
+  onCompletePerspX: (v: number) => void;
+  onCompletePerspY: (v: number) => void;
+  onResetPerspective: () => void;
+  onHide: () => void;
+};
+
+/** The landscape card with the two tilt sliders. */
+export default function Landscape3DPanel(props: Landscape3DPanelProps) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.header}>
+        <Text style={styles.title}>3D</Text>
+        <Pill text="Сброс" label="Сбросить наклон" onPress={props.onResetPerspective} />
+      </View>
+      <TiltSlider
+        label="Вверх/вниз"
+        value={props.perspX}
+        onChange={props.onChangePerspX}
+        onComplete={props.onCompletePerspX}
+      />
+      <TiltSlider
+        label="Влево/вправо"
+        value={props.perspY}
+        onChange={props.onChangePerspY}
+        onComplete={props.onCompletePerspY}
+      />
+      <TouchableOpacity style={styles.hide} onPress={props.onHide} accessibilityRole="button">
+        <Text style={styles.hideText}>Скрыть 3D</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: 72,
+    top: 90,
+    padding: 10,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0,0,0,0.78)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.2)',
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 4,
+  },
+  title: {
+    color: '#fff',
+    fontSize: 15,
+    fontWeight: '700',
+  },
+  block: {
+    width: 250,
+    marginTop: 4,
+  },
+  label: {
+    color: 'rgba(255,255,255,0.85)',
+    fontSize: 12,
+  },
+  slider: {
+    width: 250,
+    height: 32,
+  },
+  hide: {
+    marginTop: 6,
+    paddingVertical: 7,
+    borderRadius: 10,
+    alignItems: 'center',
+    backgroundColor: 'rgba(255,255,255,0.14)',
+  },
+  hideText: {
+    color: '#fff',
+    fontSize: 13,
+    fontWeight: '600',
+  },
+});
