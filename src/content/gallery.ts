@@ -1,4 +1,5 @@
 import { API_BASE_URL } from '@/config';
+import { httpFetch } from '@/platform/http';
 
 import { parseGalleryItems } from './galleryItems';
 import type { GalleryItem } from './types';
@@ -12,7 +13,7 @@ export const GALLERY_URL = `${API_BASE_URL}/api/mobile-gallery`;
  * and with the HTTP client's own error when the request cannot be made.
  */
 export async function fetchMobileGallery(): Promise<GalleryItem[] | null> {
-  const response = await fetch(GALLERY_URL);
+  const response = await httpFetch(GALLERY_URL);
   if (!response.ok) throw new Error(`Status ${response.status}`);
   return parseGalleryItems(JSON.parse(await response.text()));
 }

@@ -1,0 +1,53 @@
+import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+
+import { INK } from '@/ui/colors';
+
+import { TILE_GAP, TILE_WIDTH } from './Tile';
+
+type Props<T> = {
+  items: readonly T[];
+  keyOf: (item: T) => string;
+  renderTile: ListRenderItem<T>;
+  empty?: React.ReactElement;
+  testID?: string;
+};
+
+// Every tile has the same width, so the list never needs to measure one.
+const layout = (_: unknown, index: number) => ({
+  length: TILE_WIDTH + TILE_GAP,
+  offset: (TILE_WIDTH + TILE_GAP) * index,
+  index,
+});
+
+export function Carousel<T>({ items, keyOf, renderTile, empty, testID }: Props<T>) {
+  return (
+    <FlatList
+      testID={testID}
+      horizontal
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderTile}
+      showsHorizontalScrollIndicator={false}
+      ItemSeparatorComponent={Separator}
+      ListEmptyComponent={empty}
+      getItemLayout={layout}
+      contentContainerStyle={styles.content}
+      initialNumToRender={3}
+      maxToRenderPerBatch={4}
+      windowSize={5}
+    />
+  );
+}
+
+function Separator() {
+  return <View style={{ width: TILE_GAP }} />;
+}
+
+export function SectionTitle({ children }: { children: string }) {
+  return <Text style={styles.heading}>{children}</Text>;
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16 },
+  heading: { fontSize: 20, fontWeight: '800', color: INK, marginBottom: 12, paddingHorizontal: 16 },
+});

@@ -1,0 +1,74 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { HERO_ASSET } from '@/content/assetFiles';
+import { ACCENT } from '@/ui/colors';
+
+type Props = { onTryOn: () => void; onGallery: () => void };
+
+export function HeroCard({ onTryOn, onGallery }: Props) {
+  return (
+    <View style={styles.card}>
+      <Image source={HERO_ASSET} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <View style={styles.shade} />
+      <View style={styles.body}>
+        <Text style={styles.title}>Картины, которые меняют интерьер</Text>
+        <Text style={styles.text}>
+          Примерьте работы в своей комнате и подберите идеальную атмосферу для дома.
+        </Text>
+        <View style={styles.buttons}>
+          <Pressable
+            role="button"
+            onPress={onTryOn}
+            style={({ pressed }) => [styles.pill, styles.primary, pressed && styles.pressed]}
+          >
+            <Text style={styles.pillText} numberOfLines={1}>
+              Примерить картину
+            </Text>
+          </Pressable>
+          <Pressable
+            role="button"
+            onPress={onGallery}
+            style={({ pressed }) => [styles.pill, styles.secondary, pressed && styles.pressed]}
+          >
+            <Text style={styles.pillText} numberOfLines={1}>
+              Смотреть галерею
+            </Text>
+          </Pressable>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { height: 190, borderRadius: 20, overflow: 'hidden', backgroundColor: '#D9D2C7' },
+  // A soft dark band behind the text keeps white type readable on any photo.
+  shade: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 140,
+    backgroundColor: 'rgba(0,0,0,0.38)',
+  },
+  body: { position: 'absolute', left: 14, right: 14, bottom: 12 },
+  title: { color: '#fff', fontSize: 18, fontWeight: '800', lineHeight: 22 },
+  text: { color: '#fff', fontSize: 12.5, lineHeight: 17, marginTop: 4, opacity: 0.95 },
+  buttons: { flexDirection: 'row', gap: 8, marginTop: 10 },
+  pill: {
+    flexShrink: 1,
+    borderRadius: 999,
+    paddingHorizontal: 14,
+    height: 34,
+    justifyContent: 'center',
+  },
+  primary: { backgroundColor: ACCENT },
+  secondary: {
+    backgroundColor: 'rgba(0,0,0,0.45)',
+    borderWidth: 1,
+    borderColor: 'rgba(255,255,255,0.7)',
+  },
+  pressed: { opacity: 0.75 },
+  pillText: { color: '#fff', fontWeight: '700', fontSize: 13 },
+});
