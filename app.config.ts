@@ -39,6 +39,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-image-picker',
       { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT, microphonePermission: false },
     ],
+    './plugins/withAndroidLinkQueries',
   ],
   experiments: { typedRoutes: false },
 });

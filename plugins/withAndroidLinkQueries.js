@@ -1,0 +1,44 @@
+// Android 11+ hides other apps from canOpenURL unless the manifest declares the kinds of address
+// the app asks about; without these the answer is always "no" and the contact links never open.
+const { withAndroidManifest } = require('expo/config-plugins');
+
+const LINK_INTENTS = [
+  { action: 'android.intent.action.VIEW', scheme: 'https' },
+  { action: 'android.intent.action.DIAL', scheme: 'tel' },
+  { action: 'android.intent.action.VIEW', scheme: 'tel' },
+];
+
+function intentKey(intent) {
+  const actions = (intent.action ?? []).map((a) => a.$['android:name']).sort();
+  const schemes = (intent.data ?? []).map((d) => d.$['android:scheme']).sort();
+  const categories = (intent.category ?? []).map((c) => c.$['android:name']).sort();
+  return JSON.stringify([actions, schemes, categories]);
+}
+
+/** Adds the link intents to the manifest's <queries>, keeping whatever is declared there already. */
+function addLinkQueries(androidManifest) {
+  const manifest = androidManifest.manifest;
+  manifest.queries = manifest.queries?.length ? manifest.queries : [{}];
+  const queries = manifest.queries[0];
+  queries.intent = queries.intent ?? [];
+  const present = new Set(queries.intent.map(intentKey));
+  for (const { action, scheme } of LINK_INTENTS) {
+    const intent = {
+      action: [{ $: { 'android:name': action } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    };
+    if (!present.has(intentKey(intent))) queries.intent.push(intent);
+  }
+  return androidManifest;
+}
+
+function withAndroidLinkQueries(config) {
+  return withAndroidManifest(config, (modConfig) => {
+    modConfig.modResults = addLinkQueries(modConfig.modResults);
+    return modConfig;
+  });
+}
+
+module.exports = withAndroidLinkQueries;
+module.exports.addLinkQueries = addLinkQueries;
+module.exports.LINK_INTENTS = LINK_INTENTS;

@@ -1,0 +1,3 @@
+import { ArticleScreen } from '@/article/ArticleScreen';
+
+export default ArticleScreen;

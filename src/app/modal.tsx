@@ -1,0 +1,3 @@
+import { ModalScreen } from '@/placeholders/ModalScreen';
+
+export default ModalScreen;

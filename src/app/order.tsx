@@ -1,0 +1,3 @@
+import { OrderScreen } from '@/order/OrderScreen';
+
+export default OrderScreen;

@@ -1,0 +1,3 @@
+import { Post } from '@/placeholders/Post';
+
+export default Post;

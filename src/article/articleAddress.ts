@@ -1,0 +1,29 @@
+import { API_BASE_URL } from '@/config';
+
+/**
+ * The slug from the route parameter: the first text of a list, the text itself otherwise.
+ * Nothing usable (missing, empty, not a text, or a bare "." / ".." that a URL would resolve as
+ * a step up the path) gives null.
+ */
+export function pickSlug(param: unknown): string | null {
+  const value = Array.isArray(param) ? param[0] : param;
+  if (typeof value !== 'string' || value === '' || value === '.' || value === '..') return null;
+  return value;
+}
+
+/**
+ * The article page of a slug. The slug is one encoded path segment, so "/", "?", "#" or "%"
+ * in it cannot reach another page of the site or add to the query.
+ */
+export function articleUrl(slug: string): string {
+  return `${API_BASE_URL}/articles/${encodeURIComponent(slug)}?app=1`;
+}
+
+/** Whether an address belongs to the studio's site; only those pages load inside the reader. */
+export function isStudioPage(url: string, base: string = API_BASE_URL): boolean {
+  try {
+    return new URL(url).origin === new URL(base).origin;
+  } catch {
+    return false;
+  }
+}
