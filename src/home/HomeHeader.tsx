@@ -16,7 +16,13 @@ const LINKS: { icon: IconName; color: string; background: string; url: string; l
     url: INSTAGRAM_URL,
     label: 'Открыть Instagram',
   },
-  { icon: 'logo-tiktok', color: '#000', background: '#F2F2F2', url: TIKTOK_URL, label: 'Открыть TikTok' },
+  {
+    icon: 'logo-tiktok',
+    color: '#000',
+    background: '#F2F2F2',
+    url: TIKTOK_URL,
+    label: 'Открыть TikTok',
+  },
   {
     icon: 'paper-plane-outline',
     color: '#229ED9',
@@ -76,5 +82,11 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.7 },
   orderText: { color: '#fff', fontWeight: '700', fontSize: 14 },
-  circle: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -5,7 +5,10 @@ import { openUrl } from '@/platform/links';
 export type TryonParams = { paintingId?: string; bgId?: string };
 
 /** Opens the try-on; a wall is always named, "fon1" unless the caller chose one. */
-export function goTryon(router: Pick<ReturnType<typeof useRouter>, 'push'>, params: TryonParams = {}): void {
+export function goTryon(
+  router: Pick<ReturnType<typeof useRouter>, 'push'>,
+  params: TryonParams = {},
+): void {
   router.push({
     pathname: '/tryon',
     params: { ...params, bgId: params.bgId === undefined ? 'fon1' : params.bgId },

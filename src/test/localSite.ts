@@ -13,6 +13,8 @@ export async function startLocalSite(
   let hits = 0;
   const server: Server = createServer((req, res) => {
     hits++;
+    // No keep-alive: a pooled socket would outlive this server and break the next test's request.
+    res.setHeader('Connection', 'close');
     handler(req, res);
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
