@@ -49,7 +49,9 @@ const ARTICLES: Article[] = [
   <span aria-current="page">Как выбрать картину</span>
 </nav>
 <div class="article-header"><span>Советы</span> · <time datetime="2025-03-12">12 марта 2025</time> · 6 минут чтения</div>`,
-    body: (app) => `<p class="lead">Картина — не заплатка для пустой стены, а часть комнаты. Прежде чем выбирать сюжет,
+    body: (
+      app,
+    ) => `<p class="lead">Картина — не заплатка для пустой стены, а часть комнаты. Прежде чем выбирать сюжет,
 стоит понять, какую работу она будет делать в интерьере.</p>
 <h2>1. Какое настроение нужно комнате</h2>
 <p>Спальне подходят спокойные тона и мягкие переходы, гостиной — работа с характером, вокруг которой
@@ -82,7 +84,9 @@ ${figure(5, 'Мягкая абстракция в тёплой гамме хор
   <li><a href="/">Главная</a></li><li><a href="${href('/articles', app)}">Журнал</a></li><li>Картины для гостиной</li>
 </ol>
 <div class="page-header"><p class="kicker">Журнал Canvora</p><p>Советы по интерьеру</p></div>`,
-    body: (app) => `<p class="lead">Гостиная — самая «публичная» комната, и картина в ней почти всегда становится главным
+    body: (
+      app,
+    ) => `<p class="lead">Гостиная — самая «публичная» комната, и картина в ней почти всегда становится главным
 акцентом. Ошибиться здесь проще всего с размером и высотой.</p>
 <h2>Высота: центр на уровне глаз</h2>
 <p>Центр картины вешают на высоте 145–155 см от пола. Над диваном нижний край поднимают на 20–25 см
@@ -106,7 +110,9 @@ ${figure(12, 'Пейзаж над диваном: нижний край в дв�
     fixedHeader: false,
     top: () => `<div class="page-header banner"><p class="kicker">Журнал Canvora</p><p>Развеска и композиция</p></div>
 <div class="article-header"><span>Практика</span> · <time datetime="2025-04-02">2 апреля 2025</time> · 5 минут чтения</div>`,
-    body: (app) => `<p class="lead">Одна крупная работа звучит уверенно и спокойно. Несколько картин рассказывают историю,
+    body: (
+      app,
+    ) => `<p class="lead">Одна крупная работа звучит уверенно и спокойно. Несколько картин рассказывают историю,
 но требуют порядка.</p>
 <h2>Общая линия</h2>
 <p>Выберите линию, к которой привязаны все работы: общий центр, общий нижний край или общий верх.
@@ -131,7 +137,9 @@ ${figure(20, 'Три геометрические работы на общей �
     fixedHeader: true,
     lateHeader: true,
     top: () => '',
-    body: (app) => `<p class="lead">Картина не обязана повторять цвет подушек. Но связь с комнатой у неё быть должна —
+    body: (
+      app,
+    ) => `<p class="lead">Картина не обязана повторять цвет подушек. Но связь с комнатой у неё быть должна —
 и есть три надёжных способа её найти.</p>
 <h2>Нюанс</h2>
 <p>Картина в тех же тонах, что и стены, только глубже или светлее. Такой приём делает комнату цельной
@@ -209,7 +217,9 @@ export function renderNotFound(app: boolean): string {
 function lateHeaderScript(app: boolean): string {
   // The header is added to the body itself and the breadcrumbs deep inside <main>, the way a
   // site script would draw its chrome after the first paint.
-  const header = JSON.stringify(siteHeader(app).replace(/^<header class="site-header">|<\/header>$/g, ''));
+  const header = JSON.stringify(
+    siteHeader(app).replace(/^<header class="site-header">|<\/header>$/g, ''),
+  );
   const crumbs = JSON.stringify(
     `<a href="/">Главная</a> <span>›</span> <a href="${href('/articles', app)}">Журнал</a>`,
   );

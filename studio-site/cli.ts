@@ -1,6 +1,12 @@
 import os from 'node:os';
 
-import { DEFAULT_SCENARIO, DEFAULT_SLOW_DELAY_MS, isScenario, type Scenario, SCENARIOS } from './scenarios';
+import {
+  DEFAULT_SCENARIO,
+  DEFAULT_SLOW_DELAY_MS,
+  isScenario,
+  type Scenario,
+  SCENARIOS,
+} from './scenarios';
 
 export const DEFAULT_PORT = 8787;
 export const LOCAL_HOST = '127.0.0.1';
@@ -31,7 +37,10 @@ export const USAGE = `Usage: npm run studio-site -- [options]
 export class CliError extends Error {}
 
 /** Reads the command line; `--name value` and `--name=value` are both accepted. */
-export function parseCliArgs(argv: readonly string[], env: NodeJS.ProcessEnv = {}): CliOptions {
+export function parseCliArgs(
+  argv: readonly string[],
+  env: Readonly<Record<string, string | undefined>> = {},
+): CliOptions {
   const options: CliOptions = {
     port: DEFAULT_PORT,
     host: LOCAL_HOST,
@@ -89,7 +98,8 @@ export function parseCliArgs(argv: readonly string[], env: NodeJS.ProcessEnv = {
 
 function integerOf(text: string, name: string, max: number): number {
   const n = Number(text);
-  if (!/^\d+$/.test(text) || n > max) throw new CliError(`${name} wants a whole number from 0 to ${max}`);
+  if (!/^\d+$/.test(text) || n > max)
+    throw new CliError(`${name} wants a whole number from 0 to ${max}`);
   return n;
 }
 

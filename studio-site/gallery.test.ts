@@ -22,7 +22,11 @@ function expectWellFormedWorks(list: Work[], origin: string) {
   expect(list.filter((w) => !picture.test(String(w.imageUrl)))).toEqual([]);
 }
 
-type Row = { scenario: Scenario; status: number; check: (res: RawResponse, origin: string) => void };
+type Row = {
+  scenario: Scenario;
+  status: number;
+  check: (res: RawResponse, origin: string) => void;
+};
 
 const rows: Row[] = [
   {
@@ -32,11 +36,15 @@ const rows: Row[] = [
       const list: Work[] = JSON.parse(body);
       expect(list.length).toBeGreaterThanOrEqual(40);
       expectWellFormedWorks(list, origin);
-      const categories = new Set(list.map((w) => w.category).filter((c) => typeof c === 'string' && c));
+      const categories = new Set(
+        list.map((w) => w.category).filter((c) => typeof c === 'string' && c),
+      );
       expect(categories.size).toBeGreaterThanOrEqual(5);
       expect(list.some((w) => w.category === '')).toBe(true);
       expect(list.some((w) => !('category' in w))).toBe(true);
-      expect(list.some((w) => Object.keys(w).some((k) => !['id', 'imageUrl', 'category'].includes(k)))).toBe(true);
+      expect(
+        list.some((w) => Object.keys(w).some((k) => !['id', 'imageUrl', 'category'].includes(k))),
+      ).toBe(true);
     },
   },
   { scenario: 'empty', status: 200, check: ({ body }) => expect(JSON.parse(body)).toEqual([]) },
@@ -58,7 +66,9 @@ const rows: Row[] = [
       const list: unknown[] = JSON.parse(body);
       expect(list).toContain(null);
       expect(list.some((w) => typeof w !== 'object')).toBe(true);
-      const records = list.filter((w): w is Work => !!w && typeof w === 'object' && !Array.isArray(w));
+      const records = list.filter(
+        (w): w is Work => !!w && typeof w === 'object' && !Array.isArray(w),
+      );
       expect(records.some((w) => !('id' in w))).toBe(true);
       expect(records.some((w) => typeof w.id === 'number')).toBe(true);
       expect(records.some((w) => !('imageUrl' in w))).toBe(true);
@@ -122,9 +132,13 @@ describe('GET /api/mobile-gallery', () => {
 
   it('builds picture addresses from the Host the client used, unless the Host is odd', async () => {
     const s = await site('normal');
-    const lan = await rawRequest(s.url, '/api/mobile-gallery', { headers: { Host: '192.168.1.20:8787' } });
+    const lan = await rawRequest(s.url, '/api/mobile-gallery', {
+      headers: { Host: '192.168.1.20:8787' },
+    });
     expect(JSON.parse(lan.body)[0].imageUrl).toBe('http://192.168.1.20:8787/works/work-01.jpg');
-    const odd = await rawRequest(s.url, '/api/mobile-gallery', { headers: { Host: 'evil.example/x?' } });
+    const odd = await rawRequest(s.url, '/api/mobile-gallery', {
+      headers: { Host: 'evil.example/x?' },
+    });
     expect(JSON.parse(odd.body)[0].imageUrl).toBe(`${s.url}/works/work-01.jpg`);
   });
 

@@ -1,4 +1,5 @@
 import type { IncomingMessage, OutgoingHttpHeaders, ServerResponse } from 'node:http';
+import { URLSearchParams } from 'node:url';
 
 // Everything here is public, and the web build is often served from another origin (the Expo
 // dev server), so every answer allows any origin.
@@ -41,7 +42,10 @@ export function requestOrigin(req: IncomingMessage, fallback: string): string {
 }
 
 /** Splits the raw request target into its path and query without normalising the path. */
-export function splitTarget(target: string | undefined): { pathname: string; query: URLSearchParams } {
+export function splitTarget(target: string | undefined): {
+  pathname: string;
+  query: URLSearchParams;
+} {
   const raw = target ?? '/';
   const q = raw.indexOf('?');
   const pathname = q < 0 ? raw : raw.slice(0, q);

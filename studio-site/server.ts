@@ -61,7 +61,13 @@ export function startStudioSite(options: StudioSiteOptions = {}): Promise<Studio
       return;
     }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      send(req, res, 405, { Allow: 'GET, HEAD, OPTIONS', 'Content-Type': TEXT_TYPE }, 'Method Not Allowed');
+      send(
+        req,
+        res,
+        405,
+        { Allow: 'GET, HEAD, OPTIONS', 'Content-Type': TEXT_TYPE },
+        'Method Not Allowed',
+      );
       return;
     }
 
@@ -72,7 +78,13 @@ export function startStudioSite(options: StudioSiteOptions = {}): Promise<Studio
       }
       const reply = gallery(requestOrigin(req, selfUrl));
       const answer = () =>
-        send(req, res, reply.status, { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' }, reply.body);
+        send(
+          req,
+          res,
+          reply.status,
+          { 'Content-Type': reply.contentType, 'Cache-Control': 'no-store' },
+          reply.body,
+        );
       if (reply.delayMs <= 0) return answer();
       const timer = setTimeout(answer, reply.delayMs);
       res.on('close', () => clearTimeout(timer));
@@ -109,7 +121,8 @@ export function startStudioSite(options: StudioSiteOptions = {}): Promise<Studio
     }
     handle(req, res).catch((error: unknown) => {
       console.error('studio-site:', error);
-      if (!res.headersSent) send(req, res, 500, { 'Content-Type': TEXT_TYPE }, 'Internal Server Error');
+      if (!res.headersSent)
+        send(req, res, 500, { 'Content-Type': TEXT_TYPE }, 'Internal Server Error');
       else res.destroy();
     });
   });
@@ -166,7 +179,10 @@ async function main(argv: string[]): Promise<void> {
     );
   }
   const stop = () => {
-    site.close().then(() => process.exit(0), () => process.exit(1));
+    site.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
   };
   process.once('SIGINT', stop);
   process.once('SIGTERM', stop);

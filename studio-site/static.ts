@@ -125,7 +125,13 @@ export async function serveWebBuild(
   }
   const index = path.join(path.resolve(webDir), 'index.html');
   if (await isFile(index)) return sendFile(req, res, index, 'no-cache');
-  send(req, res, 404, { 'Content-Type': HTML_TYPE, 'Cache-Control': 'no-store' }, notExportedPage(webDir));
+  send(
+    req,
+    res,
+    404,
+    { 'Content-Type': HTML_TYPE, 'Cache-Control': 'no-store' },
+    notExportedPage(webDir),
+  );
 }
 
 function notExportedPage(webDir: string): string {
