@@ -110,6 +110,7 @@ export default function LandscapeUI(props: LandscapeUIProps) {
       <View style={styles.column}>
         <FlatList
           ref={listRef}
+          testID="landscape-column"
           data={loopItems}
           keyExtractor={keyOf}
           renderItem={renderRightItem}
