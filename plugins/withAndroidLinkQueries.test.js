@@ -1,0 +1,65 @@
+const withAndroidLinkQueries = require('./withAndroidLinkQueries');
+
+const { addLinkQueries } = withAndroidLinkQueries;
+
+/** The <queries> of Expo's Android template, as the manifest mods see it. */
+function templateManifest() {
+  return {
+    manifest: {
+      $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
+      queries: [
+        {
+          package: [{ $: { 'android:name': 'com.example.other' } }],
+          intent: [
+            {
+              action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+              category: [{ $: { 'android:name': 'android.intent.category.BROWSABLE' } }],
+              data: [{ $: { 'android:scheme': 'https' } }],
+            },
+          ],
+        },
+      ],
+      application: [{ $: { 'android:name': '.MainApplication' } }],
+    },
+  };
+}
+
+const summary = (manifest) =>
+  manifest.manifest.queries[0].intent.map((intent) => [
+    intent.action.map((a) => a.$['android:name']).join(),
+    intent.data.map((d) => d.$['android:scheme']).join(),
+    (intent.category ?? []).map((c) => c.$['android:name']).join(),
+  ]);
+
+const DECLARED = [
+  ['android.intent.action.VIEW', 'https', ''],
+  ['android.intent.action.DIAL', 'tel', ''],
+  ['android.intent.action.VIEW', 'tel', ''],
+];
+
+describe('withAndroidLinkQueries', () => {
+  it('declares https viewing and tel dialling beside what the template declares', () => {
+    const manifest = addLinkQueries(templateManifest());
+    expect(summary(manifest)).toEqual([
+      ['android.intent.action.VIEW', 'https', 'android.intent.category.BROWSABLE'],
+      ...DECLARED,
+    ]);
+    expect(manifest.manifest.queries[0].package).toHaveLength(1);
+    expect(manifest.manifest.application).toHaveLength(1);
+  });
+
+  it('creates <queries> in a manifest without one, and adds nothing twice', () => {
+    const bare = { manifest: { $: {}, application: [{}] } };
+    expect(summary(addLinkQueries(addLinkQueries(bare)))).toEqual(DECLARED);
+  });
+
+  it('runs as the manifest mod of the Expo config', async () => {
+    const config = withAndroidLinkQueries({ name: 'app', slug: 'app' });
+    const result = await config.mods.android.manifest({
+      ...config,
+      modResults: templateManifest(),
+      modRequest: { platform: 'android', modName: 'manifest', projectRoot: __dirname, introspect: true },
+    });
+    expect(summary(result.modResults).slice(1)).toEqual(DECLARED);
+  });
+});
