@@ -28,7 +28,7 @@ const siteHeader = (app: boolean) => `<header class="site-header">
   <nav class="site-nav" aria-label="Разделы сайта">
     <a href="/">Главная</a>
     <a href="${href('/articles', app)}">Журнал</a>
-    <a href="/order">Заказать картину</a>
+    <a href="/order">Заказать</a>
   </nav>
 </header>`;
 
@@ -286,10 +286,12 @@ header nav a{color:#5A524B;text-decoration:none}
 .breadcrumb{list-style:none;display:flex;flex-wrap:wrap;gap:6px}
 .breadcrumb li+li::before{content:"›";margin-right:6px}
 .breadcrumbs a,.breadcrumb a{color:#8A8178}
-.page-header{max-width:720px;margin:16px auto 0;padding:20px;background:#EDE4D8;border-radius:12px;
+.page-header{max-width:680px;margin:16px 20px 0;padding:20px;background:#EDE4D8;border-radius:12px;
   font-family:system-ui,sans-serif}
 .page-header.banner{max-width:none;margin:0;border-radius:0;padding:32px 20px}
 .page-header p{margin:0}
+@media (min-width:720px){.page-header{margin:16px auto 0}}
+article .breadcrumbs{padding:0;margin-top:16px}
 .kicker{text-transform:uppercase;letter-spacing:.08em;font-size:12px;color:#8A8178}
 .article-header{max-width:720px;margin:12px auto 0;padding:0 20px;color:#8A8178;font:14px system-ui,sans-serif}
 main{max-width:720px;margin:0 auto;padding:8px 20px 32px}
