@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { StyleSheet, type ReactTestInstance } from 'react-native';
+import { StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SAMPLE_FONS } from '@/content/catalog';
 import { ACCENT } from '@/ui/colors';
@@ -27,7 +28,7 @@ function setup(over: Partial<BgPickerModalProps> = {}) {
 const cells = () => SAMPLE_FONS.map((bg) => screen.getByRole('button', { name: bg.title }));
 
 function isMarked(cell: ReactTestInstance): boolean {
-  const [image] = cell.findAll((node) => node.type === 'Image');
+  const [image] = cell.findAll((node) => String(node.type) === 'Image');
   const style = StyleSheet.flatten(image.props.style);
   const drawn = style.borderWidth === 2 && style.borderColor === ACCENT;
   if (!drawn) expect(style.borderWidth).toBe(1);
@@ -38,7 +39,10 @@ function isMarked(cell: ReactTestInstance): boolean {
 /** The nearest enclosing host view that lays its children out in a row. */
 function rowOf(node: ReactTestInstance): ReactTestInstance {
   let n: ReactTestInstance | null = node.parent;
-  while (n && !(n.type === 'View' && StyleSheet.flatten(n.props.style)?.flexDirection === 'row'))
+  while (
+    n &&
+    !(String(n.type) === 'View' && StyleSheet.flatten(n.props.style)?.flexDirection === 'row')
+  )
     n = n.parent;
   if (!n) throw new Error('cell outside a row');
   return n;
@@ -94,11 +98,12 @@ describe('BgPickerModal', () => {
 });
 
 describe('picker overlay wired as the try-on screen wires it', () => {
-  function Harness({
-    deps,
-  }: {
-    deps: { pickBackground: () => unknown; handleSelectBackground: (uri: string) => void };
-  }) {
+  type Deps = {
+    onVisible?: (v: boolean) => void;
+    pickBackground: () => unknown;
+    handleSelectBackground: (uri: string) => void;
+  };
+  function Harness({ deps }: { deps: Deps }) {
     const [visible, setVisible] = useState(true);
     const [wall, setWall] = useState(SAMPLE_FONS[2].uri);
     const cb = bgPickerCallbacks({

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, StyleSheet, Text, type ReactTestInstance } from 'react-native';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SAMPLE_ARTS } from '@/content/catalog';
 import type { Art } from '@/content/types';
@@ -64,7 +65,7 @@ function mountWholeColumn(entries: number) {
 }
 
 function isMarked(button: ReactTestInstance): boolean {
-  const [image] = button.findAll((node) => node.type === 'Image');
+  const [image] = button.findAll((node) => String(node.type) === 'Image');
   const style = StyleSheet.flatten(image.props.style);
   const drawn = style.borderWidth === 2 && style.borderColor === ACCENT;
   expect(button.props.accessibilityState?.selected ?? false).toBe(drawn);
