@@ -1,0 +1,3 @@
+import { TryOn } from '@/tryon/TryOn';
+
+export default TryOn;

@@ -1,0 +1,14 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+
+import type { LockOrientation, OrientationTarget } from './orientation.types';
+
+export type { OrientationTarget } from './orientation.types';
+
+const LOCKS: Record<OrientationTarget, ScreenOrientation.OrientationLock> = {
+  'portrait-up': ScreenOrientation.OrientationLock.PORTRAIT_UP,
+  'landscape-right': ScreenOrientation.OrientationLock.LANDSCAPE_RIGHT,
+  default: ScreenOrientation.OrientationLock.DEFAULT,
+};
+
+export const lockOrientation: LockOrientation = (target) =>
+  ScreenOrientation.lockAsync(LOCKS[target]);

@@ -1,0 +1,16 @@
+// The root module of the media library cannot even be evaluated in a browser; the web build takes
+// photoLibrary.web.ts instead.
+import { Asset, requestPermissionsAsync } from 'expo-media-library';
+
+import type { RequestWritePermission, SaveImageToLibrary } from './photoLibrary.types';
+
+export type { LibraryPermission } from './photoLibrary.types';
+
+export const requestWritePermission: RequestWritePermission = async () => {
+  const answer = await requestPermissionsAsync(true);
+  return { status: answer.status, granted: answer.granted };
+};
+
+export const saveImageToLibrary: SaveImageToLibrary = async (fileUri) => {
+  await Asset.create(fileUri);
+};

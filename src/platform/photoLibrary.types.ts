@@ -1,0 +1,7 @@
+export type LibraryPermission = { status: string; granted: boolean };
+
+/** Asks for permission to add pictures to the photo library (writing only). */
+export type RequestWritePermission = () => Promise<LibraryPermission>;
+
+/** Puts the picture file at the address into the photo library, in no album. */
+export type SaveImageToLibrary = (fileUri: string) => Promise<void>;

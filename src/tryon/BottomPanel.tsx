@@ -1,0 +1,183 @@
+import { memo } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { Art, Bg } from '@/content/types';
+import { ACCENT } from '@/ui/colors';
+
+export const THUMB_SIZE = 80;
+
+export type BottomPanelProps = {
+  /** when false the panel draws nothing */
+  open: boolean;
+  /** "arts" lists the paintings, anything else the backgrounds */
+  panelMode: string;
+  arts: readonly Art[];
+  backgrounds: readonly Bg[];
+  selectedArt: Art | null | undefined;
+  /** address of the current wall, for the background mark */
+  backgroundImage: string;
+  onSelectArt: (art: Art) => void;
+  /** called with the background's address */
+  onSelectBackground: (uri: string) => void;
+  onAddUserArt: () => void;
+  onClose: () => void;
+  onSetPanelMode: (mode: 'arts' | 'bg') => void;
+  onTogglePerspective: () => void;
+  onReset: () => void;
+};
+
+/** The portrait tool card: paintings or walls to choose from, 3D and reset. */
+function BottomPanel(props: BottomPanelProps) {
+  const { open, panelMode, onSetPanelMode } = props;
+  if (!open) return null;
+  const showArts = panelMode === 'arts';
+
+  return (
+    <View style={styles.card} testID="bottom-panel">
+      <View style={styles.header}>
+        <Text style={styles.title}>Инструменты</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть инструменты"
+          hitSlop={8}
+          onPress={props.onClose}
+          style={styles.close}
+        >
+          <Text style={styles.closeText}>✕</Text>
+        </Pressable>
+      </View>
+      <View style={styles.tools}>
+        <Tool text="Картины" active={showArts} onPress={() => onSetPanelMode('arts')} />
+        <Tool text="Фоны" active={panelMode === 'bg'} onPress={() => onSetPanelMode('bg')} />
+        <Tool text="3D" active={false} onPress={props.onTogglePerspective} />
+        <Tool text="Сброс" active={false} onPress={props.onReset} />
+      </View>
+      {showArts ? <ArtList {...props} /> : <BgList {...props} />}
+    </View>
+  );
+}
+
+export default memo(BottomPanel);
+
+function Tool({ text, active, onPress }: { text: string; active: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityState={{ selected: active }}
+      onPress={onPress}
+      style={[styles.tool, active && styles.toolActive]}
+    >
+      <Text style={styles.toolText}>{text}</Text>
+    </Pressable>
+  );
+}
+
+function ArtList({ arts, selectedArt, onSelectArt, onAddUserArt }: BottomPanelProps) {
+  return (
+    <FlatList
+      horizontal
+      testID="panel-arts"
+      data={arts}
+      keyExtractor={(art) => art.id}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.list}
+      ListHeaderComponent={
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Добавить свою картину"
+          onPress={onAddUserArt}
+          style={[styles.addTile, styles.gap]}
+        >
+          <Text style={styles.addText}>＋</Text>
+        </TouchableOpacity>
+      }
+      renderItem={({ item, index }) => {
+        const marked = !!selectedArt && selectedArt.id === item.id;
+        return (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+            accessibilityState={{ selected: marked }}
+            onPress={() => onSelectArt(item)}
+            style={index < arts.length - 1 && styles.gap}
+          >
+            <Image source={{ uri: item.uri }} style={[styles.thumb, marked && styles.marked]} />
+          </TouchableOpacity>
+        );
+      }}
+    />
+  );
+}
+
+function BgList({ backgrounds, backgroundImage, onSelectBackground }: BottomPanelProps) {
+  return (
+    <FlatList
+      horizontal
+      testID="panel-backgrounds"
+      data={backgrounds}
+      keyExtractor={(bg) => bg.id}
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.list}
+      renderItem={({ item, index }) => {
+        const marked = backgroundImage === item.uri;
+        return (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={item.title}
+            accessibilityState={{ selected: marked }}
+            activeOpacity={0.85}
+            onPress={() => onSelectBackground(item.uri)}
+            style={index < backgrounds.length - 1 && styles.gap}
+          >
+            <Image source={{ uri: item.uri }} style={[styles.thumb, marked && styles.marked]} />
+          </TouchableOpacity>
+        );
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginTop: 8,
+    marginHorizontal: 8,
+    padding: 10,
+    borderRadius: 16,
+    backgroundColor: 'rgba(20,20,20,0.88)',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  close: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.15)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeText: { color: '#fff', fontSize: 14 },
+  tools: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  tool: {
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: 'rgba(255,255,255,0.12)',
+  },
+  toolActive: { backgroundColor: 'rgba(0,122,255,0.35)' },
+  toolText: { color: '#fff', fontSize: 13 },
+  list: { paddingTop: 10 },
+  gap: { marginRight: 8 },
+  addTile: {
+    width: THUMB_SIZE,
+    height: THUMB_SIZE,
+    borderRadius: 8,
+    borderWidth: 2,
+    borderColor: 'rgba(255,255,255,0.25)',
+    backgroundColor: 'rgba(255,255,255,0.08)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  addText: { color: '#fff', fontSize: 34 },
+  thumb: { width: THUMB_SIZE, height: THUMB_SIZE, borderRadius: 8 },
+  marked: { borderWidth: 2, borderColor: ACCENT },
+});

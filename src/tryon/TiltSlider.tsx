@@ -1,0 +1,46 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { ACCENT } from '@/ui/colors';
+
+export const TILT_MIN = -0.8;
+export const TILT_MAX = 0.8;
+export const TILT_STEP = 0.01;
+
+/** A labelled tilt slider, −0.8…0.8 rad: `onChange` while sliding, `onComplete` on release. */
+export function TiltSlider({
+  label,
+  value,
+  onChange,
+  onComplete,
+}: {
+  label: string;
+  value: number;
+  onChange: (v: number) => void;
+  onComplete: (v: number) => void;
+}) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.label}>{label}</Text>
+      <Slider
+        accessibilityLabel={label}
+        value={value}
+        minimumValue={TILT_MIN}
+        maximumValue={TILT_MAX}
+        step={TILT_STEP}
+        onValueChange={onChange}
+        onSlidingComplete={onComplete}
+        minimumTrackTintColor={ACCENT}
+        maximumTrackTintColor="rgba(255,255,255,0.35)"
+        thumbTintColor="#fff"
+        style={styles.slider}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 8 },
+  label: { color: '#ddd', fontSize: 13 },
+  slider: { width: '100%', height: 36 },
+});

@@ -1,0 +1,355 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSharedValue, withTiming } from 'react-native-reanimated';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
+import type { Art } from '@/content/types';
+import { showAlert } from '@/platform/dialogs';
+import type { SnapshotHandle } from '@/platform/snapshot';
+import { ACCENT } from '@/ui/colors';
+
+import BottomPanel from './BottomPanel';
+import { showHelp } from './help';
+import { BgPickerModal, LandscapeUI } from './LandscapePlaceholder';
+import { LayerMini } from './LayerMini';
+import { OrientationIcon } from './OrientationIcon';
+import { PerspectivePanelPortrait } from './PerspectivePanelPortrait';
+import { RoundButton } from './RoundButton';
+import { normalizeArtId, normalizeBgId } from './routeParams';
+import { startingSelection } from './startingSelection';
+import TryOnStage from './TryOnStage';
+import type { Layer, PanelMode } from './types';
+import { useGestures } from './useGestures';
+import { useMedia } from './useMedia';
+import { useOrientationMode } from './useOrientationMode';
+import { useTransforms } from './useTransforms';
+
+/** The try-on: a painting on a wall, placed with the fingers, in portrait or on request landscape. */
+export function TryOn() {
+  const router = useRouter();
+  const params = useLocalSearchParams();
+  // The starting wall and painting follow the route parameters, compared in their normalised
+  // form (a list parameter is a new array on every build). Applied while rendering, so the first
+  // frame already shows them.
+  const bgKey = normalizeBgId(params.bgId);
+  const artKey = normalizeArtId(params.paintingId);
+  const [routeKeys, setRouteKeys] = useState({ bgKey, artKey });
+  const [backgroundImage, setBackgroundImage] = useState(
+    () => startingSelection(bgKey, artKey).backgroundImage,
+  );
+  const [selectedArt, setSelectedArt] = useState(() => startingSelection(bgKey, artKey).art);
+  if (routeKeys.bgKey !== bgKey || routeKeys.artKey !== artKey) {
+    const start = startingSelection(bgKey, artKey);
+    setRouteKeys({ bgKey, artKey });
+    setBackgroundImage(start.backgroundImage);
+    if (start.art) setSelectedArt(start.art);
+  }
+  const [bgPickerVisible, setBgPickerVisible] = useState(false);
+  const [currentLayer, setCurrentLayer] = useState<Layer>('art');
+  const [panelMode, setPanelMode] = useState<PanelMode>('arts');
+  const [bottomPanelOpen, setBottomPanelOpen] = useState(false);
+  const [isCapturing, setIsCapturing] = useState(false);
+  const [arts, setArts] = useState<readonly Art[]>(SAMPLE_ARTS);
+  const [perspX, setPerspX] = useState(0);
+  const [perspY, setPerspY] = useState(0);
+  const orientation = useOrientationMode();
+  const {
+    landscapeMode,
+    landscape3DOpen,
+    setLandscape3DOpen,
+    perspectiveOpen,
+    setPerspectiveOpen,
+  } = orientation;
+
+  const t = useTransforms();
+  const { artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY } = t;
+  const activeLayer = useSharedValue<Layer>('art');
+  const { combo } = useGestures({ activeLayer, ...t });
+  const snapshotRef = useRef<SnapshotHandle | null>(null);
+  const { addUserArt, pickBackground, saveToGallery } = useMedia({
+    backgroundImage,
+    selectedArt,
+    setBackgroundImage,
+    setSelectedArt,
+    setArts,
+    resetTransform: t.resetTransform,
+    setPerspX,
+    setPerspY,
+    artTranslateX,
+    artTranslateY,
+    artScale,
+    artRotation,
+    artRotateX,
+    artRotateY,
+    snapshotRef,
+    setIsCapturing,
+  });
+
+  const resetArtTransform = useCallback(() => {
+    artTranslateX.set(withTiming(0));
+    artTranslateY.set(withTiming(0));
+    artScale.set(withTiming(1));
+    artRotation.set(withTiming(0));
+    artRotateX.set(withTiming(0));
+    artRotateY.set(withTiming(0));
+    setPerspX(0);
+    setPerspY(0);
+  }, [artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY]);
+
+  const { resetTransform } = t;
+  const resetAllTransforms = useCallback(() => {
+    resetTransform();
+    setPerspX(0);
+    setPerspY(0);
+  }, [resetTransform]);
+
+  const handleSelectArt = useCallback(
+    (art: Art) => {
+      setSelectedArt(art);
+      resetArtTransform();
+    },
+    [resetArtTransform],
+  );
+
+  const handleSelectBackground = useCallback(
+    (uri: string) => {
+      setBackgroundImage(uri);
+      resetAllTransforms();
+    },
+    [resetAllTransforms],
+  );
+
+  const handleResetPerspective = useCallback(() => {
+    setPerspX(0);
+    setPerspY(0);
+    artRotateX.set(withTiming(0));
+    artRotateY.set(withTiming(0));
+  }, [artRotateX, artRotateY]);
+
+  const changePerspX = useCallback(
+    (v: number) => {
+      setPerspX(v);
+      artRotateX.set(v);
+    },
+    [artRotateX],
+  );
+  const changePerspY = useCallback(
+    (v: number) => {
+      setPerspY(v);
+      artRotateY.set(v);
+    },
+    [artRotateY],
+  );
+  const completePerspX = useCallback((v: number) => artRotateX.set(withTiming(v)), [artRotateX]);
+  const completePerspY = useCallback((v: number) => artRotateY.set(withTiming(v)), [artRotateY]);
+
+  const selectLayer = useCallback(
+    (layer: Layer) => {
+      setCurrentLayer(layer);
+      activeLayer.set(layer);
+    },
+    [activeLayer],
+  );
+
+  // Opened straight from a link there is nothing to go back to: leave to the home screen then.
+  const exitTryOn = useCallback(() => {
+    if (router.canGoBack()) router.back();
+    else router.replace('/');
+  }, [router]);
+
+  const confirmExitLandscape = useCallback(() => {
+    showAlert('Выход', 'Действительно хотите выйти?', [
+      { text: 'Нет', style: 'cancel' },
+      { text: 'Да', style: 'destructive', onPress: exitTryOn },
+    ]);
+  }, [exitTryOn]);
+
+  const closeBottomPanel = useCallback(() => setBottomPanelOpen(false), []);
+  const togglePerspective = useCallback(
+    () => setPerspectiveOpen((open) => !open),
+    [setPerspectiveOpen],
+  );
+  const toggleLandscape3D = useCallback(
+    () => setLandscape3DOpen((open) => !open),
+    [setLandscape3DOpen],
+  );
+
+  const renderLayerMini = () => (
+    <LayerMini currentLayer={currentLayer} onSelectLayer={selectLayer} />
+  );
+  const orientationIcon = <OrientationIcon landscape={landscapeMode} />;
+  const stage = (
+    <TryOnStage
+      backgroundImage={backgroundImage}
+      selectedArt={selectedArt}
+      isLandscape={landscapeMode}
+      artWrapperStyle={t.artWrapperStyle}
+      wallStyle={t.wallStyle}
+      combo={combo}
+      isCapturing={isCapturing}
+      snapshotRef={snapshotRef}
+    />
+  );
+
+  if (landscapeMode) {
+    return (
+      <SafeAreaView style={styles.safe}>
+        <View style={styles.landscapeWrap}>
+          {stage}
+          <BgPickerModal
+            visible={bgPickerVisible}
+            backgrounds={SAMPLE_FONS}
+            backgroundImage={backgroundImage}
+            onClose={() => setBgPickerVisible(false)}
+            onPickFromGallery={() => {
+              setBgPickerVisible(false);
+              pickBackground();
+            }}
+            onSelectBackground={(uri) => {
+              handleSelectBackground(uri);
+              setBgPickerVisible(false);
+            }}
+          />
+          <LandscapeUI
+            arts={arts}
+            selectedArt={selectedArt}
+            landscape3DOpen={landscape3DOpen}
+            perspX={perspX}
+            perspY={perspY}
+            onSelectArt={handleSelectArt}
+            onAddUserArt={addUserArt}
+            onSave={saveToGallery}
+            onExit={confirmExitLandscape}
+            onPickBackground={() => setBgPickerVisible(true)}
+            onToggleOrientation={orientation.toggleOrientation}
+            onShowHelp={showHelp}
+            onReset={resetAllTransforms}
+            onToggleLandscape3D={toggleLandscape3D}
+            onChangePerspX={changePerspX}
+            onChangePerspY={changePerspY}
+            onCompletePerspX={completePerspX}
+            onCompletePerspY={completePerspY}
+            onResetPerspective={handleResetPerspective}
+            layerMini={renderLayerMini()}
+            orientationIcon={orientationIcon}
+          />
+        </View>
+      </SafeAreaView>
+    );
+  }
+
+  const renderPerspectivePanelPortrait = () => (
+    <PerspectivePanelPortrait
+      perspX={perspX}
+      perspY={perspY}
+      onChangePerspX={changePerspX}
+      onChangePerspY={changePerspY}
+      onCompletePerspX={completePerspX}
+      onCompletePerspY={completePerspY}
+      onReset={handleResetPerspective}
+      onClose={() => setPerspectiveOpen(false)}
+    />
+  );
+
+  return (
+    <SafeAreaView style={styles.safe}>
+      <View style={styles.stageArea}>
+        {stage}
+        {perspectiveOpen ? renderPerspectivePanelPortrait() : null}
+        <View style={styles.topRow}>
+          {renderLayerMini()}
+          <Pressable accessibilityRole="button" onPress={pickBackground} style={styles.addBg}>
+            <Text style={styles.addBgText} numberOfLines={2}>
+              Добавить фон
+            </Text>
+          </Pressable>
+          <View style={styles.icons}>
+            <RoundButton
+              label="Сменить ориентацию"
+              icon={orientationIcon}
+              onPress={orientation.toggleOrientation}
+            />
+            <RoundButton label="Помощь" icon="?" onPress={showHelp} />
+            <RoundButton
+              label="Сохранить в галерею"
+              icon="⬇️"
+              onPress={saveToGallery}
+              dimmed={isCapturing}
+            />
+            <RoundButton label="Выйти" icon="✕" onPress={exitTryOn} />
+          </View>
+        </View>
+        <View style={styles.bottomArea}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setBottomPanelOpen((open) => !open)}
+            style={styles.toggle}
+          >
+            <Text style={styles.toggleText}>
+              {bottomPanelOpen ? 'Скрыть панель' : 'Картины / Редактирование'}
+            </Text>
+          </Pressable>
+          <BottomPanel
+            open={bottomPanelOpen}
+            panelMode={panelMode}
+            arts={arts}
+            backgrounds={SAMPLE_FONS}
+            selectedArt={selectedArt}
+            backgroundImage={backgroundImage}
+            onSelectArt={handleSelectArt}
+            onSelectBackground={handleSelectBackground}
+            onAddUserArt={addUserArt}
+            onClose={closeBottomPanel}
+            onSetPanelMode={setPanelMode}
+            onTogglePerspective={togglePerspective}
+            onReset={resetAllTransforms}
+          />
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  safe: { flex: 1, backgroundColor: '#000' },
+  landscapeWrap: { flex: 1, backgroundColor: '#000' },
+  stageArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  topRow: {
+    position: 'absolute',
+    top: 8,
+    left: 8,
+    right: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 6,
+  },
+  addBg: {
+    flexShrink: 1,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 16,
+    backgroundColor: ACCENT,
+  },
+  addBgText: { color: '#fff', fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  icons: { flexDirection: 'row', gap: 10 },
+  bottomArea: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 50,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+  },
+  toggle: {
+    alignSelf: 'flex-start',
+    marginLeft: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 7,
+    borderRadius: 16,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  toggleText: { color: '#fff', fontSize: 13 },
+});

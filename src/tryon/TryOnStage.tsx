@@ -1,0 +1,154 @@
+import { memo } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import {
+  GestureDetector,
+  type ComposedGesture,
+  type GestureType,
+} from 'react-native-gesture-handler';
+import Animated from 'react-native-reanimated';
+
+import { SITE_LABEL } from '@/config';
+import type { Art } from '@/content/types';
+import { SnapshotView } from '@/platform/snapshot';
+
+import type { LayerStyle, SnapshotRef } from './types';
+
+export type TryOnStageProps = {
+  /** address of the wall picture; empty means there is no wall */
+  backgroundImage: string;
+  selectedArt: Art | null | undefined;
+  /** landscape fills the parent and crops the wall; portrait shows it whole */
+  isLandscape: boolean;
+  artWrapperStyle: LayerStyle;
+  wallStyle: LayerStyle;
+  combo: ComposedGesture | GestureType;
+  /** true while a save captures the stage: the watermark shows */
+  isCapturing: boolean;
+  snapshotRef: SnapshotRef;
+};
+
+export const ART_BOX_WIDTH = 220;
+
+// Read once on load: the portrait stage keeps this width after a turn to landscape and back.
+const PORTRAIT_STAGE_WIDTH = Dimensions.get('window').width;
+
+const INSTRUCTION = [
+  'Сначала нажмите кнопку «Добавить фон» сверху',
+  'и выберите фото из галереи',
+  'или сфотографируйте свою стену.',
+  '',
+  'Потом выберите картину',
+  'и перетаскивайте/масштабируйте её на фоне.',
+  '',
+  '➕ в списке — добавить свою картину.',
+].join('\n');
+
+/** The wall with the painting on it: everything inside ends up in the saved picture. */
+function TryOnStage({
+  backgroundImage,
+  selectedArt,
+  isLandscape,
+  artWrapperStyle,
+  wallStyle,
+  combo,
+  isCapturing,
+  snapshotRef,
+}: TryOnStageProps) {
+  return (
+    <SnapshotView
+      ref={snapshotRef}
+      style={[styles.stage, isLandscape ? styles.landscape : styles.portrait]}
+    >
+      <View style={styles.fill} testID="tryon-stage">
+        {backgroundImage ? (
+          <GestureDetector gesture={combo}>
+            <View style={styles.fill} testID="tryon-gesture-area">
+              <Animated.View testID="tryon-wall" style={[styles.wall, wallStyle]}>
+                <Image
+                  source={{ uri: backgroundImage }}
+                  resizeMode={isLandscape ? 'cover' : 'contain'}
+                  style={styles.fill}
+                />
+              </Animated.View>
+              {selectedArt ? (
+                <View style={styles.artOverlay} pointerEvents="box-none">
+                  <Animated.View
+                    testID="tryon-art"
+                    style={[
+                      styles.artBox,
+                      artWrapperStyle,
+                      { aspectRatio: selectedArt.aspectRatio },
+                    ]}
+                  >
+                    <View style={styles.frame}>
+                      <Image
+                        source={{ uri: selectedArt.uri }}
+                        resizeMode="contain"
+                        style={styles.fill}
+                      />
+                    </View>
+                    {isCapturing ? (
+                      <View style={styles.watermark} testID="tryon-watermark">
+                        <Text style={styles.watermarkText}>{SITE_LABEL.toLowerCase()}</Text>
+                      </View>
+                    ) : null}
+                  </Animated.View>
+                </View>
+              ) : null}
+            </View>
+          </GestureDetector>
+        ) : (
+          <View style={styles.instruction}>
+            <Text style={styles.instructionText}>{INSTRUCTION}</Text>
+          </View>
+        )}
+      </View>
+    </SnapshotView>
+  );
+}
+
+// Rebuilt only for a new wall, painting, orientation or capture flag; never while a layer moves.
+export default memo(TryOnStage);
+
+const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as const;
+
+const styles = StyleSheet.create({
+  stage: { backgroundColor: '#111', overflow: 'hidden' },
+  portrait: { width: PORTRAIT_STAGE_WIDTH, height: '100%' },
+  landscape: { width: '100%', height: '100%' },
+  fill: { width: '100%', height: '100%' },
+  wall: { width: '100%', height: '100%' },
+  artOverlay: {
+    ...FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  artBox: { width: ART_BOX_WIDTH },
+  frame: {
+    ...FILL,
+    borderWidth: 1,
+    borderTopColor: 'rgba(255,255,255,0.8)',
+    borderLeftColor: 'rgba(255,255,255,0.8)',
+    borderRightColor: 'rgba(0,0,0,0.7)',
+    borderBottomColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: '#000',
+    overflow: 'hidden',
+  },
+  watermark: {
+    position: 'absolute',
+    right: 4,
+    bottom: -18,
+    borderRadius: 8,
+    paddingHorizontal: 10,
+    paddingVertical: 2,
+    backgroundColor: 'rgba(0,0,0,0.45)',
+  },
+  watermarkText: {
+    fontSize: 12,
+    fontWeight: '600',
+    letterSpacing: 1,
+    color: 'rgba(255,255,255,0.75)',
+  },
+  instruction: { ...FILL, alignItems: 'center', justifyContent: 'center' },
+  instructionText: { color: '#fff', textAlign: 'center', fontSize: 14, paddingHorizontal: 24 },
+});

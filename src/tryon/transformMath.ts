@@ -1,0 +1,69 @@
+// Worklet arithmetic of the two try-on layers: the transform lists and the scale limits.
+
+import type { Layer } from './types';
+
+export const PERSPECTIVE = 800;
+export const ART_MIN_SCALE = 0.2;
+export const WALL_MIN_SCALE = 0.5;
+export const MAX_SCALE = 8;
+
+export type TransformEntry =
+  | { perspective: number }
+  | { rotateX: string }
+  | { rotateY: string }
+  | { rotate: string }
+  | { translateX: number }
+  | { translateY: number }
+  | { scale: number };
+
+export type ArtPose = {
+  translateX: number;
+  translateY: number;
+  scale: number;
+  rotation: number;
+  rotateX: number;
+  rotateY: number;
+};
+
+export type WallPose = { translateX: number; translateY: number; scale: number; rotation: number };
+
+// Angles go out as '…rad' strings: on the web a bare number makes the whole transform vanish.
+function rad(value: number): string {
+  'worklet';
+  return `${value}rad`;
+}
+
+/**
+ * The painting: scaled and turned about its own centre, moved, then tilted about the axes through
+ * the stage's centre and seen in perspective.
+ */
+export function artTransform(p: ArtPose): TransformEntry[] {
+  'worklet';
+  return [
+    { perspective: PERSPECTIVE },
+    { rotateX: rad(p.rotateX) },
+    { rotateY: rad(p.rotateY) },
+    { translateX: p.translateX },
+    { translateY: p.translateY },
+    { rotate: rad(p.rotation) },
+    { scale: p.scale },
+  ];
+}
+
+/** The wall: scaled and turned about its centre, then moved in screen directions. */
+export function wallTransform(p: WallPose): TransformEntry[] {
+  'worklet';
+  return [
+    { translateX: p.translateX },
+    { translateY: p.translateY },
+    { rotate: rad(p.rotation) },
+    { scale: p.scale },
+  ];
+}
+
+/** The lower limit is applied first, then the upper one. */
+export function clampScale(layer: Layer, candidate: number): number {
+  'worklet';
+  const low = layer === 'art' ? ART_MIN_SCALE : WALL_MIN_SCALE;
+  return Math.min(MAX_SCALE, Math.max(low, candidate));
+}

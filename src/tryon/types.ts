@@ -1,0 +1,19 @@
+import type { RefObject } from 'react';
+import type { SharedValue, useAnimatedStyle } from 'react-native-reanimated';
+
+import type { SnapshotHandle } from '@/platform/snapshot';
+
+/** Which try-on layer the gestures act on. */
+export type Layer = 'art' | 'wall';
+
+/** A number (or, for the active layer, a text) that lives on the animation thread. */
+export type AnimatedValue<T> = SharedValue<T>;
+
+/** Which list the portrait tool panel shows. */
+export type PanelMode = 'arts' | 'bg';
+
+/** Where the stage's snapshot container is bound; the save action captures through it. */
+export type SnapshotRef = RefObject<SnapshotHandle | null>;
+
+/** An animated style computed on the animation thread from a layer's values. */
+export type LayerStyle = ReturnType<typeof useAnimatedStyle>;

@@ -1,0 +1,202 @@
+import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
+import { withTiming } from 'react-native-reanimated';
+
+import { aspectRatioOf } from '@/content/aspectRatio';
+import type { Art } from '@/content/types';
+import { showAlert } from '@/platform/dialogs';
+import { getImageSize } from '@/platform/imageSize';
+import { requestWritePermission, saveImageToLibrary } from '@/platform/photoLibrary';
+import {
+  pickFromLibrary,
+  requestCameraPermission,
+  requestLibraryPermission,
+  takePhoto,
+  type PickResult,
+} from '@/platform/picker';
+
+import type { AnimatedValue, SnapshotRef } from './types';
+
+type N = AnimatedValue<number>;
+
+export type MediaInputs = {
+  backgroundImage: string;
+  selectedArt: Art | null | undefined;
+  setBackgroundImage: (uri: string) => void;
+  setSelectedArt: (art: Art) => void;
+  setArts: Dispatch<SetStateAction<readonly Art[]>>;
+  resetTransform: () => void;
+  setPerspX: (v: number) => void;
+  setPerspY: (v: number) => void;
+  artTranslateX: N;
+  artTranslateY: N;
+  artScale: N;
+  artRotation: N;
+  artRotateX: N;
+  artRotateY: N;
+  snapshotRef: SnapshotRef;
+  setIsCapturing: (on: boolean) => void;
+};
+
+// Long enough for the stage to be drawn with the watermark before it is captured.
+export const WATERMARK_SETTLE_MS = 150;
+
+export const USER_ART_TITLE = 'Моя картина';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function errorText(error: unknown): string {
+  const message = (error as { message?: unknown } | null)?.message;
+  return typeof message === 'string' && message !== '' ? message : String(error);
+}
+
+function firstUri(result: PickResult): string | undefined {
+  if (result.canceled) return undefined;
+  return result.assets?.[0]?.uri || undefined;
+}
+
+/** The try-on's actions that reach outside the app: take a wall, add a painting, save the stage. */
+export function useMedia(inputs: MediaInputs) {
+  const {
+    backgroundImage,
+    selectedArt,
+    setBackgroundImage,
+    setSelectedArt,
+    setArts,
+    resetTransform,
+    setPerspX,
+    setPerspY,
+    artTranslateX,
+    artTranslateY,
+    artScale,
+    artRotation,
+    artRotateX,
+    artRotateY,
+    snapshotRef,
+    setIsCapturing,
+  } = inputs;
+  const saving = useRef(false);
+
+  const takeWall = useCallback(
+    async (source: 'library' | 'camera') => {
+      // A failing permission request or picker ends the action without a dialog.
+      try {
+        const permission =
+          source === 'library' ? await requestLibraryPermission() : await requestCameraPermission();
+        if (permission.status !== 'granted') {
+          showAlert(
+            'Нет доступа',
+            source === 'library'
+              ? 'Разреши доступ к галерее, чтобы выбрать фото фона.'
+              : 'Разреши доступ к камере, чтобы сфотографировать стену.',
+          );
+          return;
+        }
+        const result =
+          source === 'library' ? await pickFromLibrary({ crop: false }) : await takePhoto();
+        const uri = firstUri(result);
+        if (!uri) return;
+        setBackgroundImage(uri);
+        resetTransform();
+        setPerspX(0);
+        setPerspY(0);
+      } catch (error) {
+        console.warn(error);
+      }
+    },
+    [setBackgroundImage, resetTransform, setPerspX, setPerspY],
+  );
+
+  const pickBackground = useCallback(() => {
+    showAlert('Фон', 'Выбери источник', [
+      { text: 'Отмена', style: 'cancel' },
+      { text: 'Галерея', onPress: () => void takeWall('library') },
+      { text: 'Камера', onPress: () => void takeWall('camera') },
+    ]);
+  }, [takeWall]);
+
+  const addUserArt = useCallback(async () => {
+    let uri: string | undefined;
+    try {
+      const permission = await requestLibraryPermission();
+      if (permission.status !== 'granted') {
+        showAlert('Нет доступа', 'Разреши доступ к галерее, чтобы добавить свою картину.');
+        return;
+      }
+      uri = firstUri(await pickFromLibrary({ crop: true }));
+    } catch (error) {
+      console.warn(error);
+      return;
+    }
+    if (!uri) return;
+
+    let aspectRatio = 1;
+    try {
+      const { width, height } = await getImageSize(uri);
+      aspectRatio = aspectRatioOf(width, height);
+    } catch {
+      // an unreadable size gets a square frame
+    }
+    const art: Art = { id: `user-${Date.now()}`, title: USER_ART_TITLE, uri, aspectRatio };
+    setArts((arts) => [art, ...arts]);
+    setSelectedArt(art);
+    artTranslateX.set(withTiming(0));
+    artTranslateY.set(withTiming(0));
+    artScale.set(withTiming(1));
+    artRotation.set(withTiming(0));
+    artRotateX.set(withTiming(0));
+    artRotateY.set(withTiming(0));
+    setPerspX(0);
+    setPerspY(0);
+  }, [
+    setArts,
+    setSelectedArt,
+    setPerspX,
+    setPerspY,
+    artTranslateX,
+    artTranslateY,
+    artScale,
+    artRotation,
+    artRotateX,
+    artRotateY,
+  ]);
+
+  const saveToGallery = useCallback(async () => {
+    // An impatient second tap must not start a second capture under the first one's watermark.
+    if (saving.current) return;
+    if (!backgroundImage || !selectedArt) {
+      showAlert('Нет данных', 'Сначала выбери фон и картину.');
+      return;
+    }
+    saving.current = true;
+    try {
+      const permission = await requestWritePermission();
+      if (permission.granted !== true) {
+        showAlert('Нет доступа', 'Разреши доступ к фото, чтобы я мог сохранить изображение.');
+        return;
+      }
+      const container = snapshotRef.current;
+      if (!container || typeof container.capture !== 'function') {
+        showAlert('Ошибка', 'Область снимка не готова: у неё нет операции capture.');
+        return;
+      }
+      setIsCapturing(true);
+      await wait(WATERMARK_SETTLE_MS);
+      const uri = await container.capture();
+      if (uri) {
+        await saveImageToLibrary(uri);
+        showAlert('Готово', 'Сохранено в галерею.');
+      } else {
+        showAlert('Ошибка', 'Не удалось сделать снимок (capture вернул пусто).');
+      }
+    } catch (error) {
+      console.warn(error);
+      showAlert('Ошибка', errorText(error));
+    } finally {
+      // last, after the dialog is up: the watermark never outlives the save
+      setIsCapturing(false);
+      saving.current = false;
+    }
+  }, [backgroundImage, selectedArt, snapshotRef, setIsCapturing]);
+
+  return { addUserArt, pickBackground, saveToGallery };
+}

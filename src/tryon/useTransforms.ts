@@ -1,0 +1,122 @@
+import { useCallback } from 'react';
+import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { artTransform, wallTransform } from './transformMath';
+import type { AnimatedValue, LayerStyle } from './types';
+
+type N = AnimatedValue<number>;
+
+export type LayerTransforms = {
+  artTranslateX: N;
+  artTranslateY: N;
+  artScale: N;
+  artRotation: N;
+  artStartX: N;
+  artStartY: N;
+  artStartScale: N;
+  artStartRotation: N;
+  artRotateX: N;
+  artRotateY: N;
+  wallTranslateX: N;
+  wallTranslateY: N;
+  wallScale: N;
+  wallRotation: N;
+  wallStartX: N;
+  wallStartY: N;
+  wallStartScale: N;
+  wallStartRotation: N;
+  artWrapperStyle: LayerStyle;
+  wallStyle: LayerStyle;
+  /** Both layers glide back to rest; the gestures' start values are left alone. */
+  resetTransform: () => void;
+};
+
+/** Where the painting and the wall are: the values live on the animation thread. */
+export function useTransforms(): LayerTransforms {
+  const artTranslateX = useSharedValue(0);
+  const artTranslateY = useSharedValue(0);
+  const artScale = useSharedValue(1);
+  const artRotation = useSharedValue(0);
+  const artStartX = useSharedValue(0);
+  const artStartY = useSharedValue(0);
+  const artStartScale = useSharedValue(1);
+  const artStartRotation = useSharedValue(0);
+  const artRotateX = useSharedValue(0);
+  const artRotateY = useSharedValue(0);
+  const wallTranslateX = useSharedValue(0);
+  const wallTranslateY = useSharedValue(0);
+  const wallScale = useSharedValue(1);
+  const wallRotation = useSharedValue(0);
+  const wallStartX = useSharedValue(0);
+  const wallStartY = useSharedValue(0);
+  const wallStartScale = useSharedValue(1);
+  const wallStartRotation = useSharedValue(0);
+
+  const artWrapperStyle = useAnimatedStyle(() => ({
+    transform: artTransform({
+      translateX: artTranslateX.get(),
+      translateY: artTranslateY.get(),
+      scale: artScale.get(),
+      rotation: artRotation.get(),
+      rotateX: artRotateX.get(),
+      rotateY: artRotateY.get(),
+    }),
+  }));
+
+  const wallStyle = useAnimatedStyle(() => ({
+    transform: wallTransform({
+      translateX: wallTranslateX.get(),
+      translateY: wallTranslateY.get(),
+      scale: wallScale.get(),
+      rotation: wallRotation.get(),
+    }),
+  }));
+
+  const resetTransform = useCallback(() => {
+    artTranslateX.set(withTiming(0));
+    artTranslateY.set(withTiming(0));
+    artScale.set(withTiming(1));
+    artRotation.set(withTiming(0));
+    artRotateX.set(withTiming(0));
+    artRotateY.set(withTiming(0));
+    wallTranslateX.set(withTiming(0));
+    wallTranslateY.set(withTiming(0));
+    wallScale.set(withTiming(1));
+    wallRotation.set(withTiming(0));
+  }, [
+    artTranslateX,
+    artTranslateY,
+    artScale,
+    artRotation,
+    artRotateX,
+    artRotateY,
+    wallTranslateX,
+    wallTranslateY,
+    wallScale,
+    wallRotation,
+  ]);
+
+  return {
+    artTranslateX,
+    artTranslateY,
+    artScale,
+    artRotation,
+    artStartX,
+    artStartY,
+    artStartScale,
+    artStartRotation,
+    artRotateX,
+    artRotateY,
+    wallTranslateX,
+    wallTranslateY,
+    wallScale,
+    wallRotation,
+    wallStartX,
+    wallStartY,
+    wallStartScale,
+    wallStartRotation,
+    artWrapperStyle,
+    wallStyle,
+    resetTransform,
+  };
+}
