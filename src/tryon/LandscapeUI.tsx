@@ -3,9 +3,10 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 
 import type { Art } from '@/content/types';
 
+import { RoundButton } from './RoundButton';
 import Landscape3DPanel from './landscape/Landscape3DPanel';
 import RightItemTile from './landscape/RightItemTile';
-import { IconButton, Pill } from './landscape/controls';
+import { Pill } from './landscape/controls';
 import { useWebScrollEnd } from './landscape/useWebScrollEnd';
 import {
   buildBaseItems,
@@ -129,19 +130,19 @@ export default function LandscapeUI(props: LandscapeUIProps) {
 
       <View style={styles.left} pointerEvents="box-none">
         {props.layerMini}
-        <IconButton label="Выбрать фон" onPress={props.onPickBackground} style={styles.gap12}>
-          📷
-        </IconButton>
-        <IconButton
-          label="Сменить ориентацию"
-          onPress={props.onToggleOrientation}
-          style={styles.gap12}
-        >
-          {props.orientationIcon}
-        </IconButton>
-        <IconButton label="Помощь" onPress={props.onShowHelp} style={styles.gap12}>
-          ?
-        </IconButton>
+        <View style={styles.gap12}>
+          <RoundButton label="Выбрать фон" icon="📷" onPress={props.onPickBackground} />
+        </View>
+        <View style={styles.gap12}>
+          <RoundButton
+            label="Сменить ориентацию"
+            icon={props.orientationIcon}
+            onPress={props.onToggleOrientation}
+          />
+        </View>
+        <View style={styles.gap12}>
+          <RoundButton label="Помощь" icon="?" onPress={props.onShowHelp} />
+        </View>
         <Pill text="Сброс" label="Сбросить всё" onPress={props.onReset} style={styles.gap14} />
         <Pill
           text={props.landscape3DOpen ? '3D: скрыть' : '3D: открыть'}
@@ -151,12 +152,8 @@ export default function LandscapeUI(props: LandscapeUIProps) {
       </View>
 
       <View style={styles.topRight} pointerEvents="box-none">
-        <IconButton label="Сохранить в галерею" onPress={props.onSave}>
-          ⬇️
-        </IconButton>
-        <IconButton label="Выйти" onPress={props.onExit}>
-          ✕
-        </IconButton>
+        <RoundButton label="Сохранить в галерею" icon="⬇️" onPress={props.onSave} />
+        <RoundButton label="Выйти" icon="✕" onPress={props.onExit} />
       </View>
 
       {props.landscape3DOpen && (

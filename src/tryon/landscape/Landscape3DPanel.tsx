@@ -1,42 +1,7 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ACCENT } from '@/ui/colors';
-
+import { TiltSlider } from '../TiltSlider';
 import { Pill } from './controls';
-
-// Tilt in radians, about ±46 degrees.
-export const TILT_MIN = -0.8;
-export const TILT_MAX = 0.8;
-export const TILT_STEP = 0.01;
-
-type TiltProps = {
-  label: string;
-  value: number;
-  onChange: (v: number) => void;
-  onComplete: (v: number) => void;
-};
-
-function TiltSlider({ label, value, onChange, onComplete }: TiltProps) {
-  return (
-    <View style={styles.block}>
-      <Text style={styles.label}>{label}</Text>
-      <Slider
-        style={styles.slider}
-        accessibilityLabel={label}
-        value={value}
-        minimumValue={TILT_MIN}
-        maximumValue={TILT_MAX}
-        step={TILT_STEP}
-        onValueChange={onChange}
-        onSlidingComplete={onComplete}
-        minimumTrackTintColor={ACCENT}
-        maximumTrackTintColor="rgba(255,255,255,0.35)"
-        thumbTintColor="#fff"
-      />
-    </View>
-  );
-}
 
 export type Landscape3DPanelProps = {
   perspX: number;
@@ -57,18 +22,22 @@ export default function Landscape3DPanel(props: Landscape3DPanelProps) {
         <Text style={styles.title}>3D</Text>
         <Pill text="Сброс" label="Сбросить наклон" onPress={props.onResetPerspective} />
       </View>
-      <TiltSlider
-        label="Вверх/вниз"
-        value={props.perspX}
-        onChange={props.onChangePerspX}
-        onComplete={props.onCompletePerspX}
-      />
-      <TiltSlider
-        label="Влево/вправо"
-        value={props.perspY}
-        onChange={props.onChangePerspY}
-        onComplete={props.onCompletePerspY}
-      />
+      <View style={styles.block}>
+        <TiltSlider
+          label="Вверх/вниз"
+          value={props.perspX}
+          onChange={props.onChangePerspX}
+          onComplete={props.onCompletePerspX}
+        />
+      </View>
+      <View style={styles.block}>
+        <TiltSlider
+          label="Влево/вправо"
+          value={props.perspY}
+          onChange={props.onChangePerspY}
+          onComplete={props.onCompletePerspY}
+        />
+      </View>
       <TouchableOpacity style={styles.hide} onPress={props.onHide} accessibilityRole="button">
         <Text style={styles.hideText}>Скрыть 3D</Text>
       </TouchableOpacity>
@@ -100,15 +69,6 @@ const styles = StyleSheet.create({
   },
   block: {
     width: 250,
-    marginTop: 4,
-  },
-  label: {
-    color: 'rgba(255,255,255,0.85)',
-    fontSize: 12,
-  },
-  slider: {
-    width: 250,
-    height: 32,
   },
   hide: {
     marginTop: 6,
