@@ -1,9 +1,12 @@
-const withAndroidLinkQueries = require('./withAndroidLinkQueries');
+import type { ExpoConfig } from 'expo/config';
+import type { AndroidManifest, ExportedConfig } from 'expo/config-plugins';
+
+import withAndroidLinkQueries from './withAndroidLinkQueries';
 
 const { addLinkQueries } = withAndroidLinkQueries;
 
 /** The <queries> of Expo's Android template, as the manifest mods see it. */
-function templateManifest() {
+function templateManifest(): AndroidManifest {
   return {
     manifest: {
       $: { 'xmlns:android': 'http://schemas.android.com/apk/res/android' },
@@ -24,10 +27,12 @@ function templateManifest() {
   };
 }
 
-const summary = (manifest) =>
-  manifest.manifest.queries[0].intent.map((intent) => [
-    intent.action.map((a) => a.$['android:name']).join(),
-    intent.data.map((d) => d.$['android:scheme']).join(),
+type Intent = Record<'action' | 'data' | 'category', { $: Record<string, string> }[] | undefined>;
+
+const summary = (manifest: AndroidManifest) =>
+  (manifest.manifest.queries[0].intent as unknown as Intent[]).map((intent) => [
+    intent.action!.map((a) => a.$['android:name']).join(),
+    intent.data!.map((d) => d.$['android:scheme']).join(),
     (intent.category ?? []).map((c) => c.$['android:name']).join(),
   ]);
 
@@ -49,16 +54,25 @@ describe('withAndroidLinkQueries', () => {
   });
 
   it('creates <queries> in a manifest without one, and adds nothing twice', () => {
-    const bare = { manifest: { $: {}, application: [{}] } };
+    const bare = { manifest: { $: {}, application: [{}] } } as unknown as AndroidManifest;
     expect(summary(addLinkQueries(addLinkQueries(bare)))).toEqual(DECLARED);
   });
 
   it('runs as the manifest mod of the Expo config', async () => {
-    const config = withAndroidLinkQueries({ name: 'app', slug: 'app' });
-    const result = await config.mods.android.manifest({
+    const config: ExportedConfig = withAndroidLinkQueries({
+      name: 'app',
+      slug: 'app',
+    } as ExpoConfig);
+    const result = await config.mods!.android!.manifest!({
       ...config,
       modResults: templateManifest(),
-      modRequest: { platform: 'android', modName: 'manifest', projectRoot: __dirname, introspect: true },
+      modRequest: {
+        platform: 'android',
+        modName: 'manifest',
+        projectRoot: __dirname,
+        platformProjectRoot: __dirname,
+        introspect: true,
+      },
     });
     expect(summary(result.modResults).slice(1)).toEqual(DECLARED);
   });

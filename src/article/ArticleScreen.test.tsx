@@ -32,7 +32,7 @@ function Home() {
 
 /** The reader over a home screen, reached at `url`; "reader" has no slug parameter at all. */
 async function openReader(url: Href) {
-  renderRouter(
+  const view = renderRouter(
     {
       _layout: () => <Stack />,
       index: Home,
@@ -43,6 +43,7 @@ async function openReader(url: Href) {
   );
   // Async act lets the icon font settle before the test looks.
   await act(async () => router.push(url));
+  return view;
 }
 
 describe('ArticleScreen', () => {
@@ -79,10 +80,10 @@ describe('ArticleScreen', () => {
   );
 
   it('goes back to the screen below with the title bar glyph', async () => {
-    await openReader('/article/light-rooms');
+    const view = await openReader('/article/light-rooms');
     fireEvent.press(screen.getByLabelText('Назад'));
     expect(screen).toHavePathname('/');
-    expect(screen.getRouterState()?.routes).toHaveLength(1);
+    expect(view.getRouterState()?.routes).toHaveLength(1);
   });
 
   it('keeps studio pages inside and sends other sites to the system browser', async () => {

@@ -16,7 +16,7 @@ function CountingHome() {
 }
 
 it('"Go to home screen" returns to the existing home screen and leaves it alone in the stack', async () => {
-  renderRouter(
+  const view = renderRouter(
     {
       _layout: () => <Stack />,
       index: CountingHome,
@@ -35,5 +35,5 @@ it('"Go to home screen" returns to the existing home screen and leaves it alone 
 
   expect(screen).toHavePathname('/');
   expect(screen.getByText('taps 2')).toBeVisible();
-  expect(screen.getRouterState()?.routes).toHaveLength(1);
+  expect(view.getRouterState()?.routes).toHaveLength(1);
 });
