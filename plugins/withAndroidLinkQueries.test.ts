@@ -65,6 +65,7 @@ describe('withAndroidLinkQueries', () => {
     } as ExpoConfig);
     const result = await config.mods!.android!.manifest!({
       ...config,
+      modRawConfig: config,
       modResults: templateManifest(),
       modRequest: {
         platform: 'android',
