@@ -143,10 +143,17 @@ export default function LandscapeUI(props: LandscapeUIProps) {
         <View style={styles.gap12}>
           <RoundButton label="Помощь" icon="?" onPress={props.onShowHelp} />
         </View>
-        <Pill text="Сброс" label="Сбросить всё" onPress={props.onReset} style={styles.gap14} />
+        <Pill
+          text="Сброс"
+          label="Сбросить всё"
+          narrow
+          onPress={props.onReset}
+          style={styles.gap14}
+        />
         <Pill
           text={props.landscape3DOpen ? '3D: скрыть' : '3D: открыть'}
           onPress={props.onToggleLandscape3D}
+          narrow
           style={styles.gap8}
         />
       </View>
