@@ -48,7 +48,7 @@ export default function BgPickerModal({
           onPress={() => onSelectBackground(item.uri)}
           accessibilityRole="button"
           accessibilityLabel={item.title}
-          accessibilityState={{ selected }}
+          aria-selected={selected}
         >
           <Image
             source={{ uri: item.uri }}

@@ -39,7 +39,7 @@ function RightItemTile({ item, selected, onSelectArt, onAddUserArt }: Props) {
       onPress={() => onSelectArt(art)}
       accessibilityRole="button"
       accessibilityLabel={art.title}
-      accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <Image
         source={{ uri: art.uri }}
