@@ -10,9 +10,10 @@ import { showAlert } from '@/platform/dialogs';
 import type { SnapshotHandle } from '@/platform/snapshot';
 import { ACCENT } from '@/ui/colors';
 
+import BgPickerModal from './BgPickerModal';
 import BottomPanel from './BottomPanel';
 import { showHelp } from './help';
-import { BgPickerModal, LandscapeUI } from './LandscapePlaceholder';
+import LandscapeUI from './LandscapeUI';
 import { LayerMini } from './LayerMini';
 import { OrientationIcon } from './OrientationIcon';
 import { PerspectivePanelPortrait } from './PerspectivePanelPortrait';

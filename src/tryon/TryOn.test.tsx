@@ -1,0 +1,399 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { router } from 'expo-router';
+import { Image } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { DEFAULT_BG_URI, SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
+
+import { HELP_LINES } from './help';
+import { dialogs, lastDialog, orientation, resetFakePlatform } from './testing/fakePlatform';
+import { poseOf, renderTryOn, settle } from './testing/renderTryOn';
+
+jest.mock('expo-router/build/testing-library/mocks', () =>
+  jest.requireActual('./testing/routerTestingMocks'),
+);
+jest.mock('@/platform/orientation', () => jest.requireActual('./testing/fakePlatform').orientation);
+jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogs);
+jest.mock(
+  '@/platform/photoLibrary',
+  () => jest.requireActual('./testing/fakePlatform').photoLibrary,
+);
+jest.mock('@/platform/picker', () => jest.requireActual('./testing/fakePlatform').picker);
+jest.mock('@/platform/imageSize', () => jest.requireActual('./testing/fakePlatform').imageSize);
+jest.mock('@/platform/snapshot', () => jest.requireActual('./testing/fakePlatform').snapshot);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakePlatform();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const wallUri = () =>
+  (screen.getByTestId('tryon-wall').findByType(Image).props.source as { uri: string }).uri;
+const artUri = () =>
+  screen.queryByTestId('tryon-art')
+    ? (screen.getByTestId('tryon-art').findByType(Image).props.source as { uri: string }).uri
+    : undefined;
+// The slider hands 0 on to its native view as undefined.
+const sliderValue = (label: string) => screen.getByLabelText(label).props.value ?? 0;
+const isLandscape = () => screen.queryByTestId('landscape-column') !== null;
+
+async function open(url?: string) {
+  renderTryOn(url);
+  await settle();
+}
+
+describe('starting wall and painting from the route', () => {
+  it.each<[string, string, string | undefined]>([
+    ['/tryon?paintingId=art5&bgId=fon1', SAMPLE_FONS[0].uri, SAMPLE_ARTS[4].uri],
+    ['/tryon?bgId=fon1', SAMPLE_FONS[0].uri, undefined],
+    ['/tryon', DEFAULT_BG_URI, undefined],
+    ['/tryon?bgId=12&paintingId=10', SAMPLE_FONS[11].uri, SAMPLE_ARTS[9].uri],
+    ['/tryon?bgId=fon99&paintingId=art20', DEFAULT_BG_URI, undefined],
+    ['/tryon?bgId=wall&paintingId=art0', DEFAULT_BG_URI, undefined],
+    ['/tryon?paintingId=art05', DEFAULT_BG_URI, undefined],
+    ['/tryon?bgId=x3y4&paintingId=p7q8', SAMPLE_FONS[2].uri, SAMPLE_ARTS[6].uri],
+    [
+      '/tryon?bgId=fon3&bgId=fon4&paintingId=art2&paintingId=art9',
+      SAMPLE_FONS[2].uri,
+      SAMPLE_ARTS[1].uri,
+    ],
+    ['/tryon?bgId=&paintingId=', DEFAULT_BG_URI, undefined],
+    ['/tryon?bgId=%E2%80%AE%00&paintingId=%F0%9F%8E%A8', DEFAULT_BG_URI, undefined],
+    ['/tryon?bgId[]=fon2&paintingId[x]=art3', DEFAULT_BG_URI, undefined],
+  ])('%s', async (url, wall, art) => {
+    await open(url);
+    expect(wallUri()).toBe(wall);
+    expect(artUri()).toBe(art);
+  });
+
+  it('runs again when the parameters change, keeping a painting that the new ones do not name', async () => {
+    await open('/tryon?paintingId=art5&bgId=fon1');
+    act(() => router.setParams({ bgId: 'fon7', paintingId: 'art99' }));
+    await settle();
+    expect(wallUri()).toBe(SAMPLE_FONS[6].uri);
+    expect(artUri()).toBe(SAMPLE_ARTS[4].uri);
+  });
+});
+
+describe('orientation', () => {
+  const goLandscape = async () => {
+    fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
+    await settle();
+  };
+  const refocus = async () => {
+    act(() => router.push('/other'));
+    await settle();
+    act(() => router.back());
+    await settle();
+  };
+  const openPerspective = async () => {
+    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    fireEvent.press(screen.getByText('3D'));
+    await settle();
+  };
+
+  type Row = {
+    name: string;
+    from: 'P' | 'L';
+    event: 'focus' | 'button';
+    lock: 'ok' | 'fail';
+    request: string;
+    then: 'P' | 'L';
+    dialog: boolean;
+  };
+  it.each<Row>([
+    {
+      name: 'P, focus',
+      from: 'P',
+      event: 'focus',
+      lock: 'ok',
+      request: 'portrait-up',
+      then: 'P',
+      dialog: false,
+    },
+    {
+      name: 'P, focus',
+      from: 'P',
+      event: 'focus',
+      lock: 'fail',
+      request: 'portrait-up',
+      then: 'P',
+      dialog: false,
+    },
+    {
+      name: 'L, focus',
+      from: 'L',
+      event: 'focus',
+      lock: 'ok',
+      request: 'portrait-up',
+      then: 'P',
+      dialog: false,
+    },
+    {
+      name: 'L, focus',
+      from: 'L',
+      event: 'focus',
+      lock: 'fail',
+      request: 'portrait-up',
+      then: 'L',
+      dialog: false,
+    },
+    {
+      name: 'P, button',
+      from: 'P',
+      event: 'button',
+      lock: 'ok',
+      request: 'landscape-right',
+      then: 'L',
+      dialog: false,
+    },
+    {
+      name: 'P, button',
+      from: 'P',
+      event: 'button',
+      lock: 'fail',
+      request: 'landscape-right',
+      then: 'P',
+      dialog: true,
+    },
+    {
+      name: 'L, button',
+      from: 'L',
+      event: 'button',
+      lock: 'ok',
+      request: 'portrait-up',
+      then: 'P',
+      dialog: false,
+    },
+    {
+      name: 'L, button',
+      from: 'L',
+      event: 'button',
+      lock: 'fail',
+      request: 'portrait-up',
+      then: 'L',
+      dialog: true,
+    },
+  ])('$name, lock $lock → $then', async ({ from, event, lock, request, then, dialog }) => {
+    await open();
+    expect(orientation.lockOrientation).toHaveBeenLastCalledWith('portrait-up');
+    if (from === 'L') {
+      await goLandscape();
+      fireEvent.press(screen.getByText('3D: открыть'));
+    } else {
+      await openPerspective();
+    }
+    if (lock === 'fail') {
+      orientation.lockOrientation.mockImplementation(async (target: string) => {
+        if (target === request) throw new Error('lock refused');
+      });
+    }
+    orientation.lockOrientation.mockClear();
+
+    if (event === 'focus') await refocus();
+    else fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
+    await settle();
+
+    expect(orientation.lockOrientation).toHaveBeenCalledWith(request);
+    expect(isLandscape()).toBe(then === 'L');
+    const errors = dialogs.showAlert.mock.calls.filter((c) => c[0] === 'Ошибка');
+    expect(errors).toEqual(dialog ? [['Ошибка', 'Не удалось сменить ориентацию экрана.']] : []);
+    // a successful change closes the 3D panels; a failure leaves them as they were
+    const changed = lock === 'ok';
+    if (then === 'L') expect(screen.queryByText('3D: скрыть') !== null).toBe(!changed);
+    if (then === 'P')
+      expect(screen.queryByTestId('perspective-panel') !== null).toBe(!changed && from === 'P');
+  });
+
+  it('hands the lock back to the system on blur, and shows landscape only after the lock succeeds', async () => {
+    await open();
+    let grant: () => void = () => {};
+    orientation.lockOrientation.mockImplementation(
+      (target: string) =>
+        new Promise<void>((resolve) =>
+          target === 'landscape-right' ? (grant = resolve) : resolve(),
+        ),
+    );
+    fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
+    await settle();
+    expect(isLandscape()).toBe(false);
+    await act(async () => grant());
+    expect(isLandscape()).toBe(true);
+
+    act(() => router.push('/other'));
+    await settle();
+    expect(orientation.lockOrientation).toHaveBeenLastCalledWith('default');
+  });
+
+  it('keeps the tool panel open in its mode across landscape and back', async () => {
+    await open();
+    await openPerspective();
+    fireEvent.press(screen.getByText('Фоны'));
+    await goLandscape();
+    await goLandscape();
+    expect(isLandscape()).toBe(false);
+    expect(screen.getByTestId('panel-backgrounds')).toBeTruthy();
+    expect(screen.queryByTestId('perspective-panel')).toBeNull();
+  });
+});
+
+describe('screen operations', () => {
+  it('choosing a painting resets only the painting and the sliders; layer "2" stays lit', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+    fireGestureHandler(getByGestureTestId('pan'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationX: 40, translationY: 0 },
+      { state: State.ACTIVE, translationX: 40, translationY: 0 },
+      { state: State.END },
+    ]);
+    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    fireEvent.press(screen.getByText('3D'));
+    fireEvent(screen.getByLabelText('Наклон вверх/вниз'), 'valueChange', 0.5);
+    await settle();
+    expect(poseOf('tryon-art').rotateX).toBe(0.5);
+    expect(sliderValue('Наклон вверх/вниз')).toBe(0.5);
+
+    fireEvent.press(screen.getByLabelText('Картина 3'));
+    await settle(1000);
+    expect(artUri()).toBe(SAMPLE_ARTS[2].uri);
+    expect(poseOf('tryon-art').rotateX).toBe(0);
+    expect(poseOf('tryon-wall').translateX).toBe(40);
+    expect(sliderValue('Наклон вверх/вниз')).toBe(0);
+    expect(screen.getByLabelText('Слой 2: фон')).toBeSelected();
+    expect(screen.getByTestId('panel-arts')).toBeTruthy();
+  });
+
+  it('choosing a background resets both layers and the sliders, and leaves the panel open', async () => {
+    await open();
+    fireGestureHandler(getByGestureTestId('pinch'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, scale: 2 },
+      { state: State.ACTIVE, scale: 2 },
+      { state: State.END },
+    ]);
+    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    fireEvent.press(screen.getByText('Фоны'));
+    fireEvent.press(screen.getByLabelText('Фон 4'));
+    await settle(1000);
+    expect(wallUri()).toBe(SAMPLE_FONS[3].uri);
+    expect(poseOf('tryon-art').scale).toBe(1);
+    expect(screen.getByLabelText('Фон 4')).toBeSelected();
+  });
+
+  it('tilts under the finger and glides to the release value; the panel "Сброс" resets the tilt only', async () => {
+    await open();
+    fireGestureHandler(getByGestureTestId('pan'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationX: 25 },
+      { state: State.ACTIVE, translationX: 25 },
+      { state: State.END },
+    ]);
+    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    fireEvent.press(screen.getByText('3D'));
+    const slider = screen.getByLabelText('Наклон влево/вправо');
+    fireEvent(slider, 'valueChange', -0.3);
+    await settle();
+    expect(poseOf('tryon-art').rotateY).toBe(-0.3);
+    fireEvent(slider, 'slidingComplete', -0.4);
+    await settle(1000);
+    expect(poseOf('tryon-art').rotateY).toBeCloseTo(-0.4);
+
+    fireEvent.press(screen.getByLabelText('Сбросить наклон'));
+    await settle(1000);
+    expect(poseOf('tryon-art')).toMatchObject({ rotateY: 0, translateX: 25 });
+    expect(sliderValue('Наклон влево/вправо')).toBe(0);
+  });
+
+  it('the perspective panel stays open when the tool panel closes, and closes by its own "✕"', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    fireEvent.press(screen.getByText('3D'));
+    fireEvent.press(screen.getByText('Скрыть панель'));
+    expect(screen.queryByTestId('bottom-panel')).toBeNull();
+    expect(screen.getByTestId('perspective-panel')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Закрыть перспективу'));
+    expect(screen.queryByTestId('perspective-panel')).toBeNull();
+  });
+
+  it('shows the help in nine lines, one blank line apart', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('Помощь'));
+    const help = lastDialog('Как пользоваться примерочной');
+    expect(help.message?.split('\n\n')).toEqual([...HELP_LINES]);
+    expect(help.message?.split('\n\n')).toHaveLength(9);
+    expect(help.buttons).toEqual([]);
+  });
+
+  it('"✕" leaves at once, without asking, to the screen below', async () => {
+    renderTryOn(undefined, { fromHome: true });
+    act(() => router.push('/tryon?paintingId=art5'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Выйти'));
+    await settle();
+    expect(screen).toHavePathname('/');
+    expect(dialogs.showAlert).not.toHaveBeenCalled();
+  });
+
+  it('"✕" on a try-on opened directly goes to home', async () => {
+    await open('/tryon?paintingId=art5');
+    fireEvent.press(screen.getByLabelText('Выйти'));
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+
+  it('asks before leaving from landscape: "Нет" stays, "Да" goes back', async () => {
+    renderTryOn(undefined, { fromHome: true });
+    act(() => router.push('/tryon'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Выйти'));
+    const exit = lastDialog('Выход');
+    expect(exit.message).toBe('Действительно хотите выйти?');
+    expect(exit.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Нет', 'cancel'],
+      ['Да', 'destructive'],
+    ]);
+    act(() => exit.press('Нет'));
+    expect(screen).toHavePathname('/tryon');
+    act(() => exit.press('Да'));
+    await settle();
+    expect(screen).toHavePathname('/');
+  });
+});
+
+describe('rendering', () => {
+  it('a pan, a pinch and a rotation on the stage commit no render of the screen', async () => {
+    let commits = 0;
+    renderTryOn('/tryon?paintingId=art5&bgId=fon1', { onRender: () => commits++ });
+    await settle();
+    const before = commits;
+    expect(before).toBeGreaterThan(0);
+    for (const [id, field, value] of [
+      ['pan', 'translationX', 60],
+      ['pinch', 'scale', 1.8],
+      ['rotation', 'rotation', 0.7],
+    ] as const) {
+      fireGestureHandler(getByGestureTestId(id), [
+        { state: State.BEGAN },
+        { state: State.ACTIVE, [field]: value / 2 },
+        { state: State.ACTIVE, [field]: value },
+        { state: State.END, [field]: value },
+      ]);
+      await settle(32);
+    }
+    expect(poseOf('tryon-art')).toMatchObject({ translateX: 60, scale: 1.8 });
+    expect(poseOf('tryon-art').rotation).toBeCloseTo(0.7);
+    expect(commits).toBe(before);
+    // while a tap on the layer switch does commit
+    fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+    expect(commits).toBeGreaterThan(before);
+  });
+});

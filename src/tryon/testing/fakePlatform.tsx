@@ -1,0 +1,81 @@
+// Fakes of the platform layer for the try-on's tests: every facility is a jest.fn with a small
+// realistic answer, and the snapshot container captures through `capture`.
+import { useImperativeHandle } from 'react';
+import { View } from 'react-native';
+
+import type { SnapshotViewProps } from '@/platform/snapshot';
+
+export const orientation = { lockOrientation: jest.fn((_target: string) => Promise.resolve()) };
+
+export const dialogs = { showAlert: jest.fn(), DialogHost: () => null };
+
+export const photoLibrary = {
+  requestWritePermission: jest.fn(async () => ({ status: 'granted', granted: true })),
+  saveImageToLibrary: jest.fn(async (_uri: string) => undefined),
+};
+
+export const picker = {
+  requestLibraryPermission: jest.fn(async () => ({ status: 'granted' })),
+  requestCameraPermission: jest.fn(async () => ({ status: 'granted' })),
+  pickFromLibrary: jest.fn(async (_opts: { crop: boolean }) => ({
+    canceled: false,
+    assets: [{ uri: 'file:///picked.jpg' }] as { uri: string }[] | null,
+  })),
+  takePhoto: jest.fn(async () => ({
+    canceled: false,
+    assets: [{ uri: 'file:///camera.jpg' }] as { uri: string }[] | null,
+  })),
+};
+
+export const imageSize = {
+  getImageSize: jest.fn(async (_uri: string) => ({ width: 600, height: 400 })),
+};
+
+export const capture = jest.fn(async (): Promise<string | undefined> => 'file:///snapshot.jpg');
+
+function SnapshotView({ ref, style, children }: SnapshotViewProps) {
+  useImperativeHandle(ref, () => ({ capture }), []);
+  return <View style={style}>{children}</View>;
+}
+
+export const snapshot = { SnapshotView };
+
+/** Puts every fake back to its first answer. */
+export function resetFakePlatform() {
+  for (const group of [orientation, dialogs, photoLibrary, picker, imageSize]) {
+    for (const fn of Object.values(group)) if (jest.isMockFunction(fn)) fn.mockClear();
+  }
+  capture.mockReset().mockResolvedValue('file:///snapshot.jpg');
+  orientation.lockOrientation.mockReset().mockResolvedValue(undefined);
+  photoLibrary.requestWritePermission
+    .mockReset()
+    .mockResolvedValue({ status: 'granted', granted: true });
+  photoLibrary.saveImageToLibrary.mockReset().mockResolvedValue(undefined);
+  picker.requestLibraryPermission.mockReset().mockResolvedValue({ status: 'granted' });
+  picker.requestCameraPermission.mockReset().mockResolvedValue({ status: 'granted' });
+  picker.pickFromLibrary
+    .mockReset()
+    .mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///picked.jpg' }] });
+  picker.takePhoto
+    .mockReset()
+    .mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///camera.jpg' }] });
+  imageSize.getImageSize.mockReset().mockResolvedValue({ width: 600, height: 400 });
+}
+
+/** The buttons of the last dialog with that title, to press them as the user would. */
+export function lastDialog(title?: string) {
+  const calls = dialogs.showAlert.mock.calls.filter((c) => title === undefined || c[0] === title);
+  const call = calls[calls.length - 1];
+  if (!call) throw new Error(`No dialog${title ? ` "${title}"` : ''} was shown`);
+  const [t, message, buttons = []] = call as [
+    string,
+    string | undefined,
+    { text: string; style?: string; onPress?: () => void }[] | undefined,
+  ];
+  return {
+    title: t,
+    message,
+    buttons,
+    press: (text: string) => buttons.find((b) => b.text === text)?.onPress?.(),
+  };
+}

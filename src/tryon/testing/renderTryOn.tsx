@@ -1,0 +1,73 @@
+import { Stack } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Profiler, type ProfilerOnRenderCallback } from 'react';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { TryOn } from '../TryOn';
+
+export type Pose = Record<
+  'translateX' | 'translateY' | 'scale' | 'rotation' | 'rotateX' | 'rotateY',
+  number
+>;
+
+/**
+ * Opens the try-on at the url inside a stack whose first screen is a stand-in home, so that
+ * "back" has somewhere to go. `onRender` counts the try-on's commits.
+ */
+export function renderTryOn(
+  url = '/tryon?paintingId=art5&bgId=fon1',
+  { fromHome = false, onRender }: { fromHome?: boolean; onRender?: ProfilerOnRenderCallback } = {},
+) {
+  const TryOnRoute = () =>
+    onRender ? (
+      <Profiler id="tryon" onRender={onRender}>
+        <TryOn />
+      </Profiler>
+    ) : (
+      <TryOn />
+    );
+  renderRouter(
+    {
+      _layout: () => (
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </GestureHandlerRootView>
+      ),
+      index: () => <Text>home</Text>,
+      other: () => <Text>other</Text>,
+      tryon: TryOnRoute,
+    },
+    { initialUrl: fromHome ? '/' : url },
+  );
+  return screen;
+}
+
+/** Lets pending promises and the next frame of the animation runtime run. */
+export async function settle(ms = 16) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+}
+
+function radians(v: unknown): number {
+  return typeof v === 'string' ? parseFloat(v) : Number(v);
+}
+
+/** The pose that a layer's animated style currently shows. */
+export function poseOf(testID: 'tryon-art' | 'tryon-wall'): Pose {
+  const style = getAnimatedStyle(screen.getByTestId(testID)) as {
+    transform?: Record<string, unknown>[];
+  };
+  const entries = Object.assign({}, ...(style.transform ?? [])) as Record<string, unknown>;
+  return {
+    translateX: Number(entries.translateX ?? 0),
+    translateY: Number(entries.translateY ?? 0),
+    scale: Number(entries.scale ?? 1),
+    rotation: radians(entries.rotate ?? 0),
+    rotateX: radians(entries.rotateX ?? 0),
+    rotateY: radians(entries.rotateY ?? 0),
+  };
+}
