@@ -44,3 +44,31 @@ test.describe('placeholder screens on a small phone', () => {
     await shot(page, 'modal-360');
   });
 });
+
+test.describe('placeholder screens in the dark scheme', () => {
+  test.use({ colorScheme: 'dark' });
+
+  test('the modal turns dark, the post stays white', async ({ page }) => {
+    await page.goto('/modal');
+    const title = page.getByText('This is a modal');
+    await expect(title).toBeVisible();
+    const look = await title.evaluate((node) => ({
+      text: getComputedStyle(node).color,
+      background: getComputedStyle(node.parentElement!).backgroundColor,
+    }));
+    expect(look).toEqual({ text: 'rgb(236, 237, 238)', background: 'rgb(21, 23, 24)' });
+    await shot(page, 'modal-dark');
+
+    await page.goto('/post/7');
+    const post = page.getByText('Пост #7');
+    await expect(post).toBeVisible();
+    const background = await post.evaluate((node) => {
+      for (let el: Element | null = node; el; el = el.parentElement) {
+        const color = getComputedStyle(el).backgroundColor;
+        if (color !== 'rgba(0, 0, 0, 0)') return color;
+      }
+      return null;
+    });
+    expect(background).toBe('rgb(255, 255, 255)');
+  });
+});
