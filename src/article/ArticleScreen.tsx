@@ -60,6 +60,7 @@ export function ArticleScreen() {
         injectedScript={PAGE_SCRIPT}
         renderLoading={renderLoading}
         shouldLoad={handleShouldLoad}
+        label="Статья Canvora"
         style={styles.page}
       />
     </SafeAreaView>

@@ -13,5 +13,7 @@ export type PageViewProps = {
    * (the caller decides where the address goes instead).
    */
   shouldLoad: (url: string) => boolean;
+  /** What the page is, for screen readers. */
+  label?: string;
   style?: StyleProp<ViewStyle>;
 };

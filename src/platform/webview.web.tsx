@@ -13,7 +13,14 @@ const SANDBOX =
  * The browser has no native web view: the page goes into an iframe. Our script and the link
  * check can only reach a page of the app's own origin; another origin's page is shown as it is.
  */
-export function PageView({ uri, injectedScript, renderLoading, shouldLoad, style }: PageViewProps) {
+export function PageView({
+  uri,
+  injectedScript,
+  renderLoading,
+  shouldLoad,
+  label,
+  style,
+}: PageViewProps) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
 
   const handleLoad = useCallback(
@@ -41,7 +48,7 @@ export function PageView({ uri, injectedScript, renderLoading, shouldLoad, style
       <iframe
         key={uri}
         src={uri}
-        title={uri}
+        title={label ?? uri}
         sandbox={SANDBOX}
         onLoad={handleLoad}
         style={frameStyle}
