@@ -32,7 +32,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-screen-orientation',
     [
       'expo-splash-screen',
-      { image: './assets/splash.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: '#F6F1EA' },
+      {
+        image: './assets/splash.png',
+        imageWidth: 200,
+        resizeMode: 'contain',
+        backgroundColor: '#F6F1EA',
+      },
     ],
     ['expo-media-library', { photosPermission: PHOTOS_TEXT, savePhotosPermission: SAVE_TEXT }],
     [

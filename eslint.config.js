@@ -7,7 +7,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-android/*', 'node_modules/*', 'e2e/screenshots/*', 'studio-site/public/*'],
+    ignores: [
+      'dist/**',
+      'dist-*/**',
+      'node_modules/**',
+      'e2e/screenshots/**',
+      'e2e/artifacts/**',
+      'studio-site/public/**',
+      '.expo/**',
+    ],
   },
   {
     // Screens reach native facilities only through src/platform.
@@ -24,7 +32,11 @@ module.exports = defineConfig([
             'expo-file-system',
             'react-native-view-shot',
             'html-to-image',
-            { name: 'react-native', importNames: ['Alert', 'Linking'], message: 'Use src/platform.' },
+            {
+              name: 'react-native',
+              importNames: ['Alert', 'Linking'],
+              message: 'Use src/platform.',
+            },
           ],
         },
       ],

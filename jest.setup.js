@@ -1,3 +1,4 @@
+/* global jest */
 // Code that speaks HTTP runs over Node's own fetch (kept by jest/environment.js) against real
 // local servers, instead of Expo's native fetch.
 jest.mock('@/platform/http', () => ({ httpFetch: (...args) => globalThis.__nodeFetch(...args) }));

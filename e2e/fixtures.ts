@@ -24,9 +24,10 @@ type Fixtures = {
 };
 
 export const test = base.extend<Fixtures>({
-  useGalleryScenario: async ({ page }, use) => {
+  // The fixture's provider is not a React hook, hence `provide` rather than Playwright's usual `use`.
+  useGalleryScenario: async ({ page }, provide) => {
     const sites: { close(): Promise<void> }[] = [];
-    await use(async (scenario) => {
+    await provide(async (scenario) => {
       const site = await startStudioSite({ port: 0, scenario });
       sites.push(site);
       await page.route('**/api/mobile-gallery', async (route) => {

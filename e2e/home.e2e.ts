@@ -1,7 +1,9 @@
 import { expect, shot, test } from './fixtures';
 
 test.describe('home screen', () => {
-  test('shows the studio, its carousels and the gallery preview from the site', async ({ page }) => {
+  test('shows the studio, its carousels and the gallery preview from the site', async ({
+    page,
+  }) => {
     await page.goto('/');
     await expect(page.getByText('Canvora', { exact: true })).toBeVisible();
     await expect(page.getByText('Картины, которые меняют интерьер')).toBeVisible();
@@ -22,7 +24,9 @@ test.describe('home screen', () => {
     await expect(page).toHaveURL(/\/tryon\?paintingId=art5&bgId=fon1$/);
   });
 
-  test('the third wall and "Примерить картину" open the try-on with their wall', async ({ page }) => {
+  test('the third wall and "Примерить картину" open the try-on with their wall', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByLabel('Примерить на фоне 3').click();
     await expect(page).toHaveURL(/\/tryon\?bgId=fon3$/);

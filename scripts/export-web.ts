@@ -8,9 +8,8 @@ const port = Number(process.env.E2E_PORT || 8787);
 const outDir = process.env.EXPORT_DIR || 'dist';
 const apiBase = process.env.EXPO_PUBLIC_API_BASE_URL || `http://127.0.0.1:${port}`;
 
-const result = spawnSync(
-  'npx',
-  ['expo', 'export', '--platform', 'web', '--output-dir', outDir],
-  { stdio: 'inherit', env: { ...offlineEnv(), EXPO_PUBLIC_API_BASE_URL: apiBase } },
-);
+const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  stdio: 'inherit',
+  env: { ...offlineEnv(), EXPO_PUBLIC_API_BASE_URL: apiBase },
+});
 process.exit(result.status ?? 1);

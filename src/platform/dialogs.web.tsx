@@ -11,7 +11,8 @@ export type { DialogButton, DialogButtonStyle } from './dialogs.types';
 // The browser's Alert is a no-op, so dialogs are drawn by DialogHost in the root layout.
 const queue = createDialogQueue();
 
-export const showAlert: ShowAlert = (title, message, buttons) => queue.push(title, message, buttons);
+export const showAlert: ShowAlert = (title, message, buttons) =>
+  queue.push(title, message, buttons);
 
 export function DialogHost() {
   const dialogs = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
