@@ -33,8 +33,11 @@ export const imageSize = {
 
 export const capture = jest.fn(async (): Promise<string | undefined> => 'file:///snapshot.jpg');
 
+/** `ready: false` makes the container come up without a capture operation. */
+export const snapshotState = { ready: true };
+
 function SnapshotView({ ref, style, children }: SnapshotViewProps) {
-  useImperativeHandle(ref, () => ({ capture }), []);
+  useImperativeHandle(ref, () => (snapshotState.ready ? { capture } : {}), []);
   return <View style={style}>{children}</View>;
 }
 
@@ -46,6 +49,7 @@ export function resetFakePlatform() {
     for (const fn of Object.values(group)) if (jest.isMockFunction(fn)) fn.mockClear();
   }
   capture.mockReset().mockResolvedValue('file:///snapshot.jpg');
+  snapshotState.ready = true;
   orientation.lockOrientation.mockReset().mockResolvedValue(undefined);
   photoLibrary.requestWritePermission
     .mockReset()

@@ -48,7 +48,8 @@ export function renderTryOn(
 export async function settle(ms = 16) {
   await act(async () => {
     jest.advanceTimersByTime(ms);
-    await Promise.resolve();
+    // a few chained awaits (permission, capture, library) resolve one tick after another
+    for (let i = 0; i < 10; i++) await Promise.resolve();
   });
 }
 

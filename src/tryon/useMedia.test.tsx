@@ -1,0 +1,376 @@
+import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { Image } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getAnimatedStyle } from 'react-native-reanimated';
+
+import { SAMPLE_ARTS } from '@/content/catalog';
+
+import {
+  capture,
+  dialogs,
+  imageSize,
+  lastDialog,
+  photoLibrary,
+  picker,
+  resetFakePlatform,
+  snapshotState,
+} from './testing/fakePlatform';
+import { poseOf, renderTryOn, settle } from './testing/renderTryOn';
+
+jest.mock('expo-router/build/testing-library/mocks', () =>
+  jest.requireActual('./testing/routerTestingMocks'),
+);
+jest.mock('@/platform/orientation', () => jest.requireActual('./testing/fakePlatform').orientation);
+jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogs);
+jest.mock(
+  '@/platform/photoLibrary',
+  () => jest.requireActual('./testing/fakePlatform').photoLibrary,
+);
+jest.mock('@/platform/picker', () => jest.requireActual('./testing/fakePlatform').picker);
+jest.mock('@/platform/imageSize', () => jest.requireActual('./testing/fakePlatform').imageSize);
+jest.mock('@/platform/snapshot', () => jest.requireActual('./testing/fakePlatform').snapshot);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakePlatform();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+const watermarkShown = () => screen.queryByTestId('tryon-watermark') !== null;
+const wallUri = () =>
+  (screen.getByTestId('tryon-wall').findByType(Image).props.source as { uri: string }).uri;
+
+async function open(url = '/tryon?paintingId=art5&bgId=fon1') {
+  renderTryOn(url);
+  await settle();
+}
+
+async function moveBothLayers() {
+  const pan = () =>
+    fireGestureHandler(getByGestureTestId('pan'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationX: 30, translationY: 0 },
+      { state: State.ACTIVE, translationX: 30, translationY: 0 },
+      { state: State.END },
+    ]);
+  pan();
+  fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+  pan();
+  fireEvent.press(screen.getByLabelText('Слой 1: картина'));
+  await settle();
+}
+
+/** Presses "⬇️" and lets the whole save run. */
+async function save() {
+  fireEvent.press(screen.getByLabelText('Сохранить в галерею'));
+  await settle(0); // the permission answer
+  await settle(150); // the watermark's wait
+  await settle(); // capture, library, dialog
+}
+
+describe('saving', () => {
+  type Row = {
+    name: string;
+    url?: string;
+    arrange?: () => void;
+    title: string;
+    message: string | RegExp;
+    captured: boolean;
+  };
+  it.each<Row>([
+    {
+      name: 'saved',
+      title: 'Готово',
+      message: 'Сохранено в галерею.',
+      captured: true,
+    },
+    {
+      name: 'no painting selected',
+      url: '/tryon?bgId=fon1',
+      title: 'Нет данных',
+      message: 'Сначала выбери фон и картину.',
+      captured: false,
+    },
+    {
+      name: 'photo library refused',
+      arrange: () =>
+        photoLibrary.requestWritePermission.mockResolvedValue({ status: 'denied', granted: false }),
+      title: 'Нет доступа',
+      message: 'Разреши доступ к фото, чтобы я мог сохранить изображение.',
+      captured: false,
+    },
+    {
+      name: 'granted text without the flag',
+      arrange: () =>
+        photoLibrary.requestWritePermission.mockResolvedValue({
+          status: 'granted',
+          granted: false,
+        }),
+      title: 'Нет доступа',
+      message: 'Разреши доступ к фото, чтобы я мог сохранить изображение.',
+      captured: false,
+    },
+    {
+      name: 'snapshot container without capture',
+      arrange: () => (snapshotState.ready = false),
+      title: 'Ошибка',
+      message: /capture/,
+      captured: false,
+    },
+    {
+      name: 'capture gave nothing',
+      arrange: () => capture.mockResolvedValue(undefined),
+      title: 'Ошибка',
+      message: 'Не удалось сделать снимок (capture вернул пусто).',
+      captured: true,
+    },
+    {
+      name: 'capture throws',
+      arrange: () => capture.mockRejectedValue(new Error('Нет места на диске')),
+      title: 'Ошибка',
+      message: 'Нет места на диске',
+      captured: true,
+    },
+    {
+      name: 'a failure without a message',
+      arrange: () => capture.mockRejectedValue('boom'),
+      title: 'Ошибка',
+      message: 'boom',
+      captured: true,
+    },
+    {
+      name: 'the library refuses the file',
+      arrange: () => photoLibrary.saveImageToLibrary.mockRejectedValue(new Error('write failed')),
+      title: 'Ошибка',
+      message: 'write failed',
+      captured: true,
+    },
+    {
+      name: 'the permission request throws',
+      arrange: () => photoLibrary.requestWritePermission.mockRejectedValue(new Error('no module')),
+      title: 'Ошибка',
+      message: 'no module',
+      captured: false,
+    },
+  ])('$name → "$title"', async ({ url, arrange, title, message, captured }) => {
+    arrange?.();
+    await open(url);
+    const seen: { title: string; watermark: boolean }[] = [];
+    dialogs.showAlert.mockImplementation((t: string) =>
+      seen.push({ title: t, watermark: watermarkShown() }),
+    );
+    const atCapture: boolean[] = [];
+    const captureAnswer = capture.getMockImplementation();
+    capture.mockImplementation(async () => {
+      atCapture.push(watermarkShown());
+      return captureAnswer ? captureAnswer() : 'file:///snapshot.jpg';
+    });
+
+    await save();
+
+    const dialog = lastDialog();
+    expect(dialogs.showAlert).toHaveBeenCalledTimes(1);
+    expect([dialog.title, dialog.buttons]).toEqual([title, []]);
+    expect(dialog.message).toEqual(
+      typeof message === 'string' ? message : expect.stringMatching(message),
+    );
+    // the watermark is on the stage for the capture only, and leaves after the dialog is up
+    expect(atCapture).toEqual(captured ? [true] : []);
+    expect(seen[0].watermark).toBe(captured);
+    expect(watermarkShown()).toBe(false);
+    if (title === 'Нет данных') expect(photoLibrary.requestWritePermission).not.toHaveBeenCalled();
+    if (title === 'Готово')
+      expect(photoLibrary.saveImageToLibrary).toHaveBeenCalledWith('file:///snapshot.jpg');
+  });
+
+  it('waits 150 ms with the watermark shown before it captures', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('Сохранить в галерею'));
+    await settle(0);
+    expect(watermarkShown()).toBe(true);
+    await settle(149);
+    expect(capture).not.toHaveBeenCalled();
+    await settle(1);
+    expect(capture).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a second "⬇️" while a save runs, and saves again afterwards', async () => {
+    await open();
+    fireEvent.press(screen.getByLabelText('Сохранить в галерею'));
+    await settle(50);
+    fireEvent.press(screen.getByLabelText('Сохранить в галерею'));
+    await settle(150);
+    await settle();
+    expect(capture).toHaveBeenCalledTimes(1);
+    expect(dialogs.showAlert).toHaveBeenCalledTimes(1);
+    await save();
+    expect(capture).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('taking a wall', () => {
+  it('offers the two sources; "Отмена" does nothing', async () => {
+    await open();
+    fireEvent.press(screen.getByText('Добавить фон'));
+    const source = lastDialog('Фон');
+    expect(source.message).toBe('Выбери источник');
+    expect(source.buttons.map((b) => [b.text, b.style])).toEqual([
+      ['Отмена', 'cancel'],
+      ['Галерея', undefined],
+      ['Камера', undefined],
+    ]);
+    source.press('Отмена');
+    await settle();
+    expect(picker.requestLibraryPermission).not.toHaveBeenCalled();
+    expect(picker.requestCameraPermission).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Галерея', 'file:///picked.jpg'],
+    ['Камера', 'file:///camera.jpg'],
+  ])(
+    '"%s" sets the wall and glides both layers and the sliders back to rest',
+    async (button, uri) => {
+      await open();
+      await moveBothLayers();
+      fireEvent.press(screen.getByText('Добавить фон'));
+      await act(async () => lastDialog('Фон').press(button));
+      await settle(1000);
+      expect(wallUri()).toBe(uri);
+      expect(poseOf('tryon-art').translateX).toBe(0);
+      expect(poseOf('tryon-wall').translateX).toBe(0);
+      if (button === 'Галерея')
+        expect(picker.pickFromLibrary).toHaveBeenCalledWith({ crop: false });
+    },
+  );
+
+  it.each([
+    [
+      'Галерея',
+      () => picker.requestLibraryPermission,
+      'Разреши доступ к галерее, чтобы выбрать фото фона.',
+    ],
+    [
+      'Камера',
+      () => picker.requestCameraPermission,
+      'Разреши доступ к камере, чтобы сфотографировать стену.',
+    ],
+  ] as const)('"%s" refused: "Нет доступа" and no picker', async (button, permission, message) => {
+    permission().mockResolvedValue({ status: 'denied' });
+    await open();
+    fireEvent.press(screen.getByText('Добавить фон'));
+    await act(async () => lastDialog('Фон').press(button));
+    await settle();
+    expect([lastDialog().title, lastDialog().message]).toEqual(['Нет доступа', message]);
+    expect(picker.pickFromLibrary).not.toHaveBeenCalled();
+    expect(picker.takePhoto).not.toHaveBeenCalled();
+  });
+});
+
+describe('cancelled, empty or failing pickers change nothing and show nothing', () => {
+  it.each([
+    [
+      'wall, Галерея, cancelled',
+      'Галерея',
+      () => picker.pickFromLibrary.mockResolvedValue({ canceled: true, assets: null }),
+    ],
+    [
+      'wall, Камера, cancelled',
+      'Камера',
+      () => picker.takePhoto.mockResolvedValue({ canceled: true, assets: null }),
+    ],
+    [
+      'wall, Камера, throws',
+      'Камера',
+      () => picker.takePhoto.mockRejectedValue(new Error('camera busy')),
+    ],
+    [
+      'painting, cancelled',
+      null,
+      () => picker.pickFromLibrary.mockResolvedValue({ canceled: true, assets: null }),
+    ],
+    [
+      'painting, no picture',
+      null,
+      () => picker.pickFromLibrary.mockResolvedValue({ canceled: false, assets: [] }),
+    ],
+    [
+      'painting, permission throws',
+      null,
+      () => picker.requestLibraryPermission.mockRejectedValue(new Error('x')),
+    ],
+  ] as const)('%s', async (_name, wallButton, arrange) => {
+    arrange();
+    await open();
+    const wall = wallUri();
+    if (wallButton) {
+      fireEvent.press(screen.getByText('Добавить фон'));
+      await act(async () => lastDialog('Фон').press(wallButton));
+    } else {
+      fireEvent.press(screen.getByText('Картины / Редактирование'));
+      fireEvent.press(screen.getByLabelText('Добавить свою картину'));
+    }
+    await settle();
+    expect(dialogs.showAlert.mock.calls.filter((c) => c[0] !== 'Фон')).toEqual([]);
+    expect(wallUri()).toBe(wall);
+    expect(screen.queryByLabelText('Моя картина')).toBeNull();
+  });
+});
+
+describe('adding a painting', () => {
+  const addOne = async () => {
+    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    fireEvent.press(screen.getByLabelText('Добавить свою картину'));
+    await settle(0); // permission, picker and size answer one after another
+    await settle(1000); // the painting glides back
+  };
+
+  it('puts a 600 × 400 picture first, selected, at ratio 1.5, and glides only the painting back', async () => {
+    await open();
+    await moveBothLayers();
+    await addOne();
+    expect(picker.pickFromLibrary).toHaveBeenCalledWith({ crop: true });
+    const thumbs = screen.getAllByLabelText(/^(Картина \d+|Моя картина)$/);
+    expect(thumbs.slice(0, 2).map((t) => t.props.accessibilityLabel)).toEqual([
+      'Моя картина',
+      SAMPLE_ARTS[0].title,
+    ]);
+    expect(screen.getByLabelText('Моя картина')).toBeSelected();
+    expect(getAnimatedStyle(screen.getByTestId('tryon-art'))).toMatchObject({ aspectRatio: 1.5 });
+    expect(poseOf('tryon-art').translateX).toBe(0);
+    expect(poseOf('tryon-wall').translateX).toBe(30);
+  });
+
+  it.each([
+    [
+      'the size query fails',
+      () => imageSize.getImageSize.mockRejectedValue(new Error('unreadable')),
+    ],
+    [
+      'the size has a zero side',
+      () => imageSize.getImageSize.mockResolvedValue({ width: 0, height: 400 }),
+    ],
+  ])('gets a square frame when %s', async (_name, arrange) => {
+    arrange();
+    await open('/tryon?bgId=fon1');
+    await addOne();
+    expect(getAnimatedStyle(screen.getByTestId('tryon-art'))).toMatchObject({ aspectRatio: 1 });
+    expect(dialogs.showAlert).not.toHaveBeenCalled();
+  });
+
+  it('refused library: "Нет доступа" and no picker', async () => {
+    picker.requestLibraryPermission.mockResolvedValue({ status: 'limited' });
+    await open();
+    await addOne();
+    expect([lastDialog().title, lastDialog().message]).toEqual([
+      'Нет доступа',
+      'Разреши доступ к галерее, чтобы добавить свою картину.',
+    ]);
+    expect(picker.pickFromLibrary).not.toHaveBeenCalled();
+  });
+});
