@@ -32,6 +32,7 @@ module.exports = defineConfig([
             'expo-file-system',
             'react-native-view-shot',
             'html-to-image',
+            'react-native-webview',
             {
               name: 'react-native',
               importNames: ['Alert', 'Linking'],

@@ -27,7 +27,7 @@ const routes = {
 describe('root layout', () => {
   afterEach(() => jest.restoreAllMocks());
 
-  it.each<[ReactNative.ColorSchemeName | undefined, string]>([
+  it.each<[unknown, string]>([
     ['dark', 'theme:dark'],
     ['light', 'theme:light'],
     [null, 'theme:light'],
@@ -41,11 +41,11 @@ describe('root layout', () => {
   });
 
   it('shows "/modal" as an ordinary screen with no header', () => {
-    renderRouter(routes, { initialUrl: '/modal' });
+    const rendered = renderRouter(routes, { initialUrl: '/modal' });
     expect(screen.getByText('modal body')).toBeOnTheScreen();
     // A stack header would title the screen with its route name.
     expect(screen.queryByText('modal')).toBeNull();
-    expect(screen.getRouterState()?.routes).toHaveLength(1);
+    expect(rendered.getRouterState()?.routes).toHaveLength(1);
   });
 
   it.each([
