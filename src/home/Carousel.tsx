@@ -10,6 +10,8 @@ type Props<T> = {
   renderTile: ListRenderItem<T>;
   empty?: React.ReactElement;
   testID?: string;
+  /** tiles mounted at first; the rest follow as the list scrolls */
+  initialCount?: number;
 };
 
 // Every tile has the same width, so the list never needs to measure one.
@@ -19,7 +21,14 @@ const layout = (_: unknown, index: number) => ({
   index,
 });
 
-export function Carousel<T>({ items, keyOf, renderTile, empty, testID }: Props<T>) {
+export function Carousel<T>({
+  items,
+  keyOf,
+  renderTile,
+  empty,
+  testID,
+  initialCount = 3,
+}: Props<T>) {
   return (
     <FlatList
       testID={testID}
@@ -32,7 +41,7 @@ export function Carousel<T>({ items, keyOf, renderTile, empty, testID }: Props<T
       ListEmptyComponent={empty}
       getItemLayout={layout}
       contentContainerStyle={styles.content}
-      initialNumToRender={3}
+      initialNumToRender={initialCount}
       maxToRenderPerBatch={4}
       windowSize={5}
     />

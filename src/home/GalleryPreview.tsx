@@ -5,6 +5,7 @@ import { ACCENT, INK, MUTED } from '@/ui/colors';
 
 import { Carousel } from './Carousel';
 import { Tile } from './Tile';
+import { PREVIEW_SIZE } from './useGalleryPreview';
 
 type Props = { items: GalleryItem[]; loading: boolean; onOpenGallery: () => void };
 
@@ -29,6 +30,8 @@ export function GalleryPreview({ items, loading, onOpenGallery }: Props) {
       <Carousel
         testID="gallery-preview"
         items={items}
+        // At most 15 small tiles: mount them all, so the row never fills in while it is swiped.
+        initialCount={PREVIEW_SIZE}
         keyOf={(item) => item.id}
         empty={empty}
         renderTile={({ item }) => (

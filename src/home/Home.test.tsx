@@ -53,14 +53,15 @@ describe('Home gallery preview', () => {
   it('shows "Загрузка…" until the site answers, then the first 15 works in order', async () => {
     let answer: (() => void) | undefined;
     await renderHome((req, res) => {
-      answer = () => json(works(20, 'Пейзаж'))(req, res);
+      const series = works(20).map((w, i) => ({ ...w, category: `Серия ${i + 1}` }));
+      answer = () => json(series)(req, res);
     });
     expect(screen.getByText('Загрузка…')).toBeOnTheScreen();
     await waitFor(() => expect(answer).toBeDefined());
     await act(async () => answer!());
     await waitFor(() => expect(screen.queryByText('Загрузка…')).toBeNull());
-    showAllTiles('gallery-preview');
-    await waitFor(() => expect(screen.getAllByText('Пейзаж')).toHaveLength(15));
+    const captions = screen.getAllByText(/^Серия \d+$/).map((t) => t.props.children);
+    expect(captions).toEqual(Array.from({ length: 15 }, (_, i) => `Серия ${i + 1}`));
   });
 
   it('gives 3 tiles for 3 works and "Галерея" for an empty or missing category', async () => {
