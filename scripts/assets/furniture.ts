@@ -44,7 +44,7 @@ export function sofa(scene: Scene, rng: Rng, o: { cx: number; width: number; zWa
   const c = o.color;
   scene.add(zf, (ctx) => {
     wallShadow(ctx, cam, L, o.zWall, x0, x1, backH, 0.25);
-    floorShadow(ctx, cam, x0, x1, zf, zb, 0.45, 0.14);
+    floorShadow(ctx, cam, x0, x1, zf, zb, 0.6, 0.16);
     for (const lx of [x0 + 0.06, x1 - 0.1]) box(ctx, cam, L, { x0: lx, x1: lx + 0.04, y0: 0, y1: 0.12, z0: zf + 0.05, z1: zf + 0.09 }, { color: o.legs });
     box(ctx, cam, L, { x0: x0 + arm * 0.5, x1: x1 - arm * 0.5, y0: 0.1, y1: backH, z0: zb - 0.22, z1: zb }, { color: shade(c, 0.95), radius: 0.06 });
     const n = o.width > 2 ? 3 : 2;

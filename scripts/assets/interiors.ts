@@ -48,7 +48,9 @@ function makeShell(w: number, h: number, rng: Rng, kind: RoomKind, lightSide: -1
 
 function drawShell(ctx: Ctx, rng: Rng, s: Shell, st: RoomStyle): void {
   const { cam, lightSide: L } = s.scene;
-  const { xL, xR, H, D, zNear: zn } = s;
+  const { xL, xR, H, D } = s;
+  // walls and ceiling start just in front of the camera so they always reach the frame's edges
+  const zn = 0.3;
   const wall = st.wall;
   ctx.fillStyle = rgba(shade(wall, 0.8));
   ctx.fillRect(0, 0, cam.w, cam.h);
@@ -125,7 +127,8 @@ function drawShell(ctx: Ctx, rng: Rng, s: Shell, st: RoomStyle): void {
 
 function drawFloor(ctx: Ctx, rng: Rng, s: Shell, st: RoomStyle): void {
   const { cam, lightSide: L } = s.scene;
-  const { xL, xR, D, zNear: zn } = s;
+  const { xL, xR, D } = s;
+  const zn = 0.3;
   const base = st.floorColor;
   ctx.save();
   polygon(ctx, [cam.p([xL, 0, zn]), cam.p([xR, 0, zn]), cam.p([xR, 0, D]), cam.p([xL, 0, D])]);
@@ -316,7 +319,7 @@ const living: Furnish = (s, rng, st) => {
   const width = rng.range(2.0, 2.4);
   const cx = cam.camX + rng.range(-0.1, 0.1);
   sofa(scene, rng, { cx, width, zWall: s.D, color: st.fabric, pillows: st.textiles, legs: st.wood });
-  rug(scene, rng, { cx, cz: s.D - 1.2, w: width + 0.8, d: 2.0, base: mix(st.fabric, '#ffffff', 0.3), border: shade(st.textiles[0], 0.9), pattern: rng.pick(['border', 'stripes', 'plain'] as const) });
+  rug(scene, rng, { cx, cz: s.D - 1.05, w: width + 0.6, d: 1.7, base: mix(st.textiles[1] ?? st.fabric, st.floorColor, 0.15), border: shade(st.textiles[0], 0.9), pattern: rng.pick(['border', 'stripes', 'plain'] as const) });
   const tableZ = s.D - 1.45;
   if (tableZ - 0.42 > s.zNear + 0.35) coffeeTable(scene, rng, { cx: cx + rng.range(-0.2, 0.2), cz: tableZ, r: 0.42, color: st.wood, decor: st.textiles });
   const side = sideOf(rng);

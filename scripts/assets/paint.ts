@@ -190,7 +190,7 @@ export function paintShape(ctx: Ctx, rng: Rng, shape: Pt[], color: Rgb | string,
 export function canvasGrain(ctx: Ctx, rng: Rng, w: number, h: number, amount = 1): void {
   const img = ctx.getImageData(0, 0, w, h);
   const d = img.data;
-  const period = Math.max(3, Math.round(Math.max(w, h) / 420));
+  const period = Math.max(4, Math.round(Math.max(w, h) / 400));
   const weaveX = new Float32Array(w);
   const weaveY = new Float32Array(h);
   for (let x = 0; x < w; x++) weaveX[x] = Math.sin((x / period) * Math.PI) ** 2;
@@ -201,7 +201,7 @@ export function canvasGrain(ctx: Ctx, rng: Rng, w: number, h: number, amount = 1
     for (let x = 0; x < w; x++) {
       const i = (y * w + x) * 4;
       const weave = (x + y) % 2 === 0 ? weaveX[x] * 0.6 + wy * 0.4 : weaveX[x] * 0.4 + wy * 0.6;
-      const f = 1 + amount * ((weave - 0.5) * 0.05 + noise() * 0.025);
+      const f = 1 + amount * ((weave - 0.5) * 0.026 + noise() * 0.028);
       d[i] = d[i] * f;
       d[i + 1] = d[i + 1] * f;
       d[i + 2] = d[i + 2] * f;

@@ -87,10 +87,17 @@ export function box(ctx: Ctx, cam: Camera, lightSide: number, b: { x0: number; x
   const { x0, x1, y0, y1, z0, z1 } = b;
   const c = style.color;
   const sideLit = (side: number) => shade(c, side === lightSide ? 0.93 : 0.74);
-  if (cam.camX < x0) fillQuad(ctx, cam, [[x0, y0, z0], [x0, y1, z0], [x0, y1, z1], [x0, y0, z1]], rgba(sideLit(-1)));
-  if (cam.camX > x1) fillQuad(ctx, cam, [[x1, y0, z0], [x1, y1, z0], [x1, y1, z1], [x1, y0, z1]], rgba(sideLit(1)));
-  if (y1 < cam.eye) fillQuad(ctx, cam, [[x0, y1, z0], [x1, y1, z0], [x1, y1, z1], [x0, y1, z1]], rgba(style.top ?? shade(c, 1.07)));
-  if (y0 > cam.eye) fillQuad(ctx, cam, [[x0, y0, z0], [x1, y0, z0], [x1, y0, z1], [x0, y0, z1]], rgba(shade(c, 0.7)));
+  // with a rounded front the side and top faces start behind the rounding, so no corner pokes out
+  const radius = style.radius ?? 0;
+  const zs = Math.min(z0 + radius, (z0 + z1) / 2);
+  const ya = y0 + radius * 0.5;
+  const yb = y1 - radius * 0.5;
+  const xa = x0 + radius * 0.5;
+  const xb = x1 - radius * 0.5;
+  if (cam.camX < x0) fillQuad(ctx, cam, [[x0, ya, zs], [x0, yb, zs], [x0, yb, z1], [x0, ya, z1]], rgba(sideLit(-1)));
+  if (cam.camX > x1) fillQuad(ctx, cam, [[x1, ya, zs], [x1, yb, zs], [x1, yb, z1], [x1, ya, z1]], rgba(sideLit(1)));
+  if (y1 < cam.eye) fillQuad(ctx, cam, [[xa, y1, zs], [xb, y1, zs], [xb, y1, z1], [xa, y1, z1]], rgba(style.top ?? shade(c, 1.07)));
+  if (y0 > cam.eye) fillQuad(ctx, cam, [[xa, y0, zs], [xb, y0, zs], [xb, y0, z1], [xa, y0, z1]], rgba(shade(c, 0.7)));
   const [ax, ay] = cam.p([x0, y1, z0]);
   const [bx, by] = cam.p([x1, y0, z0]);
   const g = ctx.createLinearGradient(0, ay, 0, by);
