@@ -1,4 +1,6 @@
+import { createCanvas, loadImage } from '@napi-rs/canvas';
 import type { Locator, Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 
 import { expect, shot, test } from './fixtures';
 import { touchDown, touchSession, type Point } from './touch';
@@ -120,4 +122,214 @@ test('a two-finger pinch scales the painting and stops at the limits', async ({ 
   const wMin = (await follow(page, art(page), fingers, [apart(200), apart(30), apart(4)])).width;
   await fingers.up();
   expect(wMin).toBeCloseTo(220 * 0.2, 0);
+});
+
+/** The painting's four corners as the browser draws them (its computed 3D matrix). */
+async function artCorners(page: Page): Promise<Point[]> {
+  return art(page).evaluate((el) => {
+    const m = new DOMMatrix(getComputedStyle(el).transform);
+    const { offsetWidth: w, offsetHeight: h } = el as HTMLElement;
+    return [
+      [-w / 2, -h / 2],
+      [w / 2, -h / 2],
+      [w / 2, h / 2],
+      [-w / 2, h / 2],
+    ].map(([x, y]) => {
+      const p = m.transformPoint(new DOMPoint(x, y, 0, 1));
+      return { x: p.x / p.w, y: p.y / p.w };
+    });
+  });
+}
+const edgeHeights = (c: Point[]) => ({ left: c[3].y - c[0].y, right: c[2].y - c[1].y });
+
+async function openTools(page: Page) {
+  await page.getByText('Картины / Редактирование').click();
+}
+
+test('a tilt slider turns the outline into a trapezoid; "Сброс" brings both layers back', async ({
+  page,
+}) => {
+  await openTryOn(page);
+  const rest = { art: await box(art(page)), wall: await box(wall(page)) };
+  const flat = edgeHeights(await artCorners(page));
+  expect(flat.left).toBeCloseTo(flat.right, 3);
+
+  const cdp = await touchSession(page);
+  let finger = await touchDown(cdp, [{ x: 200, y: 600 }]);
+  await follow(page, art(page), finger, [[{ x: 240, y: 560 }], [{ x: 260, y: 540 }]]);
+  await finger.up();
+  await page.getByLabel('Слой 2: фон').click();
+  finger = await touchDown(cdp, [{ x: 100, y: 700 }]);
+  await follow(page, wall(page), finger, [[{ x: 80, y: 720 }], [{ x: 60, y: 740 }]]);
+  await finger.up();
+
+  await openTools(page);
+  await page.getByRole('button', { name: '3D' }).click();
+  const slider = page.getByRole('slider', { name: 'Наклон влево/вправо' });
+  const s = await box(slider);
+  await page.mouse.click(s.x + s.width * 0.9, s.y + s.height / 2);
+  await page.waitForTimeout(400);
+  const tilted = edgeHeights(await artCorners(page));
+  expect(Math.abs(tilted.left - tilted.right)).toBeGreaterThan(10);
+  await shot(page, 'tryon-tilted');
+
+  await page.getByRole('button', { name: 'Закрыть перспективу' }).click();
+  await page.getByRole('button', { name: 'Сброс' }).click();
+  await page.waitForTimeout(700);
+  const back = { art: await box(art(page)), wall: await box(wall(page)) };
+  for (const key of ['art', 'wall'] as const) {
+    for (const side of ['x', 'y', 'width', 'height'] as const) {
+      expect(back[key][side]).toBeCloseTo(rest[key][side], 0);
+    }
+  }
+  const reset = edgeHeights(await artCorners(page));
+  expect(reset.left).toBeCloseTo(reset.right, 3);
+});
+
+test('the help dialog lists its nine lines', async ({ page }) => {
+  await openTryOn(page);
+  await page.getByLabel('Помощь').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Как пользоваться примерочной');
+  for (const line of [
+    '1 — двигаешь и масштабируешь картину.',
+    '2 — двигаешь и масштабируешь фон (фото).',
+    'Одним пальцем — перемещение.',
+    'Двумя пальцами — масштаб и поворот.',
+    'В вертикальном режиме: 3D внутри панели «Инструменты».',
+    'В горизонтальном режиме: 3D слева, картины справа (круговой скролл).',
+    '➕ в списке — добавить свою картину (обрезка только при выборе).',
+    'Иконка телефона — смена ориентации (только по кнопке).',
+    '⬇️ — сохранить результат.',
+  ]) {
+    await expect(dialog).toContainText(line);
+  }
+});
+
+test('"✕" leaves the try-on', async ({ page }) => {
+  await page.goto('/');
+  await page.evaluate(() => history.pushState(null, '', '/tryon?paintingId=art5&bgId=fon1'));
+  await page.goto(URL);
+  await expect(art(page)).toBeVisible();
+  await page.getByLabel('Выйти').click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(art(page)).toHaveCount(0);
+});
+
+for (const viewport of [
+  { width: 360, height: 740 },
+  { width: 412, height: 915 },
+]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+    test('the top row fits without overlap', async ({ page }) => {
+      await openTryOn(page);
+      await shot(page, `tryon-top-${viewport.width}x${viewport.height}`);
+      const parts = [
+        page.getByLabel('Слой 1: картина'),
+        page.getByLabel('Слой 2: фон'),
+        page.getByText('Добавить фон'),
+        page.getByLabel('Сменить ориентацию'),
+        page.getByLabel('Помощь'),
+        page.getByLabel('Сохранить в галерею'),
+        page.getByLabel('Выйти'),
+      ];
+      const boxes = await Promise.all(parts.map(box));
+      for (const b of boxes) {
+        expect(b.x).toBeGreaterThanOrEqual(0);
+        expect(b.x + b.width).toBeLessThanOrEqual(viewport.width);
+      }
+      for (let i = 1; i < boxes.length; i++) {
+        expect(boxes[i].x).toBeGreaterThanOrEqual(boxes[i - 1].x + boxes[i - 1].width);
+      }
+      await openTools(page);
+      await shot(page, `tryon-panel-${viewport.width}x${viewport.height}`);
+    });
+  });
+}
+
+type Raster = { width: number; height: number; data: Uint8ClampedArray };
+
+/** The picture scaled down to a coarse grid of average colours, so JPEG noise washes out. */
+async function coarse(bytes: Buffer, columns: number, rows: number): Promise<Raster> {
+  const image = await loadImage(bytes);
+  const canvas = createCanvas(columns, rows);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0, columns, rows);
+  return { width: columns, height: rows, data: ctx.getImageData(0, 0, columns, rows).data };
+}
+
+const cellDiff = (a: Raster, b: Raster, x: number, y: number) => {
+  const i = (y * a.width + x) * 4;
+  return (
+    (Math.abs(a.data[i] - b.data[i]) +
+      Math.abs(a.data[i + 1] - b.data[i + 1]) +
+      Math.abs(a.data[i + 2] - b.data[i + 2])) /
+    3
+  );
+};
+
+test('"⬇️" saves the stage as shown, tilt included, plus the watermark', async ({ page }) => {
+  await openTryOn(page);
+  // a tilted painting: a capture that flattened 3D transforms would differ along its edges
+  await openTools(page);
+  await page.getByRole('button', { name: '3D' }).click();
+  const slider = await box(page.getByRole('slider', { name: 'Наклон влево/вправо' }));
+  await page.mouse.click(slider.x + slider.width * 0.85, slider.y + slider.height / 2);
+  await page.getByRole('button', { name: 'Закрыть перспективу' }).click();
+  await page.getByText('Скрыть панель').click();
+  await page.waitForTimeout(400);
+  const stageBox = await box(stage(page));
+  // the tilted painting's lower right corner, where the watermark hangs
+  const corner = (await artCorners(page))[2];
+  const shown = await stage(page).screenshot();
+  // The controls float over the stage on screen but are not part of it: compare between them.
+  const topRow = await box(page.getByLabel('Выйти'));
+  const band = await box(page.getByText('Картины / Редактирование'));
+  const firstRow = topRow.y + topRow.height + 12 - stageBox.y;
+  const lastRow = band.y - 20 - stageBox.y;
+
+  const download = page.waitForEvent('download');
+  await page.getByLabel('Сохранить в галерею').click();
+  const file = await (await download).path();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Готово');
+  await expect(dialog).toContainText('Сохранено в галерею.');
+  await expect(page.getByTestId('tryon-watermark')).toHaveCount(0);
+
+  const saved = readFileSync(file);
+  expect([...saved.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]); // a JPEG
+  const savedImage = await loadImage(saved);
+  // the stage's own area, at the screen's pixel density
+  expect(savedImage.width).toBeCloseTo(stageBox.width * 2.625, -1);
+  expect(savedImage.height).toBeCloseTo(stageBox.height * 2.625, -1);
+
+  // Compare on a grid of 4-unit cells: equal everywhere but where the watermark hangs.
+  const cell = 4;
+  const cols = Math.round(stageBox.width / cell);
+  const rows = Math.round(stageBox.height / cell);
+  const a = await coarse(saved, cols, rows);
+  const b = await coarse(shown, cols, rows);
+  const right = stageBox.width / 2 + corner.x - 4;
+  const bottom = stageBox.height / 2 + corner.y + 18;
+  const inMark = (x: number, y: number) =>
+    x * cell >= right - 90 && x * cell <= right && y * cell >= bottom - 20 && y * cell <= bottom;
+  let worstElsewhere = 0;
+  let markDiff = 0;
+  let markCells = 0;
+  for (let y = Math.ceil(firstRow / cell); y < Math.floor(lastRow / cell); y++) {
+    for (let x = 0; x < cols; x++) {
+      const d = cellDiff(a, b, x, y);
+      if (inMark(x, y)) {
+        markDiff += d;
+        markCells++;
+      } else if (!(Math.abs(x * cell - right + 45) < 60 && Math.abs(y * cell - bottom + 10) < 20)) {
+        worstElsewhere = Math.max(worstElsewhere, d);
+      }
+    }
+  }
+  // anti-aliasing along the tilted edges stays well below what a flattened painting would leave
+  // there (its 1-unit dark frame line a dozen units off)
+  expect(worstElsewhere).toBeLessThan(30);
+  expect(markDiff / markCells).toBeGreaterThan(20);
 });

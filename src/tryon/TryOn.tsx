@@ -325,16 +325,17 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 6,
+    gap: 4,
   },
+  // On a 360-wide phone the pill gets about 86 units: its text then takes two lines.
   addBg: {
     flexShrink: 1,
-    paddingHorizontal: 10,
+    paddingHorizontal: 6,
     paddingVertical: 6,
     borderRadius: 16,
     backgroundColor: ACCENT,
   },
-  addBgText: { color: '#fff', fontSize: 13, fontWeight: '600', textAlign: 'center' },
+  addBgText: { color: '#fff', fontSize: 12, fontWeight: '600', textAlign: 'center' },
   icons: { flexDirection: 'row', gap: 10 },
   bottomArea: {
     position: 'absolute',
