@@ -3,7 +3,7 @@ import { renderRouter, screen } from 'expo-router/testing-library';
 import * as ReactNative from 'react-native';
 import { Text } from 'react-native';
 
-import RootLayout from './_layout';
+import RootLayout from '@/app/_layout';
 
 function ThemeProbe() {
   const { dark } = useTheme();
