@@ -16,7 +16,9 @@ export async function touchSession(page: Page): Promise<CDPSession> {
 
 type TouchPoint = { x: number; y: number; id: number; radiusX?: number; radiusY?: number };
 
-async function dispatch(cdp: CDPSession, type: string, touchPoints: TouchPoint[]) {
+type TouchType = 'touchStart' | 'touchMove' | 'touchEnd';
+
+async function dispatch(cdp: CDPSession, type: TouchType, touchPoints: TouchPoint[]) {
   await cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
 }
 
