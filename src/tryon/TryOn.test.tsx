@@ -10,9 +10,6 @@ import { HELP_LINES } from './help';
 import { dialogs, lastDialog, orientation, resetFakePlatform } from './testing/fakePlatform';
 import { poseOf, renderTryOn, settle } from './testing/renderTryOn';
 
-jest.mock('expo-router/build/testing-library/mocks', () =>
-  jest.requireActual('./testing/routerTestingMocks'),
-);
 jest.mock('@/platform/orientation', () => jest.requireActual('./testing/fakePlatform').orientation);
 jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogs);
 jest.mock(

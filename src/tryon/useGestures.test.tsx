@@ -5,9 +5,6 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { resetFakePlatform } from './testing/fakePlatform';
 import { poseOf, renderTryOn, settle } from './testing/renderTryOn';
 
-jest.mock('expo-router/build/testing-library/mocks', () =>
-  jest.requireActual('./testing/routerTestingMocks'),
-);
 jest.mock('@/platform/orientation', () => jest.requireActual('./testing/fakePlatform').orientation);
 jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogs);
 jest.mock(

@@ -18,9 +18,6 @@ import {
 } from './testing/fakePlatform';
 import { poseOf, renderTryOn, settle } from './testing/renderTryOn';
 
-jest.mock('expo-router/build/testing-library/mocks', () =>
-  jest.requireActual('./testing/routerTestingMocks'),
-);
 jest.mock('@/platform/orientation', () => jest.requireActual('./testing/fakePlatform').orientation);
 jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogs);
 jest.mock(

@@ -1,11 +1,10 @@
+/* global jest */
 // expo-router's testing library swaps Reanimated for its mock, under which animated styles never
-// change; the try-on's tests need the real runtime. This keeps the library's other stand-in (the
-// deep-link scheme) and leaves Reanimated alone.
+// change. Our tests need the real runtime, so this stands in for the library's set-up file: it
+// keeps only its deep-link scheme stand-in.
 jest.mock('expo-linking', () => ({
   ...jest.requireActual('expo-linking'),
-  createURL: (path: string) => 'yourscheme://' + path,
+  createURL: (path) => 'yourscheme://' + path,
   resolveScheme: () => 'yourscheme',
   addEventListener: () => ({ remove() {} }),
 }));
-
-export {};
