@@ -1,16 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, shot, test } from './fixtures';
+import { HIDDEN_SELECTORS as HIDDEN } from '../src/article/pageScript';
 
-const HIDDEN = [
-  'header',
-  'nav',
-  '.breadcrumb',
-  '.breadcrumbs',
-  '.article-header',
-  '.page-header',
-  '.site-header',
-];
+import { expect, shot, test } from './fixtures';
 
 const articleFrame = (page: Page): FrameLocator => page.frameLocator('iframe');
 

@@ -1,20 +1,12 @@
 /** @jest-environment jsdom */
 // A real DOM is needed to match the pages against the reader's selectors and run their scripts;
 // the site itself is still reached over HTTP.
+// What the app's article reader hides in every page it shows.
+import { HIDDEN_SELECTORS as READER_SELECTORS } from '../src/article/pageScript';
+
 import { ARTICLE_SLUGS, LATE_HEADER_DELAY_MS, LATE_HEADER_SLUG } from './articles';
 import { startStudioSite, type StudioSite } from './server';
 import { rawRequest } from './testing';
-
-// What the app's article reader hides in every page it shows.
-const READER_SELECTORS = [
-  'header',
-  'nav',
-  '.breadcrumb',
-  '.breadcrumbs',
-  '.article-header',
-  '.page-header',
-  '.site-header',
-];
 
 let site: StudioSite;
 beforeAll(async () => {

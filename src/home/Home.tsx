@@ -16,6 +16,37 @@ import { useGalleryPreview } from './useGalleryPreview';
 
 const entryKey = (entry: HomeEntry) => entry.id;
 
+type AssetCarouselProps = {
+  title: string;
+  testID: string;
+  entries: readonly HomeEntry[];
+  /** accessibility label of the Nth tile */
+  labelOf: (n: number) => string;
+  onPick: (entry: HomeEntry) => void;
+};
+
+/** A section of built-in pictures, each shown whole ("contain"). */
+function AssetCarousel({ title, testID, entries, labelOf, onPick }: AssetCarouselProps) {
+  return (
+    <View style={styles.section}>
+      <SectionTitle>{title}</SectionTitle>
+      <Carousel
+        testID={testID}
+        items={entries}
+        keyOf={entryKey}
+        renderTile={({ item, index }) => (
+          <Tile
+            source={item.src as number}
+            fit="contain"
+            label={labelOf(index + 1)}
+            onPress={() => onPick(item)}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
 export function Home() {
   const router = useRouter();
   const { items, loading } = useGalleryPreview();
@@ -31,38 +62,20 @@ export function Home() {
         <View style={[styles.padded, styles.section]}>
           <HeroCard onTryOn={() => goTryon(router, { bgId: 'fon1' })} onGallery={openGallery} />
         </View>
-        <View style={styles.section}>
-          <SectionTitle>Картины для примерки</SectionTitle>
-          <Carousel
-            testID="home-arts"
-            items={HOME_ARTS}
-            keyOf={entryKey}
-            renderTile={({ item, index }) => (
-              <Tile
-                source={item.src as number}
-                fit="contain"
-                label={`Примерить картину ${index + 1}`}
-                onPress={() => goTryon(router, { paintingId: item.id, bgId: 'fon1' })}
-              />
-            )}
-          />
-        </View>
-        <View style={styles.section}>
-          <SectionTitle>Фоны</SectionTitle>
-          <Carousel
-            testID="home-fons"
-            items={HOME_FONS}
-            keyOf={entryKey}
-            renderTile={({ item, index }) => (
-              <Tile
-                source={item.src as number}
-                fit="contain"
-                label={`Примерить на фоне ${index + 1}`}
-                onPress={() => goTryon(router, { bgId: item.id })}
-              />
-            )}
-          />
-        </View>
+        <AssetCarousel
+          title="Картины для примерки"
+          testID="home-arts"
+          entries={HOME_ARTS}
+          labelOf={(n) => `Примерить картину ${n}`}
+          onPick={(entry) => goTryon(router, { paintingId: entry.id, bgId: 'fon1' })}
+        />
+        <AssetCarousel
+          title="Фоны"
+          testID="home-fons"
+          entries={HOME_FONS}
+          labelOf={(n) => `Примерить на фоне ${n}`}
+          onPick={(entry) => goTryon(router, { bgId: entry.id })}
+        />
         <View style={styles.section}>
           <GalleryPreview items={items} loading={loading} onOpenGallery={openGallery} />
         </View>
