@@ -142,6 +142,15 @@ async function artCorners(page: Page): Promise<Point[]> {
 }
 const edgeHeights = (c: Point[]) => ({ left: c[3].y - c[0].y, right: c[2].y - c[1].y });
 
+/** Where a slider's thumb stands along its track, from 0 at the left end to 1 at the right. */
+function thumbAt(slider: Locator): Promise<number> {
+  return slider.evaluate((el) => {
+    // the web slider draws its minimum track, its thumb and its maximum track in a row
+    const [low, thumb, high] = [...el.children].map((c) => c.getBoundingClientRect());
+    return (thumb.left + thumb.width / 2 - low.left) / (high.right - low.left);
+  });
+}
+
 async function openTools(page: Page) {
   await page.getByText('Картины / Редактирование').click();
 }
@@ -165,6 +174,10 @@ test('a tilt slider turns the outline into a trapezoid; "Сброс" brings both
 
   await openTools(page);
   await page.getByRole('button', { name: '3D' }).click();
+  // at rest both thumbs stand in the middle of their tracks, at a tilt of 0
+  for (const name of ['Наклон вверх/вниз', 'Наклон влево/вправо']) {
+    expect(await thumbAt(page.getByRole('slider', { name }))).toBeCloseTo(0.5, 2);
+  }
   const slider = page.getByRole('slider', { name: 'Наклон влево/вправо' });
   const s = await box(slider);
   await page.mouse.click(s.x + s.width * 0.9, s.y + s.height / 2);

@@ -3,6 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT } from '@/ui/colors';
 
+import { sliderValue } from './sliderValue';
+
 export const TILT_MIN = -0.8;
 export const TILT_MAX = 0.8;
 export const TILT_STEP = 0.01;
@@ -24,7 +26,7 @@ export function TiltSlider({
       <Text style={styles.label}>{label}</Text>
       <Slider
         accessibilityLabel={label}
-        value={value}
+        value={sliderValue(value)}
         minimumValue={TILT_MIN}
         maximumValue={TILT_MAX}
         step={TILT_STEP}
