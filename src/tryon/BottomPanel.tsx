@@ -4,6 +4,8 @@ import { FlatList, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } 
 import type { Art, Bg } from '@/content/types';
 import { ACCENT } from '@/ui/colors';
 
+import { CloseButton } from './CloseButton';
+
 export const THUMB_SIZE = 80;
 
 export type BottomPanelProps = {
@@ -36,15 +38,7 @@ function BottomPanel(props: BottomPanelProps) {
     <View style={styles.card} testID="bottom-panel">
       <View style={styles.header}>
         <Text style={styles.title}>Инструменты</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть инструменты"
-          hitSlop={8}
-          onPress={props.onClose}
-          style={styles.close}
-        >
-          <Text style={styles.closeText}>✕</Text>
-        </Pressable>
+        <CloseButton label="Закрыть инструменты" onPress={props.onClose} />
       </View>
       <View style={styles.tools}>
         <Tool text="Картины" active={showArts} onPress={() => onSetPanelMode('arts')} />
@@ -147,15 +141,6 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  close: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  closeText: { color: '#fff', fontSize: 14 },
   tools: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   tool: {
     paddingHorizontal: 12,

@@ -1,14 +1,9 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { TiltSlider } from './TiltSlider';
+import { CloseButton } from './CloseButton';
+import { TiltSlider, type TiltControls } from './TiltSlider';
 
-export type PerspectivePanelPortraitProps = {
-  perspX: number;
-  perspY: number;
-  onChangePerspX: (v: number) => void;
-  onChangePerspY: (v: number) => void;
-  onCompletePerspX: (v: number) => void;
-  onCompletePerspY: (v: number) => void;
+export type PerspectivePanelPortraitProps = TiltControls & {
   onReset: () => void;
   onClose: () => void;
 };
@@ -27,15 +22,7 @@ export function PerspectivePanelPortrait(p: PerspectivePanelPortraitProps) {
         >
           <Text style={styles.pillText}>Сброс</Text>
         </Pressable>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Закрыть перспективу"
-          hitSlop={8}
-          onPress={p.onClose}
-          style={styles.close}
-        >
-          <Text style={styles.pillText}>✕</Text>
-        </Pressable>
+        <CloseButton label="Закрыть перспективу" onPress={p.onClose} />
       </View>
       <TiltSlider
         label="Наклон вверх/вниз"
@@ -72,14 +59,6 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: 14,
     backgroundColor: 'rgba(255,255,255,0.15)',
-  },
-  close: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: 'rgba(255,255,255,0.15)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   pillText: { color: '#fff', fontSize: 13 },
 });

@@ -9,6 +9,16 @@ export const TILT_MIN = -0.8;
 export const TILT_MAX = 0.8;
 export const TILT_STEP = 0.01;
 
+/** The positions of the painting's two tilt sliders and what their moves call. */
+export type TiltControls = {
+  perspX: number;
+  perspY: number;
+  onChangePerspX: (v: number) => void;
+  onChangePerspY: (v: number) => void;
+  onCompletePerspX: (v: number) => void;
+  onCompletePerspY: (v: number) => void;
+};
+
 /** A labelled tilt slider, −0.8…0.8 rad: `onChange` while sliding, `onComplete` on release. */
 export function TiltSlider({
   label,

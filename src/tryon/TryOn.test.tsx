@@ -1,14 +1,12 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Image } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DEFAULT_BG_URI, SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
 
 import { HELP_LINES } from './help';
 import { dialogs, lastDialog, orientation, resetFakePlatform } from './testing/fakePlatform';
-import { poseOf, renderTryOn, settle } from './testing/renderTryOn';
+import { fireGesture, poseOf, renderTryOn, settle } from './testing/renderTryOn';
 
 jest.mock('@/platform/orientation', () => jest.requireActual('./testing/fakePlatform').orientation);
 jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogs);
@@ -244,12 +242,7 @@ describe('screen operations', () => {
   it('choosing a painting resets only the painting and the sliders; layer "2" stays lit', async () => {
     await open();
     fireEvent.press(screen.getByLabelText('Слой 2: фон'));
-    fireGestureHandler(getByGestureTestId('pan'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, translationX: 40, translationY: 0 },
-      { state: State.ACTIVE, translationX: 40, translationY: 0 },
-      { state: State.END },
-    ]);
+    fireGesture('pan', { translationX: 40, translationY: 0 });
     fireEvent.press(screen.getByText('Картины / Редактирование'));
     fireEvent.press(screen.getByText('3D'));
     fireEvent(screen.getByLabelText('Наклон вверх/вниз'), 'valueChange', 0.5);
@@ -269,12 +262,7 @@ describe('screen operations', () => {
 
   it('choosing a background resets both layers and the sliders, and leaves the panel open', async () => {
     await open();
-    fireGestureHandler(getByGestureTestId('pinch'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, scale: 2 },
-      { state: State.ACTIVE, scale: 2 },
-      { state: State.END },
-    ]);
+    fireGesture('pinch', { scale: 2 });
     fireEvent.press(screen.getByText('Картины / Редактирование'));
     fireEvent.press(screen.getByText('Фоны'));
     fireEvent.press(screen.getByLabelText('Фон 4'));
@@ -286,12 +274,7 @@ describe('screen operations', () => {
 
   it('tilts under the finger and glides to the release value; the panel "Сброс" resets the tilt only', async () => {
     await open();
-    fireGestureHandler(getByGestureTestId('pan'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, translationX: 25 },
-      { state: State.ACTIVE, translationX: 25 },
-      { state: State.END },
-    ]);
+    fireGesture('pan', { translationX: 25 });
     fireEvent.press(screen.getByText('Картины / Редактирование'));
     fireEvent.press(screen.getByText('3D'));
     const slider = screen.getByLabelText('Наклон влево/вправо');
@@ -378,12 +361,7 @@ describe('rendering', () => {
       ['pinch', 'scale', 1.8],
       ['rotation', 'rotation', 0.7],
     ] as const) {
-      fireGestureHandler(getByGestureTestId(id), [
-        { state: State.BEGAN },
-        { state: State.ACTIVE, [field]: value / 2 },
-        { state: State.ACTIVE, [field]: value },
-        { state: State.END, [field]: value },
-      ]);
+      fireGesture(id, { [field]: value / 2 }, { [field]: value });
       await settle(32);
     }
     expect(poseOf('tryon-art')).toMatchObject({ translateX: 60, scale: 1.8 });

@@ -6,13 +6,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
 import type { Art } from '@/content/types';
-import { showAlert } from '@/platform/dialogs';
 import type { SnapshotHandle } from '@/platform/snapshot';
 import { ACCENT } from '@/ui/colors';
 
 import BgPickerModal from './BgPickerModal';
 import BottomPanel from './BottomPanel';
 import { showHelp } from './help';
+import { bgPickerCallbacks } from './landscape/bgPickerCallbacks';
+import { confirmExitLandscape } from './landscape/confirmExitLandscape';
 import LandscapeUI from './LandscapeUI';
 import { LayerMini } from './LayerMini';
 import { OrientationIcon } from './OrientationIcon';
@@ -20,12 +21,13 @@ import { PerspectivePanelPortrait } from './PerspectivePanelPortrait';
 import { RoundButton } from './RoundButton';
 import { normalizeArtId, normalizeBgId } from './routeParams';
 import { startingSelection } from './startingSelection';
+import type { TiltControls } from './TiltSlider';
 import TryOnStage from './TryOnStage';
 import type { Layer, PanelMode } from './types';
 import { useGestures } from './useGestures';
 import { useMedia } from './useMedia';
 import { useOrientationMode } from './useOrientationMode';
-import { useTransforms } from './useTransforms';
+import { glideArtToRest, useTransforms } from './useTransforms';
 
 /** The try-on: a painting on a wall, placed with the fingers, in portrait or on request landscape. */
 export function TryOn() {
@@ -89,12 +91,14 @@ export function TryOn() {
   });
 
   const resetArtTransform = useCallback(() => {
-    artTranslateX.set(withTiming(0));
-    artTranslateY.set(withTiming(0));
-    artScale.set(withTiming(1));
-    artRotation.set(withTiming(0));
-    artRotateX.set(withTiming(0));
-    artRotateY.set(withTiming(0));
+    glideArtToRest({
+      artTranslateX,
+      artTranslateY,
+      artScale,
+      artRotation,
+      artRotateX,
+      artRotateY,
+    });
     setPerspX(0);
     setPerspY(0);
   }, [artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY]);
@@ -145,6 +149,14 @@ export function TryOn() {
   );
   const completePerspX = useCallback((v: number) => artRotateX.set(withTiming(v)), [artRotateX]);
   const completePerspY = useCallback((v: number) => artRotateY.set(withTiming(v)), [artRotateY]);
+  const tilt: TiltControls = {
+    perspX,
+    perspY,
+    onChangePerspX: changePerspX,
+    onChangePerspY: changePerspY,
+    onCompletePerspX: completePerspX,
+    onCompletePerspY: completePerspY,
+  };
 
   const selectLayer = useCallback(
     (layer: Layer) => {
@@ -160,12 +172,7 @@ export function TryOn() {
     else router.replace('/');
   }, [router]);
 
-  const confirmExitLandscape = useCallback(() => {
-    showAlert('Выход', 'Действительно хотите выйти?', [
-      { text: 'Нет', style: 'cancel' },
-      { text: 'Да', style: 'destructive', onPress: exitTryOn },
-    ]);
-  }, [exitTryOn]);
+  const exitLandscape = useCallback(() => confirmExitLandscape(exitTryOn), [exitTryOn]);
 
   const closeBottomPanel = useCallback(() => setBottomPanelOpen(false), []);
   const togglePerspective = useCallback(
@@ -203,35 +210,22 @@ export function TryOn() {
             visible={bgPickerVisible}
             backgrounds={SAMPLE_FONS}
             backgroundImage={backgroundImage}
-            onClose={() => setBgPickerVisible(false)}
-            onPickFromGallery={() => {
-              setBgPickerVisible(false);
-              pickBackground();
-            }}
-            onSelectBackground={(uri) => {
-              handleSelectBackground(uri);
-              setBgPickerVisible(false);
-            }}
+            {...bgPickerCallbacks({ setBgPickerVisible, pickBackground, handleSelectBackground })}
           />
           <LandscapeUI
             arts={arts}
             selectedArt={selectedArt}
             landscape3DOpen={landscape3DOpen}
-            perspX={perspX}
-            perspY={perspY}
+            {...tilt}
             onSelectArt={handleSelectArt}
             onAddUserArt={addUserArt}
             onSave={saveToGallery}
-            onExit={confirmExitLandscape}
+            onExit={exitLandscape}
             onPickBackground={() => setBgPickerVisible(true)}
             onToggleOrientation={orientation.toggleOrientation}
             onShowHelp={showHelp}
             onReset={resetAllTransforms}
             onToggleLandscape3D={toggleLandscape3D}
-            onChangePerspX={changePerspX}
-            onChangePerspY={changePerspY}
-            onCompletePerspX={completePerspX}
-            onCompletePerspY={completePerspY}
             onResetPerspective={handleResetPerspective}
             layerMini={renderLayerMini()}
             orientationIcon={orientationIcon}
@@ -243,12 +237,7 @@ export function TryOn() {
 
   const renderPerspectivePanelPortrait = () => (
     <PerspectivePanelPortrait
-      perspX={perspX}
-      perspY={perspY}
-      onChangePerspX={changePerspX}
-      onChangePerspY={changePerspY}
-      onCompletePerspX={completePerspX}
-      onCompletePerspY={completePerspY}
+      {...tilt}
       onReset={handleResetPerspective}
       onClose={() => setPerspectiveOpen(false)}
     />

@@ -1,9 +1,15 @@
 import { act, fireEvent } from 'expo-router/testing-library';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { resetFakePlatform } from './testing/fakePlatform';
-import { poseOf, renderTryOn, settle } from './testing/renderTryOn';
+import {
+  fireGesture,
+  poseOf,
+  renderTryOn,
+  settle,
+  type GestureEvent,
+  type GestureId,
+} from './testing/renderTryOn';
 
 jest.mock('@/platform/orientation', () => jest.requireActual('./testing/fakePlatform').orientation);
 jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogs);
@@ -15,20 +21,14 @@ jest.mock('@/platform/picker', () => jest.requireActual('./testing/fakePlatform'
 jest.mock('@/platform/imageSize', () => jest.requireActual('./testing/fakePlatform').imageSize);
 jest.mock('@/platform/snapshot', () => jest.requireActual('./testing/fakePlatform').snapshot);
 
-type Ev = Record<string, number>;
-const gesture = (id: 'pan' | 'pinch' | 'rotation') => getByGestureTestId(id);
-// One whole gesture: the finger goes down, moves through the updates and lifts.
-const fire = async (id: 'pan' | 'pinch' | 'rotation', ...updates: Ev[]) => {
-  fireGestureHandler(gesture(id), [
-    { state: State.BEGAN },
-    { state: State.ACTIVE, ...updates[0] },
-    ...updates.map((u) => ({ state: State.ACTIVE, ...u })),
-    { state: State.END, ...updates[updates.length - 1] },
-  ]);
+type Ev = GestureEvent;
+const gesture = (id: GestureId) => getByGestureTestId(id);
+const fire = async (id: GestureId, ...updates: Ev[]) => {
+  fireGesture(id, ...updates);
   await settle();
 };
 // The gesture's own callbacks, for a finger that stays down across other events.
-const handlers = (id: 'pan' | 'pinch' | 'rotation') =>
+const handlers = (id: GestureId) =>
   (gesture(id) as unknown as { handlers: Record<string, (e: Ev) => void> }).handlers;
 
 beforeEach(() => {

@@ -3,28 +3,27 @@ import { Gesture } from 'react-native-gesture-handler';
 
 import { clampScale } from './transformMath';
 import type { AnimatedValue, Layer } from './types';
+import type { LayerTransforms } from './useTransforms';
 
-type N = AnimatedValue<number>;
-
-export type GestureInputs = {
-  activeLayer: AnimatedValue<Layer>;
-  artTranslateX: N;
-  artTranslateY: N;
-  artScale: N;
-  artRotation: N;
-  artStartX: N;
-  artStartY: N;
-  artStartScale: N;
-  artStartRotation: N;
-  wallTranslateX: N;
-  wallTranslateY: N;
-  wallScale: N;
-  wallRotation: N;
-  wallStartX: N;
-  wallStartY: N;
-  wallStartScale: N;
-  wallStartRotation: N;
-};
+export type GestureInputs = { activeLayer: AnimatedValue<Layer> } & Pick<
+  LayerTransforms,
+  | 'artTranslateX'
+  | 'artTranslateY'
+  | 'artScale'
+  | 'artRotation'
+  | 'artStartX'
+  | 'artStartY'
+  | 'artStartScale'
+  | 'artStartRotation'
+  | 'wallTranslateX'
+  | 'wallTranslateY'
+  | 'wallScale'
+  | 'wallRotation'
+  | 'wallStartX'
+  | 'wallStartY'
+  | 'wallStartScale'
+  | 'wallStartRotation'
+>;
 
 /**
  * Pan, pinch and rotation of the active layer, recognised together. Every callback is a worklet

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Image } from 'react-native';
-import { State } from 'react-native-gesture-handler';
-import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { SAMPLE_ARTS } from '@/content/catalog';
@@ -16,7 +14,7 @@ import {
   resetFakePlatform,
   snapshotState,
 } from './testing/fakePlatform';
-import { poseOf, renderTryOn, settle } from './testing/renderTryOn';
+import { fireGesture, poseOf, renderTryOn, settle } from './testing/renderTryOn';
 
 jest.mock('@/platform/orientation', () => jest.requireActual('./testing/fakePlatform').orientation);
 jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogs);
@@ -48,13 +46,7 @@ async function open(url = '/tryon?paintingId=art5&bgId=fon1') {
 }
 
 async function moveBothLayers() {
-  const pan = () =>
-    fireGestureHandler(getByGestureTestId('pan'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, translationX: 30, translationY: 0 },
-      { state: State.ACTIVE, translationX: 30, translationY: 0 },
-      { state: State.END },
-    ]);
+  const pan = () => fireGesture('pan', { translationX: 30, translationY: 0 });
   pan();
   fireEvent.press(screen.getByLabelText('Слой 2: фон'));
   pan();

@@ -1,5 +1,4 @@
 import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
-import { withTiming } from 'react-native-reanimated';
 
 import { aspectRatioOf } from '@/content/aspectRatio';
 import type { Art } from '@/content/types';
@@ -14,9 +13,8 @@ import {
   type PickResult,
 } from '@/platform/picker';
 
-import type { AnimatedValue, SnapshotRef } from './types';
-
-type N = AnimatedValue<number>;
+import type { SnapshotRef } from './types';
+import { glideArtToRest, type ArtRestValues } from './useTransforms';
 
 export type MediaInputs = {
   backgroundImage: string;
@@ -27,15 +25,9 @@ export type MediaInputs = {
   resetTransform: () => void;
   setPerspX: (v: number) => void;
   setPerspY: (v: number) => void;
-  artTranslateX: N;
-  artTranslateY: N;
-  artScale: N;
-  artRotation: N;
-  artRotateX: N;
-  artRotateY: N;
   snapshotRef: SnapshotRef;
   setIsCapturing: (on: boolean) => void;
-};
+} & ArtRestValues;
 
 // Long enough for the stage to be drawn with the watermark before it is captured.
 export const WATERMARK_SETTLE_MS = 150;
@@ -139,12 +131,14 @@ export function useMedia(inputs: MediaInputs) {
     const art: Art = { id: `user-${Date.now()}`, title: USER_ART_TITLE, uri, aspectRatio };
     setArts((arts) => [art, ...arts]);
     setSelectedArt(art);
-    artTranslateX.set(withTiming(0));
-    artTranslateY.set(withTiming(0));
-    artScale.set(withTiming(1));
-    artRotation.set(withTiming(0));
-    artRotateX.set(withTiming(0));
-    artRotateY.set(withTiming(0));
+    glideArtToRest({
+      artTranslateX,
+      artTranslateY,
+      artScale,
+      artRotation,
+      artRotateX,
+      artRotateY,
+    });
     setPerspX(0);
     setPerspY(0);
   }, [

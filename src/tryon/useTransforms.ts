@@ -31,6 +31,21 @@ export type LayerTransforms = {
   resetTransform: () => void;
 };
 
+export type ArtRestValues = Pick<
+  LayerTransforms,
+  'artTranslateX' | 'artTranslateY' | 'artScale' | 'artRotation' | 'artRotateX' | 'artRotateY'
+>;
+
+/** Starts the painting's glide back to rest: centred, scale 1, no turn, no tilt. */
+export function glideArtToRest(v: ArtRestValues): void {
+  v.artTranslateX.set(withTiming(0));
+  v.artTranslateY.set(withTiming(0));
+  v.artScale.set(withTiming(1));
+  v.artRotation.set(withTiming(0));
+  v.artRotateX.set(withTiming(0));
+  v.artRotateY.set(withTiming(0));
+}
+
 /** Where the painting and the wall are: the values live on the animation thread. */
 export function useTransforms(): LayerTransforms {
   const artTranslateX = useSharedValue(0);
@@ -73,12 +88,14 @@ export function useTransforms(): LayerTransforms {
   }));
 
   const resetTransform = useCallback(() => {
-    artTranslateX.set(withTiming(0));
-    artTranslateY.set(withTiming(0));
-    artScale.set(withTiming(1));
-    artRotation.set(withTiming(0));
-    artRotateX.set(withTiming(0));
-    artRotateY.set(withTiming(0));
+    glideArtToRest({
+      artTranslateX,
+      artTranslateY,
+      artScale,
+      artRotation,
+      artRotateX,
+      artRotateY,
+    });
     wallTranslateX.set(withTiming(0));
     wallTranslateY.set(withTiming(0));
     wallScale.set(withTiming(1));

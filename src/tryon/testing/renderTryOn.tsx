@@ -2,7 +2,8 @@ import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { TryOn } from '../TryOn';
@@ -71,4 +72,18 @@ export function poseOf(testID: 'tryon-art' | 'tryon-wall'): Pose {
     rotateX: radians(entries.rotateX ?? 0),
     rotateY: radians(entries.rotateY ?? 0),
   };
+}
+
+export type GestureId = 'pan' | 'pinch' | 'rotation';
+export type GestureEvent = Record<string, number>;
+
+/** One whole gesture on the stage: the fingers go down, move through the updates and lift. */
+export function fireGesture(id: GestureId, ...updates: GestureEvent[]) {
+  fireGestureHandler(getByGestureTestId(id), [
+    { state: State.BEGAN },
+    // the first event only enters the active state; the updates follow it
+    { state: State.ACTIVE, ...updates[0] },
+    ...updates.map((u) => ({ state: State.ACTIVE, ...u })),
+    { state: State.END, ...updates[updates.length - 1] },
+  ]);
 }
