@@ -8,6 +8,11 @@ export type TouchOptions = {
   steps?: number;
   /** total time of the moves, spread evenly (a frame apart by default) */
   durationMs?: number;
+  /**
+   * Send every move on its time without waiting for the page to take the one before, as a touch
+   * screen does: a busy page then gets the moves that piled up merged into one, as on a phone.
+   */
+  paced?: boolean;
 };
 
 export async function touchSession(page: Page): Promise<CDPSession> {
@@ -40,16 +45,20 @@ export async function touchDown(cdp: CDPSession, points: Point[]) {
 export async function gesture(
   cdp: CDPSession,
   at: (t: number) => Point[],
-  { steps = 12, durationMs = steps * 16 }: TouchOptions = {},
+  { steps = 12, durationMs = steps * 16, paced = false }: TouchOptions = {},
 ) {
   const fingers = await touchDown(cdp, at(0));
   const started = Date.now();
+  const sent: Promise<void>[] = [];
   for (let i = 1; i <= steps; i++) {
     const due = started + (durationMs * i) / steps;
     const wait = due - Date.now();
     if (wait > 0) await sleep(wait);
-    await fingers.move(at(i / steps));
+    const move = fingers.move(at(i / steps));
+    if (paced) sent.push(move);
+    else await move;
   }
+  await Promise.all(sent);
   // let the last move reach the page before the fingers lift
   await sleep(32);
   await fingers.up();

@@ -21,9 +21,11 @@ const WATERMARK_WAIT_MS = 150;
 declare global {
   interface Window {
     __commits: number;
-    __longTasks: number[];
+    __longTasks: { start: number; duration: number }[];
     __frames: number[];
     __recording: boolean;
+    /** the first touch down and the last lift while recording, and the moves the page got */
+    __gesture: { from?: number; to?: number; moves: number };
     __saveClickedAt?: number;
     __dialogAt?: number;
   }
@@ -36,6 +38,7 @@ function instrument() {
   window.__longTasks = [];
   window.__frames = [];
   window.__recording = false;
+  window.__gesture = { moves: 0 };
   (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
     supportsFiber: true,
     renderers: new Map(),
@@ -49,8 +52,20 @@ function instrument() {
     onPostCommitFiberRoot: () => {},
   };
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
   }).observe({ type: 'longtask', buffered: true });
+  const touch = (e: Event) => {
+    if (!window.__recording) return;
+    const g = window.__gesture;
+    if (e.type === 'touchstart') g.from ??= e.timeStamp;
+    else if (e.type === 'touchmove') g.moves++;
+    else g.to = e.timeStamp;
+  };
+  for (const type of ['touchstart', 'touchmove', 'touchend']) {
+    document.addEventListener(type, touch, { capture: true, passive: true });
+  }
   const frame = (t: number) => {
     if (window.__recording) window.__frames.push(t);
     requestAnimationFrame(frame);
@@ -73,6 +88,7 @@ function instrument() {
 }
 
 type Figures = {
+  moves: number;
   frames: number;
   medianMs: number;
   p95Ms: number;
@@ -83,34 +99,49 @@ type Figures = {
 const percentile = (sorted: number[], p: number) =>
   sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] : NaN;
 
+// Counts only what falls between the gesture's first touch and its lift: frames drawn then, and
+// long tasks that ran then (not those of the page's start, which the observer reports late).
 async function measure(page: Page, run: () => Promise<void>): Promise<Figures> {
   await page.evaluate(() => {
     window.__frames = [];
     window.__longTasks = [];
+    window.__gesture = { moves: 0 };
     window.__commits = 0;
     window.__recording = true;
   });
   await run();
+  // a frame or two for the last entries to come in
+  await page.waitForTimeout(100);
   const raw = await page.evaluate(() => {
     window.__recording = false;
-    return { frames: window.__frames, longTasks: window.__longTasks, commits: window.__commits };
+    return {
+      frames: window.__frames,
+      longTasks: window.__longTasks,
+      gesture: window.__gesture,
+      commits: window.__commits,
+    };
   });
-  const intervals = raw.frames
+  const { from = -Infinity, to = Infinity, moves } = raw.gesture;
+  const frames = raw.frames.filter((t) => t >= from && t <= to);
+  const intervals = frames
     .slice(1)
-    .map((t, i) => t - raw.frames[i])
+    .map((t, i) => t - frames[i])
     .sort((a, b) => a - b);
   return {
-    frames: raw.frames.length,
+    moves,
+    frames: frames.length,
     medianMs: percentile(intervals, 0.5),
     p95Ms: percentile(intervals, 0.95),
-    longTasks: raw.longTasks.filter((d) => d > 50).length,
+    longTasks: raw.longTasks.filter(
+      (t) => t.duration > 50 && t.start < to && t.start + t.duration > from,
+    ).length,
     commits: raw.commits,
   };
 }
 
 function report(name: string, f: Figures) {
   console.log(
-    `${name.padEnd(22)} frames ${String(f.frames).padStart(4)}  median ${f.medianMs.toFixed(1)} ms  ` +
+    `${name.padEnd(22)} moves ${String(f.moves).padStart(3)}  frames ${String(f.frames).padStart(4)}  median ${f.medianMs.toFixed(1)} ms  ` +
       `p95 ${f.p95Ms.toFixed(1)} ms  long tasks >50 ms ${f.longTasks}  React commits ${f.commits}`,
   );
 }
@@ -154,18 +185,26 @@ async function main() {
     const c = { x: stage.x + stage.width / 2, y: stage.y + stage.height / 2 };
     const steps = Math.round(GESTURE_MS / 16);
 
+    // Moves at 60 Hz, on time whether or not the page has taken the one before, as from a touch
+    // screen. One gesture of each kind first, there and back and not counted: the page sets up its
+    // gesture code and the engine compiles it on the first one.
+    const paced = { steps, durationMs: GESTURE_MS, paced: true };
+    const warm = { steps: 30, durationMs: 500, paced: true };
+    const aside = { x: c.x + 60, y: c.y + 80 };
+    await drag(cdp, c, aside, warm);
+    await drag(cdp, aside, c, warm);
+    await pinch(cdp, c, 120, 200, { ...warm, turn: 0.5 });
+    await pinch(cdp, c, 200, 120, { ...warm, turn: -0.5 });
+    await page.waitForTimeout(500);
+
     console.log(`CPU slowed ${CPU_SLOWDOWN}×, gestures of ${GESTURE_MS} ms each`);
     report(
       'one-finger drag',
-      await measure(page, () =>
-        drag(cdp, c, { x: c.x + 120, y: c.y + 160 }, { steps, durationMs: GESTURE_MS }),
-      ),
+      await measure(page, () => drag(cdp, c, { x: c.x + 120, y: c.y + 160 }, paced)),
     );
     report(
       'pinch with turn',
-      await measure(page, () =>
-        pinch(cdp, c, 120, 320, { turn: 1.2, steps, durationMs: GESTURE_MS }),
-      ),
+      await measure(page, () => pinch(cdp, c, 120, 320, { ...paced, turn: 1.2 })),
     );
 
     await page.evaluate(() => (window.__commits = 0));
