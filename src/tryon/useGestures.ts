@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 
+import { gestureValue, setFromGesture } from './gestureWrites';
 import { clampScale } from './transformMath';
 import type { AnimatedValue, Layer } from './types';
 import type { LayerTransforms } from './useTransforms';
@@ -60,43 +61,43 @@ export function useGestures(inputs: GestureInputs) {
       .withTestId('pan')
       .onStart(() => {
         if (isArt()) {
-          artStartX.set(artTranslateX.get());
-          artStartY.set(artTranslateY.get());
+          artStartX.set(gestureValue(artTranslateX));
+          artStartY.set(gestureValue(artTranslateY));
         } else {
-          wallStartX.set(wallTranslateX.get());
-          wallStartY.set(wallTranslateY.get());
+          wallStartX.set(gestureValue(wallTranslateX));
+          wallStartY.set(gestureValue(wallTranslateY));
         }
       })
       .onUpdate((e) => {
         if (isArt()) {
-          artTranslateX.set(artStartX.get() + e.translationX);
-          artTranslateY.set(artStartY.get() + e.translationY);
+          setFromGesture(artTranslateX, artStartX.get() + e.translationX);
+          setFromGesture(artTranslateY, artStartY.get() + e.translationY);
         } else {
-          wallTranslateX.set(wallStartX.get() + e.translationX);
-          wallTranslateY.set(wallStartY.get() + e.translationY);
+          setFromGesture(wallTranslateX, wallStartX.get() + e.translationX);
+          setFromGesture(wallTranslateY, wallStartY.get() + e.translationY);
         }
       });
 
     const pinch = Gesture.Pinch()
       .withTestId('pinch')
       .onStart(() => {
-        if (isArt()) artStartScale.set(artScale.get());
-        else wallStartScale.set(wallScale.get());
+        if (isArt()) artStartScale.set(gestureValue(artScale));
+        else wallStartScale.set(gestureValue(wallScale));
       })
       .onUpdate((e) => {
-        if (isArt()) artScale.set(clampScale('art', artStartScale.get() * e.scale));
-        else wallScale.set(clampScale('wall', wallStartScale.get() * e.scale));
+        if (isArt()) setFromGesture(artScale, clampScale('art', artStartScale.get() * e.scale));
+        else setFromGesture(wallScale, clampScale('wall', wallStartScale.get() * e.scale));
       });
 
     const rotation = Gesture.Rotation()
       .withTestId('rotation')
       .onStart(() => {
-        if (isArt()) artStartRotation.set(artRotation.get());
-        else wallStartRotation.set(wallRotation.get());
+        if (isArt()) artStartRotation.set(gestureValue(artRotation));
+        else wallStartRotation.set(gestureValue(wallRotation));
       })
       .onUpdate((e) => {
-        if (isArt()) artRotation.set(artStartRotation.get() + e.rotation);
-        else wallRotation.set(wallStartRotation.get() + e.rotation);
+        if (isArt()) setFromGesture(artRotation, artStartRotation.get() + e.rotation);
+        else setFromGesture(wallRotation, wallStartRotation.get() + e.rotation);
       });
 
     return Gesture.Simultaneous(pan, pinch, rotation);
