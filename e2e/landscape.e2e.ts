@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { expect, shot, test } from './fixtures';
+import { flick } from './flick';
 import { touchSession, type Point } from './touch';
 
 const URL = '/tryon?paintingId=art5&bgId=fon1';
@@ -74,39 +75,6 @@ const rests = (page: Page) =>
   page.evaluate(() => (window as unknown as { __rests: ColumnState[] }).__rests.length);
 const restAt = (page: Page, i: number) =>
   page.evaluate((k) => (window as unknown as { __rests: ColumnState[] }).__rests[k], i);
-
-/**
- * A quick flick of one finger. The touch events carry their own time stamps, a few milliseconds
- * apart, so the browser's velocity tracker sees a steady fast swipe however late the events
- * arrive, and flings the list on release.
- */
-async function flick(cdp: CDPSession, from: Point, to: Point) {
-  const steps = 6;
-  const stepMs = 8;
-  const t0 = Date.now() / 1000;
-  const at = (p: Point) => [{ x: p.x, y: p.y, id: 0, radiusX: 2, radiusY: 2 }];
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchStart',
-    touchPoints: at(from),
-    timestamp: t0,
-  });
-  for (let i = 1; i <= steps; i++) {
-    const p = {
-      x: from.x + ((to.x - from.x) * i) / steps,
-      y: from.y + ((to.y - from.y) * i) / steps,
-    };
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: at(p),
-      timestamp: t0 + (i * stepMs) / 1000,
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', {
-    type: 'touchEnd',
-    touchPoints: [],
-    timestamp: t0 + (steps * stepMs + 1) / 1000,
-  });
-}
 
 /**
  * Flicks the column in one direction until it comes to rest outside the middle three copies (one

@@ -1,6 +1,7 @@
 // `npm run bench:tryon`: the try-on's web build in Chromium with the CPU slowed four times. A
 // 2-second one-finger drag and a 2-second pinch with a turn on the stage, each measured for frames
 // drawn, frame intervals, long tasks and React commits; then the save from "⬇️" to "Готово".
+// Last, in a landscape page of its own, flings of the painting column (scripts/bench-landscape.ts).
 //
 // WEB_DIR picks an existing export (default dist-bench, exported first when missing).
 import { createCanvas, loadImage } from '@napi-rs/canvas';
@@ -11,6 +12,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { drag, pinch, touchSession } from '../e2e/touch';
 import { startStudioSite } from '../studio-site/server';
+import { benchLandscapeColumn, reportLandscapeColumn } from './bench-landscape';
 import { offlineEnv } from './offlineEnv';
 
 const WEB_DIR = process.env.WEB_DIR || 'dist-bench';
@@ -230,6 +232,9 @@ async function main() {
         `(less the ${WATERMARK_WAIT_MS} ms wait), picture ${picture.width} × ${picture.height} px, ` +
         `React commits ${timing.commits} (the counter at work)`,
     );
+
+    // its own landscape page, apart from the portrait one above
+    reportLandscapeColumn(await benchLandscapeColumn(browser, site.url, CPU_SLOWDOWN));
   } finally {
     await browser.close();
     await site.close();
