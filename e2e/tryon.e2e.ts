@@ -255,6 +255,15 @@ for (const viewport of [
       for (let i = 1; i < boxes.length; i++) {
         expect(boxes[i].x).toBeGreaterThanOrEqual(boxes[i - 1].x + boxes[i - 1].width);
       }
+      // "Добавить фон" on one line, whole
+      const label = page.getByText('Добавить фон');
+      const lines = await label.evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+      });
+      expect(lines).toBe(1);
+      expect(await label.evaluate((el) => el.scrollWidth <= el.clientWidth)).toBe(true);
       await openTools(page);
       await shot(page, `tryon-panel-${viewport.width}x${viewport.height}`);
     });

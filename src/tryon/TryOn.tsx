@@ -7,7 +7,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
 import type { Art } from '@/content/types';
 import type { SnapshotHandle } from '@/platform/snapshot';
-import { ACCENT } from '@/ui/colors';
 
 import BgPickerModal from './BgPickerModal';
 import BottomPanel from './BottomPanel';
@@ -18,7 +17,7 @@ import LandscapeUI from './LandscapeUI';
 import { LayerMini } from './LayerMini';
 import { OrientationIcon } from './OrientationIcon';
 import { PerspectivePanelPortrait } from './PerspectivePanelPortrait';
-import { RoundButton } from './RoundButton';
+import { PortraitTopRow } from './PortraitTopRow';
 import { normalizeArtId, normalizeBgId } from './routeParams';
 import { startingSelection } from './startingSelection';
 import type { TiltControls } from './TiltSlider';
@@ -248,29 +247,16 @@ export function TryOn() {
       <View style={styles.stageArea}>
         {stage}
         {perspectiveOpen ? renderPerspectivePanelPortrait() : null}
-        <View style={styles.topRow}>
-          {renderLayerMini()}
-          <Pressable accessibilityRole="button" onPress={pickBackground} style={styles.addBg}>
-            <Text style={styles.addBgText} numberOfLines={2}>
-              Добавить фон
-            </Text>
-          </Pressable>
-          <View style={styles.icons}>
-            <RoundButton
-              label="Сменить ориентацию"
-              icon={orientationIcon}
-              onPress={orientation.toggleOrientation}
-            />
-            <RoundButton label="Помощь" icon="?" onPress={showHelp} />
-            <RoundButton
-              label="Сохранить в галерею"
-              icon="⬇️"
-              onPress={saveToGallery}
-              dimmed={isCapturing}
-            />
-            <RoundButton label="Выйти" icon="✕" onPress={exitTryOn} />
-          </View>
-        </View>
+        <PortraitTopRow
+          layerMini={renderLayerMini()}
+          orientationIcon={orientationIcon}
+          isCapturing={isCapturing}
+          onPickBackground={pickBackground}
+          onToggleOrientation={orientation.toggleOrientation}
+          onShowHelp={showHelp}
+          onSave={saveToGallery}
+          onExit={exitTryOn}
+        />
         <View style={styles.bottomArea}>
           <Pressable
             accessibilityRole="button"
@@ -306,26 +292,6 @@ const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#000' },
   landscapeWrap: { flex: 1, backgroundColor: '#000' },
   stageArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  topRow: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    gap: 4,
-  },
-  // On a 360-wide phone the pill gets about 86 units: its text then takes two lines.
-  addBg: {
-    flexShrink: 1,
-    paddingHorizontal: 6,
-    paddingVertical: 6,
-    borderRadius: 16,
-    backgroundColor: ACCENT,
-  },
-  addBgText: { color: '#fff', fontSize: 12, fontWeight: '600', textAlign: 'center' },
-  icons: { flexDirection: 'row', gap: 10 },
   bottomArea: {
     position: 'absolute',
     left: 0,
