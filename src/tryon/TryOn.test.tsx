@@ -74,6 +74,18 @@ describe('starting wall and painting from the route', () => {
     expect(wallUri()).toBe(SAMPLE_FONS[6].uri);
     expect(artUri()).toBe(SAMPLE_ARTS[4].uri);
   });
+
+  it('runs again for a new spelling of the same wall, taking back a wall chosen since', async () => {
+    await open('/tryon?paintingId=art5&bgId=fon1');
+    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    fireEvent.press(screen.getByText('Фоны'));
+    fireEvent.press(screen.getByLabelText('Фон 4'));
+    await settle();
+    expect(wallUri()).toBe(SAMPLE_FONS[3].uri);
+    act(() => router.setParams({ bgId: '1' }));
+    await settle();
+    expect(wallUri()).toBe(SAMPLE_FONS[0].uri);
+  });
 });
 
 describe('orientation', () => {

@@ -18,7 +18,7 @@ import { LayerMini } from './LayerMini';
 import { OrientationIcon } from './OrientationIcon';
 import { PerspectivePanelPortrait } from './PerspectivePanelPortrait';
 import { PortraitTopRow } from './PortraitTopRow';
-import { normalizeArtId, normalizeBgId } from './routeParams';
+import { paramText } from './routeParams';
 import { startingSelection } from './startingSelection';
 import type { TiltControls } from './TiltSlider';
 import TryOnStage from './TryOnStage';
@@ -32,11 +32,11 @@ import { glideArtToRest, useTransforms } from './useTransforms';
 export function TryOn() {
   const router = useRouter();
   const params = useLocalSearchParams();
-  // The starting wall and painting follow the route parameters, compared in their normalised
-  // form (a list parameter is a new array on every build). Applied while rendering, so the first
-  // frame already shows them.
-  const bgKey = normalizeBgId(params.bgId);
-  const artKey = normalizeArtId(params.paintingId);
+  // The starting wall and painting follow the route parameters, compared as text (a list
+  // parameter is a new array on every build): any new text applies again, even one that names
+  // the same picture. Applied while rendering, so the first frame already shows them.
+  const bgKey = paramText(params.bgId);
+  const artKey = paramText(params.paintingId);
   const [routeKeys, setRouteKeys] = useState({ bgKey, artKey });
   const [backgroundImage, setBackgroundImage] = useState(
     () => startingSelection(bgKey, artKey).backgroundImage,

@@ -2,7 +2,7 @@
 // of digits in them.
 
 /** The param as text (a list joined by commas), or undefined when it is missing or empty. */
-function paramText(param: unknown): string | undefined {
+export function paramText(param: unknown): string | undefined {
   if (param === undefined || param === null) return undefined;
   try {
     const text = Array.isArray(param) ? param.map((item) => String(item)).join(',') : String(param);
