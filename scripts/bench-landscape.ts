@@ -80,6 +80,8 @@ export type LandscapeFlingFigures = {
   frames: number;
   medianMs: number;
   p95Ms: number;
+  /** share of frame intervals longer than 20 ms: p95 alone moves in whole 16.7 ms frames */
+  over20: number;
   longTasks: number;
   entries: number;
   maxMounted: number;
@@ -175,6 +177,7 @@ export async function benchLandscapeColumn(
       frames: raw.frames.length,
       medianMs: percentile(intervals, 0.5),
       p95Ms: percentile(intervals, 0.95),
+      over20: intervals.filter((d) => d > 20).length / intervals.length,
       longTasks: raw.longTasks.filter((d) => d > 50).length,
       entries,
       maxMounted: raw.maxMounted,
@@ -189,7 +192,8 @@ export async function benchLandscapeColumn(
 export function reportLandscapeColumn(f: LandscapeFlingFigures) {
   console.log(
     `${'landscape column fling'.padEnd(22)} frames ${String(f.frames).padStart(4)}  ` +
-      `median ${f.medianMs.toFixed(1)} ms  p95 ${f.p95Ms.toFixed(1)} ms  long tasks >50 ms ${f.longTasks}  ` +
+      `median ${f.medianMs.toFixed(1)} ms  p95 ${f.p95Ms.toFixed(1)} ms  ` +
+      `over 20 ms ${(f.over20 * 100).toFixed(0)} %  long tasks >50 ms ${f.longTasks}  ` +
       `entries mounted at most ${f.maxMounted} of ${f.entries} (${f.mountedAtRest} at rest), ` +
       `jumps to the middle ${f.jumps}`,
   );
