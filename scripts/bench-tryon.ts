@@ -16,7 +16,8 @@ import { benchLandscapeColumn, reportLandscapeColumn } from './bench-landscape';
 import { offlineEnv } from './offlineEnv';
 
 const WEB_DIR = process.env.WEB_DIR || 'dist-bench';
-const CPU_SLOWDOWN = 4;
+// The targets are set for a 4× slower CPU; BENCH_CPU_SLOWDOWN=1 gives an unthrottled reference.
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 4);
 const GESTURE_MS = 2000;
 const WATERMARK_WAIT_MS = 150;
 
