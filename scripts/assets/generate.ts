@@ -38,14 +38,14 @@ function main(): void {
   mkdirSync(worksDir, { recursive: true });
 
   const arts = appPaintings().map((p) => {
-    const c = renderPainting(p.spec);
+    const c = renderPainting(p.recipe);
     save(assetsDir, p.file, c, ART_QUALITY);
     return c;
   });
   sheet('art', arts);
 
   const rooms = appRooms().map((r) => {
-    const c = renderRoom(r.spec);
+    const c = renderRoom(r.recipe);
     save(assetsDir, r.file, c, ROOM_QUALITY);
     return c;
   });
@@ -60,7 +60,7 @@ function main(): void {
   sheet('icons', [renderIcon(), renderAdaptiveIcon(), renderSplash(), hero]);
 
   const works = sitePaintings().map((p) => {
-    const c = renderPainting(p.spec);
+    const c = renderPainting(p.recipe);
     save(worksDir, p.file, c, WORK_QUALITY);
     return c;
   });

@@ -391,14 +391,14 @@ const study: Furnish = (s, rng, st) => {
 
 const FURNISH: Record<RoomKind, Furnish> = { living, bedroom, dining, hallway, study };
 
-export function renderRoom(spec: RoomSpec): Canvas {
-  const canvas = createCanvas(spec.width, spec.height);
+export function renderRoom(recipe: RoomSpec): Canvas {
+  const canvas = createCanvas(recipe.width, recipe.height);
   const ctx = canvas.getContext('2d');
-  const rng = createRng(spec.seed);
-  const lightSide = spec.lightSide ?? (rng.chance(0.5) ? -1 : 1);
-  const shell = makeShell(spec.width, spec.height, rng, spec.kind, lightSide);
-  drawShell(ctx, rng, shell, spec.style);
-  FURNISH[spec.kind](shell, rng, spec.style);
+  const rng = createRng(recipe.seed);
+  const lightSide = recipe.lightSide ?? (rng.chance(0.5) ? -1 : 1);
+  const shell = makeShell(recipe.width, recipe.height, rng, recipe.kind, lightSide);
+  drawShell(ctx, rng, shell, recipe.style);
+  FURNISH[recipe.kind](shell, rng, recipe.style);
   shell.scene.render(ctx);
   post(ctx, rng, shell);
   return canvas;
@@ -407,12 +407,12 @@ export function renderRoom(spec: RoomSpec): Canvas {
 export type RoomArtwork = { canvas: Canvas; widthMetres: number };
 
 /** The hero room with one of the studio's paintings hung on its wall, and a calm dark foot for text. */
-export function renderHero(spec: RoomSpec, art: RoomArtwork): Canvas {
-  const canvas = createCanvas(spec.width, spec.height);
+export function renderHero(recipe: RoomSpec, art: RoomArtwork): Canvas {
+  const canvas = createCanvas(recipe.width, recipe.height);
   const ctx = canvas.getContext('2d');
-  const rng = createRng(spec.seed);
-  const shell = makeShell(spec.width, spec.height, rng, spec.kind, spec.lightSide ?? -1);
-  drawShell(ctx, rng, shell, spec.style);
+  const rng = createRng(recipe.seed);
+  const shell = makeShell(recipe.width, recipe.height, rng, recipe.kind, recipe.lightSide ?? -1);
+  drawShell(ctx, rng, shell, recipe.style);
   const { cam, lightSide } = shell.scene;
   const aw = art.widthMetres;
   const ah = (aw * art.canvas.height) / art.canvas.width;
@@ -430,15 +430,15 @@ export function renderHero(spec: RoomSpec, art: RoomArtwork): Canvas {
   ctx.fillRect(px0 - frame, py0 - frame, px1 - px0 + 2 * frame, py1 - py0 + 2 * frame);
   ctx.restore();
   ctx.drawImage(art.canvas, px0, py0, px1 - px0, py1 - py0);
-  FURNISH[spec.kind](shell, rng, spec.style);
+  FURNISH[recipe.kind](shell, rng, recipe.style);
   shell.scene.render(ctx);
   post(ctx, rng, shell);
-  const g = ctx.createLinearGradient(0, spec.height * 0.35, 0, spec.height);
+  const g = ctx.createLinearGradient(0, recipe.height * 0.35, 0, recipe.height);
   g.addColorStop(0, 'rgba(22,16,11,0)');
   g.addColorStop(0.5, 'rgba(22,16,11,0.35)');
   g.addColorStop(1, 'rgba(22,16,11,0.7)');
   ctx.fillStyle = g;
-  ctx.fillRect(0, 0, spec.width, spec.height);
+  ctx.fillRect(0, 0, recipe.width, recipe.height);
   return canvas;
 }
 

@@ -555,12 +555,12 @@ const PAINTERS: Record<PaintingKind, Painter> = {
   meadow,
 };
 
-export function renderPainting(spec: PaintingSpec): Canvas {
-  const canvas = createCanvas(spec.width, spec.height);
+export function renderPainting(recipe: PaintingSpec): Canvas {
+  const canvas = createCanvas(recipe.width, recipe.height);
   const ctx = canvas.getContext('2d');
-  const rng = createRng(spec.seed);
-  PAINTERS[spec.kind](ctx, rng, spec.width, spec.height, spec.palette);
-  canvasGrain(ctx, rng.fork(7), spec.width, spec.height, 1);
+  const rng = createRng(recipe.seed);
+  PAINTERS[recipe.kind](ctx, rng, recipe.width, recipe.height, recipe.palette);
+  canvasGrain(ctx, rng.fork(7), recipe.width, recipe.height, 1);
   return canvas;
 }
 

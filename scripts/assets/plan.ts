@@ -26,7 +26,7 @@ export function sizeFor(ratio: Ratio, longSide: number): { width: number; height
     : { width: Math.round((longSide * rw) / rh), height: longSide };
 }
 
-export type PlannedPainting = { file: string; ratio: Ratio; spec: PaintingSpec };
+export type PlannedPainting = { file: string; ratio: Ratio; recipe: PaintingSpec };
 
 const APP_ARTS: [PaintingKind, Ratio, keyof typeof PALETTES, number][] = [
   ['colorField', 'portrait34', 'terracotta', 11],
@@ -54,7 +54,7 @@ export function appPaintings(): PlannedPainting[] {
   return APP_ARTS.map(([kind, ratio, palette, seed], i) => ({
     file: `art${i + 1}.jpg`,
     ratio,
-    spec: { kind, palette: PALETTES[palette], seed, ...sizeFor(ratio, 1600) },
+    recipe: { kind, palette: PALETTES[palette], seed, ...sizeFor(ratio, 1600) },
   }));
 }
 
@@ -72,7 +72,7 @@ export function sitePaintings(): PlannedPainting[] {
     return {
       file: `work-${String(i + 1).padStart(2, '0')}.jpg`,
       ratio,
-      spec: { kind, palette: PALETTES[palette], seed: 1000 + i * 31, ...sizeFor(ratio, 900) },
+      recipe: { kind, palette: PALETTES[palette], seed: 1000 + i * 31, ...sizeFor(ratio, 900) },
     };
   });
 }
@@ -118,13 +118,13 @@ const ROOMS: [RoomKind, Ratio, keyof typeof STYLES][] = [
   ['living', 'landscape43', 'charcoal'],
 ];
 
-export type PlannedRoom = { file: string; ratio: Ratio; spec: RoomSpec };
+export type PlannedRoom = { file: string; ratio: Ratio; recipe: RoomSpec };
 
 export function appRooms(): PlannedRoom[] {
   return ROOMS.map(([kind, ratio, style], i) => ({
     file: `fon (${i + 1}).jpg`,
     ratio,
-    spec: { kind, style: STYLES[style], seed: 500 + i * 17, ...sizeFor(ratio, 1600) },
+    recipe: { kind, style: STYLES[style], seed: 500 + i * 17, ...sizeFor(ratio, 1600) },
   }));
 }
 
