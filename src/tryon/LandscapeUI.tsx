@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 import type { Art } from '@/content/types';
 
 import { RoundButton } from './RoundButton';
+import type { TiltControls } from './TiltSlider';
 import Landscape3DPanel from './landscape/Landscape3DPanel';
 import RightItemTile from './landscape/RightItemTile';
 import { Pill } from './landscape/controls';
@@ -18,7 +19,8 @@ import {
   type RightItem,
 } from './loop';
 
-export type LandscapeUIProps = {
+/** Slider positions are in radians. */
+export type LandscapeUIProps = TiltControls & {
   /** the paintings, in order */
   arts: readonly Art[];
   /** the painting on the stage */
@@ -40,13 +42,6 @@ export type LandscapeUIProps = {
   landscape3DOpen: boolean;
   /** the 3D toggle and "Скрыть 3D" */
   onToggleLandscape3D: () => void;
-  /** slider positions, radians */
-  perspX: number;
-  perspY: number;
-  onChangePerspX: (v: number) => void;
-  onChangePerspY: (v: number) => void;
-  onCompletePerspX: (v: number) => void;
-  onCompletePerspY: (v: number) => void;
   /** the 3D panel's "Сброс": tilt only */
   onResetPerspective: () => void;
   /** the ready-built layer switch */

@@ -1,15 +1,9 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TiltSlider } from '../TiltSlider';
+import { TiltSlider, type TiltControls } from '../TiltSlider';
 import { Pill } from './controls';
 
-export type Landscape3DPanelProps = {
-  perspX: number;
-  perspY: number;
-  onChangePerspX: (v: number) => void;
-  onChangePerspY: (v: number) => void;
-  onCompletePerspX: (v: number) => void;
-  onCompletePerspY: (v: number) => void;
+export type Landscape3DPanelProps = TiltControls & {
   onResetPerspective: () => void;
   onHide: () => void;
 };
