@@ -3,6 +3,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { expect, shot, test } from './fixtures';
 import { flick } from './flick';
 import { touchSession, type Point } from './touch';
+import { art, artCorners } from './tryonPage';
 
 const URL = '/tryon?paintingId=art5&bgId=fon1';
 const ENTRY = 78;
@@ -20,7 +21,6 @@ const overlaps = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 
 const column = (page: Page) => page.getByTestId('landscape-column');
-const art = (page: Page) => page.getByTestId('tryon-art');
 const wall = (page: Page) => page.getByTestId('tryon-wall');
 
 /** What base entry k of the column shows: the add tile, then the paintings in catalogue order. */
@@ -212,22 +212,6 @@ test.describe('landscape at 915 × 412', () => {
   });
 });
 
-/** The painting's four corners as the browser draws them (its computed 3D matrix). */
-async function artCorners(page: Page): Promise<Point[]> {
-  return art(page).evaluate((el) => {
-    const m = new DOMMatrix(getComputedStyle(el).transform);
-    const { offsetWidth: w, offsetHeight: h } = el as HTMLElement;
-    return [
-      [-w / 2, -h / 2],
-      [w / 2, -h / 2],
-      [w / 2, h / 2],
-      [-w / 2, h / 2],
-    ].map(([x, y]) => {
-      const p = m.transformPoint(new DOMPoint(x, y, 0, 1));
-      return { x: p.x / p.w, y: p.y / p.w };
-    });
-  });
-}
 const edges = (c: Point[]) => ({
   left: c[3].y - c[0].y,
   right: c[2].y - c[1].y,

@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, shot, test } from './fixtures';
 import { touchDown, touchSession, type Point } from './touch';
+import { art, artCorners } from './tryonPage';
 
 const URL = '/tryon?paintingId=art5&bgId=fon1';
 
@@ -16,7 +17,6 @@ const box = async (l: Locator): Promise<Box> => {
 };
 
 const stage = (page: Page) => page.getByTestId('tryon-stage');
-const art = (page: Page) => page.getByTestId('tryon-art');
 const wall = (page: Page) => page.getByTestId('tryon-wall');
 
 async function openTryOn(page: Page) {
@@ -124,22 +124,6 @@ test('a two-finger pinch scales the painting and stops at the limits', async ({ 
   expect(wMin).toBeCloseTo(220 * 0.2, 0);
 });
 
-/** The painting's four corners as the browser draws them (its computed 3D matrix). */
-async function artCorners(page: Page): Promise<Point[]> {
-  return art(page).evaluate((el) => {
-    const m = new DOMMatrix(getComputedStyle(el).transform);
-    const { offsetWidth: w, offsetHeight: h } = el as HTMLElement;
-    return [
-      [-w / 2, -h / 2],
-      [w / 2, -h / 2],
-      [w / 2, h / 2],
-      [-w / 2, h / 2],
-    ].map(([x, y]) => {
-      const p = m.transformPoint(new DOMPoint(x, y, 0, 1));
-      return { x: p.x / p.w, y: p.y / p.w };
-    });
-  });
-}
 const edgeHeights = (c: Point[]) => ({ left: c[3].y - c[0].y, right: c[2].y - c[1].y });
 
 /** Where a slider's thumb stands along its track, from 0 at the left end to 1 at the right. */
