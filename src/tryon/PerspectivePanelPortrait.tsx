@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CloseButton } from './CloseButton';
-import { TiltSlider, type TiltControls } from './TiltSlider';
+import { TiltSliders, type TiltControls } from './TiltSlider';
 
 export type PerspectivePanelPortraitProps = TiltControls & {
   onReset: () => void;
@@ -24,18 +24,7 @@ export function PerspectivePanelPortrait(p: PerspectivePanelPortraitProps) {
         </Pressable>
         <CloseButton label="Закрыть перспективу" onPress={p.onClose} />
       </View>
-      <TiltSlider
-        label="Наклон вверх/вниз"
-        value={p.perspX}
-        onChange={p.onChangePerspX}
-        onComplete={p.onCompletePerspX}
-      />
-      <TiltSlider
-        label="Наклон влево/вправо"
-        value={p.perspY}
-        onChange={p.onChangePerspY}
-        onComplete={p.onCompletePerspY}
-      />
+      <TiltSliders controls={p} labels={['Наклон вверх/вниз', 'Наклон влево/вправо']} />
     </View>
   );
 }

@@ -56,3 +56,29 @@ const styles = StyleSheet.create({
   label: { color: '#ddd', fontSize: 13 },
   slider: { width: '100%', height: 36 },
 });
+
+/** The painting's two tilt sliders, "up/down" over "left/right", with the given labels. */
+export function TiltSliders({
+  controls: c,
+  labels,
+}: {
+  controls: TiltControls;
+  labels: readonly [string, string];
+}) {
+  return (
+    <>
+      <TiltSlider
+        label={labels[0]}
+        value={c.perspX}
+        onChange={c.onChangePerspX}
+        onComplete={c.onCompletePerspX}
+      />
+      <TiltSlider
+        label={labels[1]}
+        value={c.perspY}
+        onChange={c.onChangePerspY}
+        onComplete={c.onCompletePerspY}
+      />
+    </>
+  );
+}

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { TiltSlider, type TiltControls } from '../TiltSlider';
+import { TiltSliders, type TiltControls } from '../TiltSlider';
 import { Pill } from './controls';
 
 export type Landscape3DPanelProps = TiltControls & {
@@ -17,20 +17,7 @@ export default function Landscape3DPanel(props: Landscape3DPanelProps) {
         <Pill text="Сброс" label="Сбросить наклон" onPress={props.onResetPerspective} />
       </View>
       <View style={styles.block}>
-        <TiltSlider
-          label="Вверх/вниз"
-          value={props.perspX}
-          onChange={props.onChangePerspX}
-          onComplete={props.onCompletePerspX}
-        />
-      </View>
-      <View style={styles.block}>
-        <TiltSlider
-          label="Влево/вправо"
-          value={props.perspY}
-          onChange={props.onChangePerspY}
-          onComplete={props.onCompletePerspY}
-        />
+        <TiltSliders controls={props} labels={['Вверх/вниз', 'Влево/вправо']} />
       </View>
       <TouchableOpacity style={styles.hide} onPress={props.onHide} accessibilityRole="button">
         <Text style={styles.hideText}>Скрыть 3D</Text>
