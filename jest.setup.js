@@ -9,6 +9,8 @@ require('react-native-gesture-handler/jestSetup');
 
 // Screens reach the studio site at API_BASE_URL; in tests that is a real local server that each
 // test starts on its worker's own port (src/test/localSite.ts).
-process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${47200 + Number(process.env.JEST_WORKER_ID || 1)}`;
+// JEST_PORT_BASE moves the ports, so that two Jest runs on one machine do not meet.
+const portBase = Number(process.env.JEST_PORT_BASE || 47200);
+process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID || 1)}`;
 
 jest.mock('expo-router/build/testing-library/mocks', () => require('./jest/routerTestingMocks'));

@@ -12,7 +12,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
-  outputDir: 'e2e/artifacts',
+  outputDir: process.env.E2E_ARTIFACTS || 'e2e/artifacts',
   use: {
     baseURL: BASE_URL,
     browserName: 'chromium',

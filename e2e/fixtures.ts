@@ -5,7 +5,7 @@ import path from 'node:path';
 import { startStudioSite } from '../studio-site/server';
 import type { Scenario } from '../studio-site/scenarios';
 
-const SHOTS = path.join(__dirname, 'screenshots');
+const SHOTS = process.env.E2E_SHOTS || path.join(__dirname, 'screenshots');
 
 /** Keeps a screenshot of what the user sees in e2e/screenshots/<name>.png. */
 export async function shot(page: Page, name: string): Promise<string> {
