@@ -1,0 +1,3 @@
+import { GalleryScreen } from '@/gallery/GalleryScreen';
+
+export default GalleryScreen;
