@@ -1,0 +1,6 @@
+/**
+ * Downloads the address into the app's cache directory as a file of that name and resolves with
+ * the file's address. Rejects when the address answers with a status outside 200–299, so an error
+ * page is never kept as the file.
+ */
+export type DownloadToCache = (url: string, fileName: string) => Promise<string>;
