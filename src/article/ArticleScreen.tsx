@@ -1,10 +1,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SITE_LABEL } from '@/config';
+import { useRouteParams } from '@/navigation/routeParams';
 import { openUrl } from '@/platform/links';
 import { PageView } from '@/platform/webview';
 import { ACCENT, BORDER, INK, MUTED, PAPER } from '@/ui/colors';
@@ -14,7 +15,7 @@ import { PAGE_SCRIPT } from './pageScript';
 
 export function ArticleScreen() {
   const router = useRouter();
-  const { slug: slugParam } = useLocalSearchParams();
+  const { slug: slugParam } = useRouteParams();
   const slug = pickSlug(slugParam);
 
   // Pages of other sites leave the reader for the system browser.

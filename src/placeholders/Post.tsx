@@ -1,15 +1,16 @@
 import { Image } from 'expo-image';
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { SafeAreaView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useRouteParams } from '@/navigation/routeParams';
 import { ACCENT, INK, MUTED, PAPER } from '@/ui/colors';
 
 import { makePost, pickPostId } from './postRecord';
 
 export function Post() {
   const router = useRouter();
-  const { id } = useLocalSearchParams();
+  const { id } = useRouteParams();
   const post = makePost(pickPostId(id));
   // The plain safe-area view adds no insets on Android, where the app draws under the system bars.
   const insets = useSafeAreaInsets();

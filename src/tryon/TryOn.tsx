@@ -1,4 +1,4 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSharedValue, withTiming } from 'react-native-reanimated';
@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
 import type { Art } from '@/content/types';
+import { useRouteParams } from '@/navigation/routeParams';
 import type { SnapshotHandle } from '@/platform/snapshot';
 
 import BgPickerModal from './BgPickerModal';
@@ -31,7 +32,7 @@ import { glideArtToRest, useTransforms } from './useTransforms';
 /** The try-on: a painting on a wall, placed with the fingers, in portrait or on request landscape. */
 export function TryOn() {
   const router = useRouter();
-  const params = useLocalSearchParams();
+  const params = useRouteParams();
   // The starting wall and painting follow the route parameters, compared as text (a list
   // parameter is a new array on every build): any new text applies again, even one that names
   // the same picture. Applied while rendering, so the first frame already shows them.
