@@ -1,6 +1,11 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
 import type { GalleryItem } from '@/content/types';
 
 import type { FullscreenViewerState } from './useFullscreenViewer';
+import { ViewerHeader } from './ViewerHeader';
+import { ViewerPager } from './ViewerPager';
+import { viewSize } from './zoomMath';
 
 export type FullscreenViewerProps = {
   /** the gallery's filtered list: the pager's pages */
@@ -10,7 +15,42 @@ export type FullscreenViewerProps = {
   onDownload: () => void;
 };
 
-/** The full-screen pager over the grid; draws nothing while the viewer is closed. Contract stub. */
-export function FullscreenViewer(_props: FullscreenViewerProps) {
-  return null;
+/**
+ * The full-screen pager over the grid; draws nothing while the viewer is closed. An overlay
+ * inside the screen rather than a modal, so that dialogs raised from it are drawn above it.
+ */
+export function FullscreenViewer({ items, viewer, onDownload }: FullscreenViewerProps) {
+  const { width, height } = useWindowDimensions();
+  const { fullscreenIndex } = viewer;
+  if (fullscreenIndex === null) return null;
+
+  const { viewW, viewH } = viewSize(width, height);
+  const initialIndex = Math.max(0, Math.min(fullscreenIndex, items.length - 1));
+  return (
+    <View style={styles.overlay} testID="fullscreen-viewer">
+      {items.length > 0 ? (
+        <ViewerPager
+          // a new window size makes a new list, opened again at the page on show
+          key={`${width}x${height}`}
+          items={items}
+          viewer={viewer}
+          initialIndex={initialIndex}
+          width={width}
+          height={height}
+          viewW={viewW}
+          viewH={viewH}
+        />
+      ) : null}
+      <ViewerHeader
+        category={viewer.getCurrentItem()?.category}
+        width={width}
+        onDownload={onDownload}
+        onClose={viewer.handleCloseFullscreen}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.97)', zIndex: 10 },
+});

@@ -1,6 +1,11 @@
-import type { SharedValue } from 'react-native-reanimated';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
+import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import type { GalleryItem } from '@/content/types';
+import { onBackPress } from '@/platform/backButton';
+
+import { pageAt } from './zoomMath';
 
 /** The viewer's nine animated values, in the order they are created. */
 export type ZoomValues = {
@@ -29,7 +34,97 @@ export type FullscreenViewerState = {
   getCurrentItem: () => GalleryItem | undefined;
 };
 
-/** The viewer's state and operations; lives in the gallery screen. Contract stub. */
-export function useFullscreenViewer(_items: GalleryItem[]): FullscreenViewerState {
-  throw new Error('not built yet');
+/** The viewer's state and operations; lives in the gallery screen. */
+export function useFullscreenViewer(items: GalleryItem[]): FullscreenViewerState {
+  const [fullscreenIndex, setFullscreenIndex] = useState<number | null>(null);
+  const [zoomed, setZoomed] = useState(false);
+
+  const zoomedSV = useSharedValue(0);
+  const scale = useSharedValue(1);
+  const startScale = useSharedValue(1);
+  const tx = useSharedValue(0);
+  const ty = useSharedValue(0);
+  const startX = useSharedValue(0);
+  const startY = useSharedValue(0);
+  const pinchStartX = useSharedValue(0);
+  const pinchStartY = useSharedValue(0);
+  const zoom = useMemo<ZoomValues>(
+    () => ({ zoomedSV, scale, startScale, tx, ty, startX, startY, pinchStartX, pinchStartY }),
+    [zoomedSV, scale, startScale, tx, ty, startX, startY, pinchStartX, pinchStartY],
+  );
+
+  // a paging end divides by the width the pager is laid out with, i.e. the latest one
+  const { width } = useWindowDimensions();
+  const widthRef = useRef(width);
+  useEffect(() => {
+    widthRef.current = width;
+  }, [width]);
+
+  const resetZoom = useCallback(() => {
+    zoomedSV.set(0);
+    setZoomed(false);
+    scale.set(withTiming(1));
+    tx.set(withTiming(0));
+    ty.set(withTiming(0));
+  }, [zoomedSV, scale, tx, ty]);
+
+  const handleOpenFullscreen = useCallback(
+    (index: number) => {
+      resetZoom();
+      setFullscreenIndex(index);
+    },
+    [resetZoom],
+  );
+
+  const handleCloseFullscreen = useCallback(() => {
+    resetZoom();
+    setFullscreenIndex(null);
+  }, [resetZoom]);
+
+  const handleFullscreenScrollEnd = useCallback(
+    (offsetX: number, count: number) => {
+      const index = pageAt(offsetX, widthRef.current);
+      if (Number.isNaN(index) || index < 0 || index >= count) return;
+      resetZoom();
+      setFullscreenIndex(index);
+    },
+    [resetZoom],
+  );
+
+  const getCurrentItem = useCallback(
+    () => (fullscreenIndex === null ? undefined : items[fullscreenIndex]),
+    [items, fullscreenIndex],
+  );
+
+  useEffect(() => {
+    if (fullscreenIndex === null) return;
+    return onBackPress(() => {
+      handleCloseFullscreen();
+      return true;
+    });
+  }, [fullscreenIndex, handleCloseFullscreen]);
+
+  return useMemo(
+    () => ({
+      fullscreenIndex,
+      zoomed,
+      setZoomed,
+      zoom,
+      resetZoom,
+      handleOpenFullscreen,
+      handleCloseFullscreen,
+      handleFullscreenScrollEnd,
+      getCurrentItem,
+    }),
+    [
+      fullscreenIndex,
+      zoomed,
+      zoom,
+      resetZoom,
+      handleOpenFullscreen,
+      handleCloseFullscreen,
+      handleFullscreenScrollEnd,
+      getCurrentItem,
+    ],
+  );
 }

@@ -1,0 +1,89 @@
+import { useCallback, useRef } from 'react';
+import { FlatList, type ListRenderItem } from 'react-native';
+
+import type { GalleryItem } from '@/content/types';
+
+import type { FullscreenViewerState } from './useFullscreenViewer';
+import { usePagerScrollEnd } from './usePagerScrollEnd';
+import { ZoomPage } from './ZoomPage';
+
+type Props = {
+  items: GalleryItem[];
+  viewer: FullscreenViewerState;
+  /** the page the list opens at */
+  initialIndex: number;
+  width: number;
+  height: number;
+  viewW: number;
+  viewH: number;
+};
+
+const keyOf = (item: GalleryItem) => item.id;
+
+/**
+ * The horizontal pager of window-wide pages. The viewer creates it anew for every window size,
+ * so it opens at the page on show without measuring the pages before it.
+ */
+export function ViewerPager({ items, viewer, initialIndex, width, height, viewW, viewH }: Props) {
+  const { zoom, zoomed, setZoomed, fullscreenIndex, handleFullscreenScrollEnd } = viewer;
+  const listRef = useRef<FlatList<GalleryItem>>(null);
+  const count = items.length;
+
+  const onEnd = useCallback(
+    (offsetX: number) => handleFullscreenScrollEnd(offsetX, count),
+    [handleFullscreenScrollEnd, count],
+  );
+  const scrollEndProps = usePagerScrollEnd({
+    listRef,
+    pageWidth: width,
+    enabled: !zoomed,
+    onEnd,
+  });
+
+  const getItemLayout = useCallback(
+    (_: ArrayLike<GalleryItem> | null | undefined, index: number) => ({
+      length: width,
+      offset: width * index,
+      index,
+    }),
+    [width],
+  );
+
+  const renderItem = useCallback<ListRenderItem<GalleryItem>>(
+    ({ item }) => (
+      <ZoomPage
+        item={item}
+        width={width}
+        height={height}
+        viewW={viewW}
+        viewH={viewH}
+        zoom={zoom}
+        zoomed={zoomed}
+        setZoomed={setZoomed}
+      />
+    ),
+    [width, height, viewW, viewH, zoom, zoomed, setZoomed],
+  );
+
+  return (
+    <FlatList
+      ref={listRef}
+      testID="viewer-pager"
+      data={items}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={fullscreenIndex}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      scrollEnabled={!zoomed}
+      getItemLayout={getItemLayout}
+      initialScrollIndex={initialIndex}
+      // the page on show and one on each side: full pictures are large
+      initialNumToRender={1}
+      maxToRenderPerBatch={2}
+      windowSize={3}
+      {...scrollEndProps}
+    />
+  );
+}

@@ -1,0 +1,84 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureDetector } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle } from 'react-native-reanimated';
+
+import type { GalleryItem } from '@/content/types';
+
+import { useFocalPoint } from './focalPoint';
+import type { ZoomValues } from './useFullscreenViewer';
+import { useZoomGestures } from './useZoomGestures';
+import { HEADER_HEIGHT, PAGE_BOTTOM_GAP } from './zoomMath';
+
+type Props = {
+  item: GalleryItem;
+  width: number;
+  height: number;
+  viewW: number;
+  viewH: number;
+  zoom: ZoomValues;
+  zoomed: boolean;
+  setZoomed: (zoomed: boolean) => void;
+};
+
+/**
+ * One window-sized page: the picture view centred below the header, with a gesture set of its
+ * own (a gesture object shared between detectors does not follow its config). The detector's box
+ * stays untransformed, so tap and focal points are measured in its layout frame.
+ */
+export const ZoomPage = memo(function ZoomPage({
+  item,
+  width,
+  height,
+  viewW,
+  viewH,
+  zoom,
+  zoomed,
+  setZoomed,
+}: Props) {
+  const focal = useFocalPoint();
+  const gesture = useZoomGestures({
+    zoom,
+    zoomed,
+    setZoomed,
+    viewW,
+    viewH,
+    focal,
+    testId: item.id,
+  });
+  const { scale, tx, ty } = zoom;
+  const zoomStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: scale.get() }],
+  }));
+
+  return (
+    <View style={[styles.page, { width, height }]}>
+      {/* web: a one-finger swipe is left to the pager unless the picture is zoomed */}
+      <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
+        <View ref={focal.boxRef} style={{ width: viewW, height: viewH }} collapsable={false}>
+          <Animated.View style={[styles.fill, zoomStyle]} testID={`viewer-picture-${item.id}`}>
+            <Image
+              source={item.imageUrl}
+              style={styles.fill}
+              contentFit="contain"
+              accessibilityIgnoresInvertColors
+            />
+          </Animated.View>
+        </View>
+      </GestureDetector>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: {
+    paddingTop: HEADER_HEIGHT,
+    paddingBottom: PAGE_BOTTOM_GAP,
+    alignItems: 'center',
+    justifyContent: 'center',
+    // every page carries the one zoom transform; the neighbours must not draw over this one
+    overflow: 'hidden',
+  },
+  fill: { flex: 1, width: '100%' },
+});

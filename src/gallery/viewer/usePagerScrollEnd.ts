@@ -1,0 +1,22 @@
+import { useMemo, type RefObject } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+
+export type PagerScrollEndInputs = {
+  listRef: RefObject<unknown>;
+  /** the page width the list is laid out with */
+  pageWidth: number;
+  /** false while the list cannot scroll */
+  enabled: boolean;
+  onEnd: (offsetX: number) => void;
+};
+
+/** The list props that report the end of a paging movement with the list's horizontal offset. */
+export function usePagerScrollEnd({ onEnd }: PagerScrollEndInputs) {
+  return useMemo(
+    () => ({
+      onMomentumScrollEnd: (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+        onEnd(e.nativeEvent.contentOffset.x),
+    }),
+    [onEnd],
+  );
+}

@@ -1,0 +1,132 @@
+// Worklet arithmetic of the viewer's zoom: limits, bounds, the rubber band and the targets of the
+// pinch and the double tap. Points and shifts are in layout units of the picture view's box.
+
+export const HEADER_HEIGHT = 64;
+/** space kept free under every page's picture */
+export const PAGE_BOTTOM_GAP = 16;
+export const MIN_SCALE = 1;
+export const MAX_SCALE = 4;
+export const DOUBLE_TAP_SCALE = 2.5;
+export const SPRING = { damping: 18, stiffness: 220, mass: 0.9 };
+export const RUBBER_BAND = 0.35;
+/** above this scale the picture counts as zoomed */
+export const ZOOM_THRESHOLD = 1.01;
+
+export type Bounds = { maxX: number; maxY: number };
+export type Shift = { tx: number; ty: number };
+export type ZoomTarget = Shift & { scale: number };
+
+export function isZoomedScale(scale: number): boolean {
+  'worklet';
+  return scale > ZOOM_THRESHOLD;
+}
+
+export function clamp(n: number, min: number, max: number): number {
+  'worklet';
+  return Math.max(min, Math.min(max, n));
+}
+
+/** Inside [min, max] the value itself; past a bound only RUBBER_BAND of the overshoot. */
+export function rubberClamp(value: number, min: number, max: number): number {
+  'worklet';
+  if (value < min) return min + (value - min) * RUBBER_BAND;
+  if (value > max) return max + (value - max) * RUBBER_BAND;
+  return value;
+}
+
+/** How far the enlarged box may move each way before an edge leaves the box at rest. */
+export function getBounds(scale: number, viewW: number, viewH: number): Bounds {
+  'worklet';
+  return { maxX: ((scale - 1) * viewW) / 2, maxY: ((scale - 1) * viewH) / 2 };
+}
+
+/** The picture view's size for a window: full width, a share of the height. */
+export function viewSize(width: number, height: number): { viewW: number; viewH: number } {
+  return { viewW: width, viewH: (width > height ? 0.82 : 0.75) * height };
+}
+
+/**
+ * The shift that keeps the picture's point under q (seen from the view's centre) in place while
+ * the scale changes by k from a start shift.
+ */
+export function focalShift(start: number, q: number, k: number): number {
+  'worklet';
+  return start * k + q * (1 - k);
+}
+
+export type PinchInput = {
+  startScale: number;
+  startX: number;
+  startY: number;
+  /** the gesture's scale factor since it began */
+  factor: number;
+  /** focal point from the view's top-left corner */
+  fx: number;
+  fy: number;
+  viewW: number;
+  viewH: number;
+};
+
+/** Scale and shift during a pinch: scale clamped to the limits, shift rubber-banded to bounds. */
+export function pinchTarget(p: PinchInput): ZoomTarget {
+  'worklet';
+  const scale = clamp(p.startScale * p.factor, MIN_SCALE, MAX_SCALE);
+  const k = scale / p.startScale;
+  const rx = focalShift(p.startX, p.fx - p.viewW / 2, k);
+  const ry = focalShift(p.startY, p.fy - p.viewH / 2, k);
+  const { maxX, maxY } = getBounds(scale, p.viewW, p.viewH);
+  return { scale, tx: rubberClamp(rx, -maxX, maxX), ty: rubberClamp(ry, -maxY, maxY) };
+}
+
+/**
+ * Start values that let a pinch go on from where it stands, for a focal point that has jumped
+ * (a finger lifted and put down again): the next update with the same factor and focal point
+ * gives the current scale and shift back.
+ */
+export function rebasePinch(
+  current: ZoomTarget,
+  factor: number,
+  fx: number,
+  fy: number,
+  viewW: number,
+  viewH: number,
+): { startScale: number; startX: number; startY: number } {
+  'worklet';
+  const f = factor > 0 ? factor : 1;
+  return {
+    startScale: current.scale / f,
+    startX: (current.tx - (fx - viewW / 2) * (1 - f)) / f,
+    startY: (current.ty - (fy - viewH / 2) * (1 - f)) / f,
+  };
+}
+
+/** Where a double tap at (x, y) zooms in to: the tapped point stays under the finger if it can. */
+export function doubleTapTarget(
+  from: ZoomTarget,
+  x: number,
+  y: number,
+  viewW: number,
+  viewH: number,
+): ZoomTarget {
+  'worklet';
+  const k = DOUBLE_TAP_SCALE / from.scale;
+  const { maxX, maxY } = getBounds(DOUBLE_TAP_SCALE, viewW, viewH);
+  return {
+    scale: DOUBLE_TAP_SCALE,
+    tx: clamp(focalShift(from.tx, x - viewW / 2, k), -maxX, maxX),
+    ty: clamp(focalShift(from.ty, y - viewH / 2, k), -maxY, maxY),
+  };
+}
+
+/** The bound a shift outside [-max, max] springs back to; null while it lies inside. */
+export function springBackTarget(shift: number, max: number): number | null {
+  'worklet';
+  if (shift > max) return max;
+  if (shift < -max) return -max;
+  return null;
+}
+
+/** The page a horizontal offset rests on, halves rounded up; NaN when there is none. */
+export function pageAt(offsetX: number, pageWidth: number): number {
+  return Math.floor(offsetX / pageWidth + 0.5);
+}
