@@ -1,0 +1,435 @@
+// `npm run bench:gallery`: the gallery's web build in Chromium with the CPU slowed four times.
+// Opening the grid with 48 works (`normal`) and with 10,000 (`huge`): time to the first painted
+// cells and their ratio, and the cells mounted; then, on the 10,000, a long fling of the grid; then
+// in the viewer a 2-second pinch across the zoom threshold, one that stays zoomed, and a paging
+// swipe. Each gesture gives frame intervals, long tasks and React commits.
+//
+// The app reaches the site at the origin baked in at export, so the site listens on E2E_PORT
+// (default 8787) and WEB_DIR (default dist-bench-gallery) must be exported for that port; a
+// missing WEB_DIR is exported first. BENCH_RUNS (default 3) openings per scenario, median kept.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+
+import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
+import { flick } from '../e2e/flick';
+import { drag, gesture, touchSession, type Point } from '../e2e/touch';
+import { startStudioSite, type Scenario } from '../studio-site/server';
+
+const WEB_DIR = process.env.WEB_DIR || 'dist-bench-gallery';
+const PORT = Number(process.env.E2E_PORT || 8787);
+// The targets are set for a 4× slower CPU; BENCH_CPU_SLOWDOWN=1 gives an unthrottled reference.
+const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 4);
+const OPEN_RUNS = Number(process.env.BENCH_RUNS || 3);
+const GESTURE_MS = 2000;
+const FLICKS = 6;
+const REST_TIMEOUT_MS = 15_000;
+const VIEWPORT = { width: 412, height: 915 };
+
+const CELL = '[data-testid="gallery-cell"]';
+const GRID = '[data-testid="gallery-grid"]';
+
+declare global {
+  interface Window {
+    __commits: number;
+    __longTasks: { start: number; duration: number }[];
+    __frames: number[];
+    __recording: boolean;
+    /** the first touch down and the last lift while recording, and the moves the page got */
+    __gesture: { from?: number; to?: number; moves: number };
+    /** the start of the first frame that drew grid cells */
+    __gridPaintedAt?: number;
+    /** scroll ends of any element, and the time of the last one */
+    __rests: number;
+    __lastRestAt: number;
+    __maxCells: number;
+  }
+}
+
+// Runs in the page before the app: React reports every commit to the devtools hook, long tasks
+// come from the browser, frames from requestAnimationFrame, and the first cells are watched for.
+function instrument() {
+  window.__commits = 0;
+  window.__longTasks = [];
+  window.__frames = [];
+  window.__recording = false;
+  window.__gesture = { moves: 0 };
+  window.__rests = 0;
+  window.__lastRestAt = 0;
+  window.__maxCells = 0;
+  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    checkDCE: () => {},
+    onScheduleFiberRoot: () => {},
+    onCommitFiberRoot: () => {
+      window.__commits++;
+    },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+  };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const touch = (e: Event) => {
+    if (!window.__recording) return;
+    const g = window.__gesture;
+    if (e.type === 'touchstart') g.from ??= e.timeStamp;
+    else if (e.type === 'touchmove') g.moves++;
+    else g.to = e.timeStamp;
+  };
+  for (const type of ['touchstart', 'touchmove', 'touchend']) {
+    document.addEventListener(type, touch, { capture: true, passive: true });
+  }
+  const cellSelector = '[data-testid="gallery-cell"]';
+  const frame = (t: number) => {
+    if (window.__recording) {
+      window.__frames.push(t);
+      const cells = document.querySelectorAll(cellSelector).length;
+      if (cells > window.__maxCells) window.__maxCells = cells;
+    }
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  const firstCells = new MutationObserver(() => {
+    if (!document.querySelector(cellSelector)) return;
+    firstCells.disconnect();
+    requestAnimationFrame((t) => (window.__gridPaintedAt = t));
+  });
+  firstCells.observe(document, { childList: true, subtree: true });
+  document.addEventListener(
+    'scrollend',
+    (e) => {
+      window.__rests++;
+      window.__lastRestAt = e.timeStamp;
+    },
+    true,
+  );
+}
+
+type Figures = {
+  moves: number;
+  frames: number;
+  medianMs: number;
+  p95Ms: number;
+  longTasks: number;
+  commits: number;
+};
+
+const percentile = (sorted: number[], p: number) =>
+  sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] : NaN;
+
+const median = (values: number[]) =>
+  percentile(
+    [...values].sort((a, b) => a - b),
+    0.5,
+  );
+
+/**
+ * Counts what falls between the gesture's first touch and its lift, or its last scroll end when
+ * `untilRest` (a fling or a page snap goes on after the lift): frames drawn, long tasks, commits.
+ */
+async function measure(
+  page: Page,
+  run: () => Promise<void>,
+  { untilRest = false } = {},
+): Promise<Figures> {
+  await page.evaluate(() => {
+    window.__frames = [];
+    window.__longTasks = [];
+    window.__gesture = { moves: 0 };
+    window.__commits = 0;
+    window.__maxCells = 0;
+    window.__recording = true;
+  });
+  await run();
+  // a frame or two for the last entries to come in
+  await page.waitForTimeout(100);
+  const raw = await page.evaluate(() => {
+    window.__recording = false;
+    return {
+      frames: window.__frames,
+      longTasks: window.__longTasks,
+      gesture: window.__gesture,
+      commits: window.__commits,
+      lastRestAt: window.__lastRestAt,
+    };
+  });
+  const { from = -Infinity, moves } = raw.gesture;
+  const lift = raw.gesture.to ?? Infinity;
+  const to = untilRest ? Math.max(lift, raw.lastRestAt) : lift;
+  const frames = raw.frames.filter((t) => t >= from && t <= to);
+  const intervals = frames
+    .slice(1)
+    .map((t, i) => t - frames[i])
+    .sort((a, b) => a - b);
+  return {
+    moves,
+    frames: frames.length,
+    medianMs: percentile(intervals, 0.5),
+    p95Ms: percentile(intervals, 0.95),
+    longTasks: raw.longTasks.filter(
+      (t) => t.duration > 50 && t.start < to && t.start + t.duration > from,
+    ).length,
+    commits: raw.commits,
+  };
+}
+
+function report(name: string, f: Figures, extra = '') {
+  console.log(
+    `${name.padEnd(24)} moves ${String(f.moves).padStart(3)}  frames ${String(f.frames).padStart(4)}  ` +
+      `median ${f.medianMs.toFixed(1)} ms  p95 ${f.p95Ms.toFixed(1)} ms  ` +
+      `long tasks >50 ms ${f.longTasks}  React commits ${f.commits}${extra}`,
+  );
+}
+
+/** The web build, exported for the site's origin when missing; refused when baked for another. */
+function ensureExport() {
+  const origin = `http://127.0.0.1:${PORT}`;
+  if (!existsSync(WEB_DIR)) {
+    console.log(`exporting the web build to ${WEB_DIR} for ${origin}…`);
+    const run = spawnSync('npx', ['tsx', 'scripts/export-web.ts'], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPORT_DIR: WEB_DIR, E2E_PORT: String(PORT) },
+    });
+    if (run.status !== 0) throw new Error('web export failed');
+  }
+  const jsDir = path.join(WEB_DIR, '_expo', 'static', 'js', 'web');
+  const baked = readdirSync(jsDir).some((f) =>
+    readFileSync(path.join(jsDir, f), 'utf8').includes(origin),
+  );
+  if (!baked) {
+    throw new Error(
+      `${WEB_DIR} does not reach the site at ${origin}: export it with E2E_PORT=${PORT} (or remove it)`,
+    );
+  }
+}
+
+type Opened = { page: Page; cdp: CDPSession; close: () => Promise<void> };
+
+/** A fresh phone page on /gallery with the CPU slowed from the start; waits for the first cells. */
+async function openGallery(
+  browser: Browser,
+  siteUrl: string,
+): Promise<Opened & { paintedMs: number; afterListMs: number }> {
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2.625,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  // tsx names functions through a helper of its own, which the page lacks
+  await page.addInitScript({ content: `var __name = (f) => f; (${instrument.toString()})();` });
+  const cdp = await touchSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.goto(`${siteUrl}/gallery`);
+  await page.waitForFunction(() => window.__gridPaintedAt !== undefined, null, { timeout: 60_000 });
+  const { paintedMs, listMs } = await page.evaluate(() => {
+    const list = performance
+      .getEntriesByType('resource')
+      .find((e) => e.name.includes('/api/mobile-gallery')) as PerformanceResourceTiming | undefined;
+    return { paintedMs: window.__gridPaintedAt!, listMs: list?.responseEnd ?? NaN };
+  });
+  return { page, cdp, paintedMs, afterListMs: paintedMs - listMs, close: () => context.close() };
+}
+
+type CellCount = { mounted: number; perScreen: number };
+
+/** Cells in the page, and how many one screen of the grid shows (whole rows, a partial one too). */
+async function countCells(page: Page): Promise<CellCount> {
+  return page.evaluate(
+    ({ cell, grid }) => {
+      const cells = [...document.querySelectorAll(cell)];
+      const box = document.querySelector(grid)!.getBoundingClientRect();
+      const first = cells[0].getBoundingClientRect();
+      const columns = new Set(cells.map((c) => Math.round(c.getBoundingClientRect().left))).size;
+      return {
+        mounted: cells.length,
+        perScreen: (Math.ceil(box.height / first.height) + 1) * columns,
+      };
+    },
+    { cell: CELL, grid: GRID },
+  );
+}
+
+const screens = (n: number, c: CellCount) => `${n} (${(n / c.perScreen).toFixed(1)} screens)`;
+
+async function waitForRest(page: Page, seen: number) {
+  await page.waitForFunction((n) => window.__rests > n, seen, { timeout: REST_TIMEOUT_MS });
+  await page.waitForTimeout(200);
+}
+
+async function settle(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.getBoundingClientRect().bottom <= innerHeight)
+      .every((img) => img.complete),
+  );
+  await page.waitForTimeout(800);
+}
+
+async function benchOpening(browser: Browser) {
+  const painted: Record<string, number[]> = {};
+  const afterList: Record<string, number[]> = {};
+  const counts: Record<string, CellCount> = {};
+  let fling: { figures: Figures; max: number; atRest: number } | undefined;
+  for (const scenario of ['normal', 'huge'] as Scenario[]) {
+    const site = await startStudioSite({ port: PORT, scenario, webDir: WEB_DIR });
+    try {
+      painted[scenario] = [];
+      afterList[scenario] = [];
+      for (let run = 0; run < OPEN_RUNS; run++) {
+        const opened = await openGallery(browser, site.url);
+        painted[scenario].push(opened.paintedMs);
+        afterList[scenario].push(opened.afterListMs);
+        const last = run === OPEN_RUNS - 1;
+        if (last) {
+          await settle(opened.page);
+          counts[scenario] = await countCells(opened.page);
+          if (scenario === 'huge') fling = await benchFling(opened);
+        }
+        await opened.close();
+      }
+    } finally {
+      await site.close();
+    }
+  }
+  const normal = median(painted.normal);
+  const huge = median(painted.huge);
+  const runs = (s: string) => painted[s].map((t) => t.toFixed(0)).join(', ');
+  console.log(`first painted grid      normal ${normal.toFixed(0)} ms (${runs('normal')})`);
+  console.log(`                        huge   ${huge.toFixed(0)} ms (${runs('huge')})`);
+  console.log(
+    `                        ratio huge / normal ${(huge / normal).toFixed(2)} (target ≤ 1.5)`,
+  );
+  console.log(
+    `  of which list → cells  normal ${median(afterList.normal).toFixed(0)} ms, huge ${median(afterList.huge).toFixed(0)} ms ` +
+      `(from the list's last byte to the first painted cells)`,
+  );
+  const per = counts.huge;
+  console.log(
+    `cells mounted           after opening: normal ${screens(counts.normal.mounted, counts.normal)}, ` +
+      `huge ${screens(per.mounted, per)}; one screen holds ${per.perScreen} (target ≤ 3 screens)`,
+  );
+  if (fling) {
+    console.log(
+      `                        during the fling at most ${screens(fling.max, per)}, at rest ${screens(fling.atRest, per)}`,
+    );
+    report('grid fling (huge)', fling.figures);
+  }
+}
+
+/** Flings the grid of 10,000 down, each flick let to rest before the next. */
+async function benchFling({ page, cdp }: Opened) {
+  const grid = await page.locator(GRID).boundingBox();
+  if (!grid) throw new Error('no grid');
+  const x = grid.x + grid.width / 2;
+  const low: Point = { x, y: grid.y + grid.height - 40 };
+  const high: Point = { x, y: grid.y + 40 };
+  let max = 0;
+  const figures = await measure(
+    page,
+    async () => {
+      for (let k = 0; k < FLICKS; k++) {
+        const seen = await page.evaluate(() => window.__rests);
+        await flick(cdp, low, high);
+        await waitForRest(page, seen);
+      }
+      max = await page.evaluate(() => window.__maxCells);
+    },
+    { untilRest: true },
+  );
+  const atRest = (await countCells(page)).mounted;
+  return { figures, max, atRest };
+}
+
+/** Two fingers about `centre` whose spread follows `spread(t)` for t from 0 to 1. */
+function pinchPath(cdp: CDPSession, centre: Point, spread: (t: number) => number) {
+  return gesture(
+    cdp,
+    (t) => [
+      { x: centre.x - spread(t) / 2, y: centre.y },
+      { x: centre.x + spread(t) / 2, y: centre.y },
+    ],
+    { steps: Math.round(GESTURE_MS / 16), durationMs: GESTURE_MS, paced: true },
+  );
+}
+
+async function benchViewer(browser: Browser) {
+  const site = await startStudioSite({ port: PORT, scenario: 'normal', webDir: WEB_DIR });
+  const opened = await openGallery(browser, site.url);
+  const { page, cdp } = opened;
+  try {
+    await settle(page);
+    const open = async () => {
+      await page.locator(CELL).first().tap();
+      await page.getByText('Скачать', { exact: true }).waitFor();
+      await page.waitForTimeout(800);
+    };
+    await open();
+    const c = { x: VIEWPORT.width / 2, y: VIEWPORT.height / 2 };
+    // one pinch in and out first, not counted: the page sets up its gesture code on the first one
+    await pinchPath(cdp, c, (t) => 120 + 120 * Math.sin(Math.PI * t));
+    await page.waitForTimeout(800);
+
+    report(
+      'viewer pinch 1 → 2.7',
+      await measure(page, () => pinchPath(cdp, c, (t) => 120 + 200 * t)),
+      '  (the threshold crossed once)',
+    );
+    await page.waitForTimeout(800);
+    report(
+      'viewer pinch, zoomed',
+      await measure(page, () => pinchPath(cdp, c, (t) => 160 + 80 * Math.sin(Math.PI * t))),
+      '  (no crossing)',
+    );
+
+    await page.keyboard.press('Escape');
+    await page.getByText('Скачать', { exact: true }).waitFor({ state: 'hidden' });
+    await open();
+    const seen = await page.evaluate(() => window.__rests);
+    report(
+      'viewer paging swipe',
+      await measure(
+        page,
+        async () => {
+          await drag(
+            cdp,
+            { x: c.x + 150, y: c.y },
+            { x: c.x - 150, y: c.y },
+            { steps: 15, durationMs: 250 },
+          );
+          await waitForRest(page, seen);
+        },
+        { untilRest: true },
+      ),
+    );
+  } finally {
+    await opened.close();
+    await site.close();
+  }
+}
+
+async function main() {
+  ensureExport();
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  try {
+    console.log(
+      `CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width} × ${VIEWPORT.height}, ${OPEN_RUNS} openings per scenario`,
+    );
+    await benchOpening(browser);
+    await benchViewer(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});
