@@ -1,6 +1,76 @@
-import { Text } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useMemo, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Contract stub: the grid, the viewer and the download are being built against these files.
+import { MUTED, PAPER } from '@/ui/colors';
+
+import { downloadGalleryWork } from './download/downloadGalleryWork';
+import { BackButton } from './grid/BackButton';
+import { CategoryChips } from './grid/CategoryChips';
+import { ErrorBanner } from './grid/ErrorBanner';
+import { GalleryGrid } from './grid/GalleryGrid';
+import { GalleryLoading } from './grid/GalleryLoading';
+import * as galleryFilters from './grid/galleryFilters';
+import { useGalleryList } from './grid/useGalleryList';
+import { FullscreenViewer } from './viewer/FullscreenViewer';
+import { useFullscreenViewer } from './viewer/useFullscreenViewer';
+
+/** The studio's works: category chips, a grid of 2 or 3 columns and the full-screen viewer. */
 export function GalleryScreen() {
-  return <Text>Загружаем галерею…</Text>;
+  const { items, loading, refreshing, errorMessage, loadGallery, handleRefresh } = useGalleryList();
+  const [selectedCategory, setSelectedCategory] = useState(galleryFilters.ALL_CATEGORY);
+  const categories = useMemo(() => galleryFilters.categories(items), [items]);
+  const filteredItems = useMemo(
+    () => galleryFilters.filteredItems(items, selectedCategory),
+    [items, selectedCategory],
+  );
+
+  const { width, height } = useWindowDimensions();
+  const numColumns = galleryFilters.gridColumns(width, height);
+
+  const viewer = useFullscreenViewer(filteredItems);
+  const handleDownload = useCallback(() => {
+    void downloadGalleryWork(viewer.getCurrentItem());
+  }, [viewer]);
+  const handleRetry = useCallback(() => {
+    void loadGallery();
+  }, [loadGallery]);
+
+  if (loading && !refreshing) return <GalleryLoading />;
+
+  return (
+    <View style={styles.screen}>
+      <StatusBar style="dark" />
+      <SafeAreaView style={styles.safeArea}>
+        {errorMessage !== null ? (
+          <ErrorBanner message={errorMessage} onRetry={handleRetry} />
+        ) : null}
+        <View style={styles.filterRow}>
+          <BackButton />
+          <CategoryChips
+            categories={categories}
+            selectedCategory={selectedCategory}
+            onSelect={setSelectedCategory}
+          />
+        </View>
+        <Text style={styles.count}>{`Найдено: ${filteredItems.length}`}</Text>
+        <GalleryGrid
+          items={filteredItems}
+          numColumns={numColumns}
+          refreshing={refreshing}
+          onRefresh={handleRefresh}
+          onOpen={viewer.handleOpenFullscreen}
+        />
+      </SafeAreaView>
+      <FullscreenViewer items={filteredItems} viewer={viewer} onDownload={handleDownload} />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: PAPER },
+  safeArea: { flex: 1 },
+  filterRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
+  count: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 10, fontSize: 13, color: MUTED },
+});

@@ -1,0 +1,36 @@
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { ACCENT } from '@/ui/colors';
+
+type Props = { message: string; onRetry: () => void };
+
+/** A failed load, inline above the chips, with a way to try again. */
+export function ErrorBanner({ message, onRetry }: Props) {
+  return (
+    <View style={styles.banner} accessibilityRole="alert">
+      <Text style={styles.message}>{message}</Text>
+      <TouchableOpacity
+        onPress={onRetry}
+        hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
+        accessibilityRole="button"
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>Повторить попытку</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    marginHorizontal: 12,
+    marginTop: 8,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 12,
+    backgroundColor: '#FDECEC',
+  },
+  message: { fontSize: 13, color: '#C62828' },
+  retry: { alignSelf: 'flex-start', marginTop: 6 },
+  retryText: { fontSize: 15, fontWeight: '600', color: ACCENT },
+});

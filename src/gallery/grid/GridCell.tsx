@@ -1,0 +1,62 @@
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import type { GalleryItem } from '@/content/types';
+import { BORDER, INK } from '@/ui/colors';
+
+// Shows while the picture loads, and behind pictures that do not fill the box.
+const PICTURE_GROUND = '#E4E4E4';
+
+type Props = {
+  item: GalleryItem;
+  /** the cell's place in the filtered list */
+  index: number;
+  onOpen: (index: number) => void;
+};
+
+/** One work of the grid: its picture in a 4 : 5 box and its category on one line. */
+export const GridCell = memo(function GridCell({ item, index, onOpen }: Props) {
+  const handlePress = useCallback(() => onOpen(index), [onOpen, index]);
+  const category = item.category ?? '';
+  return (
+    <TouchableOpacity
+      style={styles.cell}
+      onPress={handlePress}
+      activeOpacity={0.8}
+      accessibilityRole="button"
+      accessibilityLabel={category || 'Работа'}
+      testID="gallery-cell"
+    >
+      <View style={styles.pictureBox}>
+        <Image
+          source={item.imageUrl}
+          style={styles.picture}
+          contentFit="cover"
+          // Decode at cell size, not the site's full picture.
+          allowDownscaling
+          recyclingKey={item.id}
+          transition={150}
+        />
+      </View>
+      <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
+        {category}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+const styles = StyleSheet.create({
+  // flex 1 shares a row among the cells it has, so a lone last cell spans the row.
+  cell: { flex: 1 },
+  pictureBox: {
+    aspectRatio: 0.8,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: PICTURE_GROUND,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: BORDER,
+  },
+  picture: { width: '100%', height: '100%' },
+  category: { marginTop: 6, fontSize: 13, fontWeight: '600', color: INK, minHeight: 18 },
+});

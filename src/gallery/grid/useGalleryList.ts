@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { fetchMobileGallery } from '@/content/gallery';
+import type { GalleryItem } from '@/content/types';
+
+export const LOAD_ERROR_MESSAGE = 'Не удалось загрузить галерею.';
+
+export type GalleryList = {
+  items: GalleryItem[];
+  /** the first load is under way */
+  loading: boolean;
+  /** a load started by pulling the grid down is under way */
+  refreshing: boolean;
+  errorMessage: string | null;
+  /** loads without an indicator (the banner's retry); never rejects */
+  loadGallery: () => Promise<void>;
+  /** pull to refresh */
+  handleRefresh: () => void;
+};
+
+type Outcome = { items: GalleryItem[] } | { failed: true };
+
+/** One request for the list; a failure is logged and becomes an outcome, never a rejection. */
+async function fetchOutcome(): Promise<Outcome> {
+  try {
+    return { items: (await fetchMobileGallery()) ?? [] };
+  } catch (error) {
+    console.warn(error);
+    return { failed: true };
+  }
+}
+
+/**
+ * The gallery's list, loaded once when the screen opens. Loads are neither queued nor cancelled:
+ * each writes its outcome when it ends, so the last to finish wins; one that ends after the screen
+ * has gone writes nothing.
+ */
+export function useGalleryList(): GalleryList {
+  const [items, setItems] = useState<GalleryItem[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const mounted = useRef(true);
+
+  const finish = useCallback((outcome: Outcome) => {
+    if (!mounted.current) return;
+    if ('items' in outcome) setItems(outcome.items);
+    else setErrorMessage(LOAD_ERROR_MESSAGE);
+    setLoading(false);
+    setRefreshing(false);
+  }, []);
+
+  const loadGallery = useCallback(async () => {
+    setErrorMessage(null);
+    finish(await fetchOutcome());
+  }, [finish]);
+
+  const handleRefresh = useCallback(() => {
+    setRefreshing(true);
+    void loadGallery();
+  }, [loadGallery]);
+
+  useEffect(() => {
+    mounted.current = true;
+    // The first load: there is no message to clear yet.
+    void fetchOutcome().then(finish);
+    return () => {
+      mounted.current = false;
+    };
+  }, [finish]);
+
+  return { items, loading, refreshing, errorMessage, loadGallery, handleRefresh };
+}
