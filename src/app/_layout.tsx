@@ -7,13 +7,17 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DialogHost } from '@/platform/dialogs';
 
+// A screen opened from a link gets the home screen beneath it, so that back always ends there.
+export const unstable_settings = { initialRouteName: 'index' };
+
 export default function RootLayout() {
   const scheme = useColorScheme();
   return (
     <GestureHandlerRootView style={styles.root}>
       <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
-        <Stack screenOptions={{ headerShown: false }} />
+        {/* Mounted before the screens, so that a screen's own style, mounted later, wins. */}
         <StatusBar style="auto" />
+        <Stack screenOptions={{ headerShown: false }} />
         <DialogHost />
       </ThemeProvider>
     </GestureHandlerRootView>

@@ -1,10 +1,10 @@
 import { useRouter } from 'expo-router';
-import { StatusBar } from 'expo-status-bar';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { HOME_ARTS, HOME_FONS } from '@/content/catalog';
 import type { HomeEntry } from '@/content/types';
+import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 
 import { Carousel, SectionTitle } from './Carousel';
 import { GalleryPreview } from './GalleryPreview';
@@ -54,7 +54,7 @@ export function Home() {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <StatusBar style="dark" />
+      <FocusedStatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={styles.padded}>
           <HomeHeader onOrder={() => router.push('/order')} />

@@ -1,9 +1,13 @@
-import { useTheme, useLocalSearchParams } from 'expo-router';
-import { renderRouter, screen } from 'expo-router/testing-library';
+import { router, useTheme } from 'expo-router';
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import * as ReactNative from 'react-native';
-import { Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
 
-import RootLayout from '@/app/_layout';
+import * as rootLayout from '@/app/_layout';
+import { Home } from '@/home/Home';
+import { useRouteParams } from '@/navigation/routeParams';
+import { NotFound } from '@/placeholders/NotFound';
+import { json, startLocalSite } from '@/test/localSite';
 
 function ThemeProbe() {
   const { dark } = useTheme();
@@ -11,18 +15,38 @@ function ThemeProbe() {
 }
 
 function ParamProbe() {
-  const params = useLocalSearchParams();
-  return <Text>{`params:${JSON.stringify(params)}`}</Text>;
+  return <Text>{`params:${JSON.stringify(useRouteParams())}`}</Text>;
 }
 
+// The layout as the router loads it, with its settings, not only its component.
 const routes = {
-  _layout: RootLayout,
+  _layout: rootLayout,
   index: ThemeProbe,
   modal: () => <Text>modal body</Text>,
+  order: () => <Text>order body</Text>,
   'article/[slug]': ParamProbe,
   'post/[id]': ParamProbe,
-  '+not-found': () => <Text>no such route</Text>,
+  '+not-found': NotFound,
 };
+
+const useScheme = (scheme: unknown) =>
+  jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme as ReactNative.ColorSchemeName);
+
+type State = { routes: { name: string; state?: State }[] } | undefined;
+
+/** The route names of the app's stack, inside the router's own root. */
+const stackOf = (view: ReturnType<typeof renderRouter>) =>
+  (view.getRouterState() as State)?.routes[0].state?.routes.map((route) => route.name);
+
+/** The bar style that the status bars mounted now hand to the platform. */
+async function barStyle(): Promise<string | undefined> {
+  // The platform is told on the next tick (the router's test library fakes the timers).
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  return (StatusBar as unknown as { _currentValues?: { barStyle?: { value: string } } })
+    ._currentValues?.barStyle?.value;
+}
 
 describe('root layout', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -33,19 +57,22 @@ describe('root layout', () => {
     [null, 'theme:light'],
     [undefined, 'theme:light'],
   ])('colour scheme %p gives %s', (scheme, expected) => {
-    jest
-      .spyOn(ReactNative, 'useColorScheme')
-      .mockReturnValue(scheme as ReactNative.ColorSchemeName);
+    useScheme(scheme);
     renderRouter(routes, { initialUrl: '/' });
     expect(screen.getByText(expected)).toBeOnTheScreen();
   });
 
-  it('shows "/modal" as an ordinary screen with no header', () => {
-    const rendered = renderRouter(routes, { initialUrl: '/modal' });
+  it('starts on "/" with the home screen alone', () => {
+    const view = renderRouter(routes, { initialUrl: '/' });
+    expect(stackOf(view)).toEqual(['index']);
+  });
+
+  it('shows "/modal" as an ordinary screen with no header, over the home screen', () => {
+    const view = renderRouter(routes, { initialUrl: '/modal' });
     expect(screen.getByText('modal body')).toBeOnTheScreen();
     // A stack header would title the screen with its route name.
     expect(screen.queryByText('modal')).toBeNull();
-    expect(rendered.getRouterState()?.routes).toHaveLength(1);
+    expect(stackOf(view)).toEqual(['index', 'modal']);
   });
 
   it.each([
@@ -57,9 +84,55 @@ describe('root layout', () => {
     expect(screen.getByText(`params:${JSON.stringify(params)}`)).toBeOnTheScreen();
   });
 
-  it.each(['/article/a/b', '/post/7/extra'])('%s matches no screen', (url) => {
-    renderRouter(routes, { initialUrl: url });
-    expect(screen.queryByText(/^params:/)).toBeNull();
-    expect(screen.getByText('no such route')).toBeOnTheScreen();
+  it.each(['/article/a/b', '/post/7/extra', '/nowhere', '/_sitemap/x'])(
+    '%s shows the Russian not-found screen, whose button leads to the home screen alone',
+    async (url) => {
+      const view = renderRouter(routes, { initialUrl: url });
+      expect(screen.queryByText(/^params:/)).toBeNull();
+      expect(screen.getByText('Страница не найдена')).toBeVisible();
+      expect(stackOf(view)).toEqual(['index', '+not-found']);
+      await act(async () => fireEvent.press(screen.getByRole('button', { name: 'На главную' })));
+      expect(screen).toHavePathname('/');
+      expect(stackOf(view)).toEqual(['index']);
+    },
+  );
+});
+
+describe('status bar', () => {
+  let site: Awaited<ReturnType<typeof startLocalSite>>;
+  beforeEach(async () => {
+    site = await startLocalSite(json([]));
+  });
+  afterEach(async () => {
+    await site.close();
+    jest.restoreAllMocks();
+  });
+  // The real home screen, which loads its gallery preview from the site.
+  const withHome = { ...routes, index: Home };
+
+  // The home screen is white: its content stays dark in both schemes. Other screens follow the
+  // scheme ("auto"): dark content in the light scheme, light content in the dark one.
+  it.each([
+    ['light', 'dark-content'],
+    ['dark', 'light-content'],
+  ])(
+    'under the %s scheme: dark on the home screen, %s above it, dark again back home',
+    async (scheme, above) => {
+      useScheme(scheme);
+      renderRouter(withHome, { initialUrl: '/' });
+      expect(await barStyle()).toBe('dark-content');
+      await act(async () => router.push('/order'));
+      expect(await barStyle()).toBe(above);
+      await act(async () => router.back());
+      expect(await barStyle()).toBe('dark-content');
+    },
+  );
+
+  it('is dark on the home screen reached by going back from a deep link', async () => {
+    useScheme('dark');
+    renderRouter(withHome, { initialUrl: '/post/7' });
+    expect(await barStyle()).toBe('light-content');
+    await act(async () => router.back());
+    expect(await barStyle()).toBe('dark-content');
   });
 });

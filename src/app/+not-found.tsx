@@ -1,0 +1,3 @@
+import { NotFound } from '@/placeholders/NotFound';
+
+export default NotFound;
