@@ -1,12 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { assertReleaseApiBaseUrl } = require('./configCheck');
+const { assertReleaseApiBaseUrl, isReleaseBuild } = require('./configCheck');
 
-// EAS sets EAS_BUILD_PROFILE; CANVORA_RELEASE=1 marks a local release build the same way.
-const isRelease =
-  process.env.EAS_BUILD_PROFILE === 'production' || process.env.CANVORA_RELEASE === '1';
-assertReleaseApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, isRelease);
+// EAS sets EAS_BUILD_PROFILE; every profile that builds a release binary (preview's APK too)
+// is checked, and CANVORA_RELEASE=1 marks a local release build the same way.
+assertReleaseApiBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL, isReleaseBuild(process.env));
 
 const PHOTOS_TEXT = 'Разрешите доступ к фото, чтобы выбрать стену или свою картину.';
 const SAVE_TEXT = 'Разрешите сохранять изображения, чтобы примерка и работы попадали в галерею.';
@@ -28,7 +27,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
-    'expo-router',
+    // No sitemap page: the router's list of every route, in English, is not for users.
+    ['expo-router', { sitemap: false }],
     'expo-screen-orientation',
     [
       'expo-splash-screen',
