@@ -1,8 +1,8 @@
-import { StatusBar } from 'expo-status-bar';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { MUTED, PAPER } from '@/ui/colors';
 
 import { downloadGalleryWork } from './download/downloadGalleryWork';
@@ -41,7 +41,7 @@ export function GalleryScreen() {
 
   return (
     <View style={styles.screen}>
-      <StatusBar style="dark" />
+      <FocusedStatusBar style="dark" />
       <SafeAreaView style={styles.safeArea}>
         {errorMessage !== null ? (
           <ErrorBanner message={errorMessage} onRetry={handleRetry} />
@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAPER },
   safeArea: { flex: 1 },
   filterRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
-  count: { paddingHorizontal: 16, paddingTop: 6, paddingBottom: 10, fontSize: 13, color: MUTED },
+  count: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 10, fontSize: 13, color: MUTED },
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { INK, PAPER } from '@/ui/colors';
 
@@ -26,16 +26,18 @@ export const CategoryChips = memo(function CategoryChips({
       {categories.map((category) => {
         const selected = category === selectedCategory;
         return (
+          // The touchable is 44 high around the drawn pill: the web build has no hitSlop.
           <TouchableOpacity
             key={category}
             onPress={() => onSelect(category)}
             activeOpacity={0.7}
-            hitSlop={{ top: 4, bottom: 4 }}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
-            style={[styles.chip, selected && styles.chipSelected]}
+            aria-selected={selected}
+            style={styles.touch}
           >
-            <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{category}</Text>
+            <View style={[styles.chip, selected && styles.chipSelected]}>
+              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{category}</Text>
+            </View>
           </TouchableOpacity>
         );
       })}
@@ -45,7 +47,8 @@ export const CategoryChips = memo(function CategoryChips({
 
 const styles = StyleSheet.create({
   scroller: { flex: 1 },
-  row: { gap: 8, paddingHorizontal: 12, paddingVertical: 4, alignItems: 'center' },
+  row: { gap: 8, paddingLeft: 4, paddingRight: 12, alignItems: 'center' },
+  touch: { minHeight: 44, justifyContent: 'center' },
   chip: {
     minHeight: 36,
     paddingHorizontal: 14,

@@ -9,12 +9,7 @@ export function ErrorBanner({ message, onRetry }: Props) {
   return (
     <View style={styles.banner} accessibilityRole="alert">
       <Text style={styles.message}>{message}</Text>
-      <TouchableOpacity
-        onPress={onRetry}
-        hitSlop={{ top: 12, bottom: 12, left: 8, right: 8 }}
-        accessibilityRole="button"
-        style={styles.retry}
-      >
+      <TouchableOpacity onPress={onRetry} accessibilityRole="button" style={styles.retry}>
         <Text style={styles.retryText}>Повторить попытку</Text>
       </TouchableOpacity>
     </View>
@@ -26,11 +21,12 @@ const styles = StyleSheet.create({
     marginHorizontal: 12,
     marginTop: 8,
     paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingTop: 10,
     borderRadius: 12,
     backgroundColor: '#FDECEC',
   },
   message: { fontSize: 13, color: '#C62828' },
-  retry: { alignSelf: 'flex-start', marginTop: 6 },
+  // 44 high by itself: the web build has no hitSlop.
+  retry: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center', paddingRight: 12 },
   retryText: { fontSize: 15, fontWeight: '600', color: ACCENT },
 });

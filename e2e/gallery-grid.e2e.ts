@@ -1,0 +1,228 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, shot, test } from './fixtures';
+
+const PORTRAIT = { width: 412, height: 915 };
+const LANDSCAPE = { width: 915, height: 412 };
+const SIZES = [{ width: 360, height: 740 }, PORTRAIT, LANDSCAPE];
+
+const cells = (page: Page) => page.getByTestId('gallery-cell');
+const chip = (page: Page, name: string) =>
+  page.getByTestId('gallery-chips').getByRole('button', { name, exact: true });
+const grid = (page: Page) => page.getByTestId('gallery-grid');
+
+async function openGallery(page: Page, count = 48) {
+  await page.goto('/gallery');
+  await expect(page.getByText(`Найдено: ${count}`, { exact: true })).toBeVisible();
+}
+
+async function boxes(list: Locator) {
+  const all = await list.all();
+  return Promise.all(all.map(async (l) => (await l.boundingBox())!));
+}
+
+/** How many cells share the first row. */
+async function columnsOf(page: Page): Promise<number> {
+  await expect(cells(page).first()).toBeVisible();
+  const all = await boxes(cells(page));
+  return all.filter((b) => Math.abs(b.y - all[0].y) < 1).length;
+}
+
+/** The pictures in view have come in (those below the fold load lazily, when scrolled to). */
+async function picturesLoaded(page: Page) {
+  await expect
+    .poll(() =>
+      cells(page)
+        .locator('img')
+        .evaluateAll(
+          (imgs) =>
+            imgs.filter((img) => {
+              const { top, bottom } = img.getBoundingClientRect();
+              const inView = bottom > 0 && top < window.innerHeight;
+              return (
+                inView &&
+                !((img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)
+              );
+            }).length,
+        ),
+    )
+    .toBe(0);
+  // Let the pictures' short fade-in end before a screenshot.
+  await page.waitForTimeout(300);
+}
+
+test.describe('gallery grid', () => {
+  test('the home screen\'s "Смотреть галерею" and "Открыть →" reach the grid; "Назад" returns', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await page.getByText('Смотреть галерею', { exact: true }).click();
+    await expect(page).toHaveURL(/\/gallery$/);
+    await expect(page.getByText('Найдено: 48', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    const more = page.getByText('Открыть →', { exact: true });
+    await more.scrollIntoViewIfNeeded();
+    await more.click();
+    await expect(page.getByText('Найдено: 48', { exact: true })).toBeVisible();
+  });
+
+  test('"Назад" on a gallery opened by its address goes to the home screen', async ({ page }) => {
+    await openGallery(page);
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('Смотреть галерею', { exact: true })).toBeVisible();
+  });
+
+  test('2 columns upright, 3 turned: the grid starts at the top again and keeps the category', async ({
+    page,
+  }) => {
+    await page.setViewportSize(PORTRAIT);
+    await openGallery(page);
+    expect(await columnsOf(page)).toBe(2);
+    await chip(page, 'Пейзаж').click();
+    await expect(page.getByText('Найдено: 11', { exact: true })).toBeVisible();
+    await grid(page).evaluate((el) => (el.scrollTop = 800));
+    await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(700);
+
+    await page.setViewportSize(LANDSCAPE);
+    await expect.poll(() => columnsOf(page)).toBe(3);
+    expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(0);
+    await expect(page.getByText('Найдено: 11', { exact: true })).toBeVisible();
+    await expect(chip(page, 'Пейзаж')).toHaveAttribute('aria-selected', 'true');
+
+    await page.setViewportSize(PORTRAIT);
+    await expect.poll(() => columnsOf(page)).toBe(2);
+    await expect(page.getByText('Найдено: 11', { exact: true })).toBeVisible();
+  });
+
+  test('chips filter the grid and the count line; "Все" brings every work back', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await expect(page.getByTestId('gallery-chips').getByRole('button')).toHaveText([
+      'Все',
+      'Абстракция',
+      'Геометрия',
+      'Пейзаж',
+      'Ботаника',
+      'Минимализм',
+      'Морская тема',
+    ]);
+    await expect(chip(page, 'Все')).toHaveAttribute('aria-selected', 'true');
+    // Touch areas of 44 or more: the chips and the back control.
+    const targets = page.getByTestId('gallery-chips').getByRole('button');
+    for (const box of [
+      ...(await boxes(targets)),
+      ...(await boxes(page.getByRole('button', { name: 'Назад' }))),
+    ]) {
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(44);
+    }
+    await chip(page, 'Морская тема').click();
+    await expect(page.getByText('Найдено: 4', { exact: true })).toBeVisible();
+    await expect(cells(page)).toHaveCount(4);
+    await expect(cells(page)).toHaveText(Array(4).fill('Морская тема'));
+    await expect(chip(page, 'Все')).toHaveAttribute('aria-selected', 'false');
+    await chip(page, 'Все').click();
+    await expect(page.getByText('Найдено: 48', { exact: true })).toBeVisible();
+    await expect(cells(page).first()).toHaveText('Абстракция');
+  });
+
+  test('a lone fifth cell spans its row', async ({ page }) => {
+    await openGallery(page);
+    await chip(page, 'Геометрия').click();
+    await expect(cells(page)).toHaveCount(5);
+    const [first, second, , , fifth] = await boxes(cells(page));
+    expect(second.x).toBeGreaterThan(first.x + first.width);
+    expect(fifth.x).toBeCloseTo(first.x, 0);
+    expect(fifth.width).toBeCloseTo(second.x + second.width - first.x, 0);
+    // The picture box keeps its 4 : 5 shape at the wider width.
+    const picture = (await cells(page).nth(4).locator('img').boundingBox())!;
+    expect(picture.height / picture.width).toBeCloseTo(1.25, 1);
+    await grid(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await picturesLoaded(page);
+    await shot(page, 'gallery-grid-lone-fifth');
+  });
+
+  test('the third cell of a filtered grid opens that work', async ({ page }) => {
+    await openGallery(page);
+    await chip(page, 'Геометрия').click();
+    await expect(cells(page)).toHaveCount(5);
+    const src = await cells(page).nth(2).locator('img').getAttribute('src');
+    expect(src).toMatch(/\/works\/work-31\.jpg$/);
+    await cells(page).nth(2).click();
+    await expect(page.getByRole('button', { name: 'Скачать' })).toBeVisible();
+    await expect(page.locator(`img[src="${src}"]`)).not.toHaveCount(0);
+  });
+
+  test('a failing site: the banner over an empty grid, then a retry that succeeds', async ({
+    page,
+    useGalleryScenario,
+  }) => {
+    await useGalleryScenario('500');
+    await openGallery(page, 0);
+    await expect(page.getByText('Не удалось загрузить галерею.')).toBeVisible();
+    await expect(page.getByText('Пока здесь пусто.')).toBeVisible();
+    await expect(page.getByTestId('gallery-chips').getByRole('button')).toHaveText(['Все']);
+    const retry = page.getByRole('button', { name: 'Повторить попытку' });
+    expect((await retry.boundingBox())!.height).toBeGreaterThanOrEqual(44);
+    await useGalleryScenario('normal');
+    await page.getByText('Повторить попытку').click();
+    await expect(page.getByText('Найдено: 48', { exact: true })).toBeVisible();
+    await expect(page.getByText('Не удалось загрузить галерею.')).toHaveCount(0);
+    await expect(cells(page).first()).toBeVisible();
+  });
+
+  test('an empty site: "Все" alone, zero and the empty texts, no banner', async ({
+    page,
+    useGalleryScenario,
+  }) => {
+    await useGalleryScenario('empty');
+    await openGallery(page, 0);
+    await expect(page.getByText('Пока здесь пусто.')).toBeVisible();
+    await expect(
+      page.getByText('Добавь работы на сайте, и они появятся в приложении.'),
+    ).toBeVisible();
+    await expect(page.getByTestId('gallery-chips').getByRole('button')).toHaveText(['Все']);
+    await expect(page.getByText('Не удалось загрузить галерею.')).toHaveCount(0);
+  });
+});
+
+test.describe('gallery grid screenshots', () => {
+  for (const size of SIZES) {
+    const tag = `${size.width}x${size.height}`;
+    test.describe(tag, () => {
+      test.use({ viewport: size });
+
+      test('grid', async ({ page }) => {
+        await openGallery(page);
+        await picturesLoaded(page);
+        await shot(page, `gallery-grid-${tag}`);
+        await chip(page, 'Морская тема').click();
+        await picturesLoaded(page);
+        await shot(page, `gallery-grid-filtered-${tag}`);
+      });
+
+      test('loading', async ({ page, useGalleryScenario }) => {
+        await useGalleryScenario('slow');
+        await page.goto('/gallery');
+        await expect(page.getByText('Загружаем галерею…')).toBeVisible();
+        await shot(page, `gallery-loading-${tag}`);
+        // The held answer must reach the page before the scenario's site closes.
+        await expect(page.getByText('Найдено: 48', { exact: true })).toBeVisible();
+      });
+
+      test('banner', async ({ page, useGalleryScenario }) => {
+        await useGalleryScenario('500');
+        await openGallery(page, 0);
+        await shot(page, `gallery-banner-${tag}`);
+      });
+
+      test('empty', async ({ page, useGalleryScenario }) => {
+        await useGalleryScenario('empty');
+        await openGallery(page, 0);
+        await shot(page, `gallery-empty-${tag}`);
+      });
+    });
+  }
+});
