@@ -33,6 +33,7 @@ const GRID = '[data-testid="gallery-grid"]';
 declare global {
   interface Window {
     __commits: number;
+    __commitTimes: number[];
     __longTasks: { start: number; duration: number }[];
     __frames: number[];
     __recording: boolean;
@@ -51,6 +52,7 @@ declare global {
 // come from the browser, frames from requestAnimationFrame, and the first cells are watched for.
 function instrument() {
   window.__commits = 0;
+  window.__commitTimes = [];
   window.__longTasks = [];
   window.__frames = [];
   window.__recording = false;
@@ -66,6 +68,7 @@ function instrument() {
     onScheduleFiberRoot: () => {},
     onCommitFiberRoot: () => {
       window.__commits++;
+      if (window.__recording) window.__commitTimes.push(performance.now());
     },
     onCommitFiberUnmount: () => {},
     onPostCommitFiberRoot: () => {},
@@ -118,6 +121,8 @@ type Figures = {
   p95Ms: number;
   longTasks: number;
   commits: number;
+  /** when each commit came, in ms after the first touch */
+  commitsAt: number[];
 };
 
 const percentile = (sorted: number[], p: number) =>
@@ -143,6 +148,7 @@ async function measure(
     window.__longTasks = [];
     window.__gesture = { moves: 0 };
     window.__commits = 0;
+    window.__commitTimes = [];
     window.__maxCells = 0;
     window.__recording = true;
   });
@@ -156,6 +162,7 @@ async function measure(
       longTasks: window.__longTasks,
       gesture: window.__gesture,
       commits: window.__commits,
+      commitTimes: window.__commitTimes,
       lastRestAt: window.__lastRestAt,
     };
   });
@@ -176,6 +183,7 @@ async function measure(
       (t) => t.duration > 50 && t.start < to && t.start + t.duration > from,
     ).length,
     commits: raw.commits,
+    commitsAt: raw.commitTimes.map((t) => t - from),
   };
 }
 
@@ -267,8 +275,10 @@ async function waitForRest(page: Page, seen: number) {
 async function settle(page: Page) {
   await page.waitForFunction(() =>
     [...document.querySelectorAll('img')]
-      .filter((img) => img.getBoundingClientRect().bottom <= innerHeight)
-      .every((img) => img.complete),
+      .map((img) => ({ img, box: img.getBoundingClientRect() }))
+      // pictures on screen only: lazy ones below it and those of hidden screens never load
+      .filter(({ box }) => box.height > 0 && box.top < innerHeight && box.bottom > 0)
+      .every(({ img }) => img.complete),
   );
   await page.waitForTimeout(800);
 }
@@ -302,19 +312,19 @@ async function benchOpening(browser: Browser) {
   const normal = median(painted.normal);
   const huge = median(painted.huge);
   const runs = (s: string) => painted[s].map((t) => t.toFixed(0)).join(', ');
-  console.log(`first painted grid      normal ${normal.toFixed(0)} ms (${runs('normal')})`);
+  console.log(`first painted grid      from navigation start, median of ${OPEN_RUNS}:`);
+  console.log(`                        normal ${normal.toFixed(0)} ms (${runs('normal')})`);
   console.log(`                        huge   ${huge.toFixed(0)} ms (${runs('huge')})`);
   console.log(
     `                        ratio huge / normal ${(huge / normal).toFixed(2)} (target ≤ 1.5)`,
   );
   console.log(
-    `  of which list → cells  normal ${median(afterList.normal).toFixed(0)} ms, huge ${median(afterList.huge).toFixed(0)} ms ` +
-      `(from the list's last byte to the first painted cells)`,
+    `                        list received → cells painted: normal ${median(afterList.normal).toFixed(0)} ms, huge ${median(afterList.huge).toFixed(0)} ms`,
   );
   const per = counts.huge;
   console.log(
     `cells mounted           after opening: normal ${screens(counts.normal.mounted, counts.normal)}, ` +
-      `huge ${screens(per.mounted, per)}; one screen holds ${per.perScreen} (target ≤ 3 screens)`,
+      `huge ${screens(per.mounted, per)}; a screen shows at most ${per.perScreen} (target ≤ 3 screens)`,
   );
   if (fling) {
     console.log(
@@ -360,6 +370,24 @@ function pinchPath(cdp: CDPSession, centre: Point, spread: (t: number) => number
   );
 }
 
+/** The largest scale among the viewer's pictures, read from their transforms. */
+function zoomScale(page: Page): Promise<number> {
+  return page.evaluate(() =>
+    Math.max(
+      1,
+      ...[...document.querySelectorAll('[data-testid^="viewer-picture-"]')].map((el) => {
+        const m = new DOMMatrixReadOnly(getComputedStyle(el).transform);
+        return Math.hypot(m.a, m.b);
+      }),
+    ),
+  );
+}
+
+const pinchNote = (f: Figures, scale: number, crossings: string) =>
+  `  (crosses 1.01 ${crossings}; commits at ` +
+  `${f.commitsAt.map((t) => `+${t.toFixed(0)} ms`).join(', ') || 'none'}; ` +
+  `ends at scale ${scale.toFixed(2)})`;
+
 async function benchViewer(browser: Browser) {
   const site = await startStudioSite({ port: PORT, scenario: 'normal', webDir: WEB_DIR });
   const opened = await openGallery(browser, site.url);
@@ -377,17 +405,13 @@ async function benchViewer(browser: Browser) {
     await pinchPath(cdp, c, (t) => 120 + 120 * Math.sin(Math.PI * t));
     await page.waitForTimeout(800);
 
-    report(
-      'viewer pinch 1 → 2.7',
-      await measure(page, () => pinchPath(cdp, c, (t) => 120 + 200 * t)),
-      '  (the threshold crossed once)',
-    );
+    const inward = await measure(page, () => pinchPath(cdp, c, (t) => 120 + 200 * t));
+    report('viewer pinch in', inward, pinchNote(inward, await zoomScale(page), 'once'));
     await page.waitForTimeout(800);
-    report(
-      'viewer pinch, zoomed',
-      await measure(page, () => pinchPath(cdp, c, (t) => 160 + 80 * Math.sin(Math.PI * t))),
-      '  (no crossing)',
+    const zoomed = await measure(page, () =>
+      pinchPath(cdp, c, (t) => 160 + 80 * Math.sin(Math.PI * t)),
     );
+    report('viewer pinch, zoomed', zoomed, pinchNote(zoomed, await zoomScale(page), 'never'));
 
     await page.keyboard.press('Escape');
     await page.getByText('Скачать', { exact: true }).waitFor({ state: 'hidden' });
