@@ -1,3 +1,4 @@
+import { StatusBar } from 'expo-status-bar';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
@@ -28,6 +29,8 @@ export function FullscreenViewer({ items, viewer, onDownload }: FullscreenViewer
   const initialIndex = Math.max(0, Math.min(fullscreenIndex, items.length - 1));
   return (
     <View style={styles.overlay} testID="fullscreen-viewer">
+      {/* light icons on the dark ground while open; the screen's own style returns on close */}
+      <StatusBar style="light" />
       {items.length > 0 ? (
         <ViewerPager
           // a new window size makes a new list, opened again at the page on show

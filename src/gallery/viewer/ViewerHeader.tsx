@@ -7,6 +7,7 @@ const ROW_HEIGHT = 52;
 const CLOSE_SIZE = 52;
 // the category never reaches into the last 120 units, where the buttons are
 const CATEGORY_RIGHT_GAP = 120;
+const BUTTON_GROUND = 'rgba(48,48,48,0.82)';
 
 type Props = {
   category: string | undefined;
@@ -64,7 +65,13 @@ const styles = StyleSheet.create({
   // equal sides keep "Скачать" in the middle of the row
   side: { flex: 1, height: ROW_HEIGHT, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
-  category: { color: 'rgba(255,255,255,0.85)', fontSize: 16 },
+  // a zoomed picture can be light under the header: a shadow and dark buttons keep it readable
+  category: {
+    color: 'rgba(255,255,255,0.9)',
+    fontSize: 16,
+    textShadowColor: 'rgba(0,0,0,0.8)',
+    textShadowRadius: 4,
+  },
   download: {
     minHeight: 44,
     minWidth: 44,
@@ -72,7 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: BUTTON_GROUND,
   },
   downloadText: { color: '#fff', fontSize: 16, fontWeight: '600' },
   close: {
@@ -81,7 +88,7 @@ const styles = StyleSheet.create({
     borderRadius: CLOSE_SIZE / 2,
     justifyContent: 'center',
     alignItems: 'center',
-    backgroundColor: 'rgba(255,255,255,0.12)',
+    backgroundColor: BUTTON_GROUND,
   },
   closeText: { color: '#fff', fontSize: 30, lineHeight: 34 },
   pressed: { opacity: 0.6 },

@@ -1,0 +1,276 @@
+import type { CDPSession, Page } from '@playwright/test';
+
+import { expect, shot, test } from './fixtures';
+import { drag, gesture, touchDown, touchSession, type Point } from './touch';
+
+const PORTRAIT = { width: 412, height: 915 };
+const SIZES = [{ width: 360, height: 740 }, PORTRAIT, { width: 915, height: 412 }];
+
+const cells = (page: Page) => page.getByTestId('gallery-cell');
+const chip = (page: Page, name: string) =>
+  page.getByTestId('gallery-chips').getByRole('button', { name, exact: true });
+const viewer = (page: Page) => page.getByTestId('fullscreen-viewer');
+const pager = (page: Page) => page.getByTestId('viewer-pager');
+
+type Zoom = { scale: number; tx: number; ty: number };
+
+async function openGallery(page: Page) {
+  await page.goto('/gallery');
+  await expect(page.getByText('Найдено: 48', { exact: true })).toBeVisible();
+}
+
+/** Opens the viewer on the grid's cell at `index` and waits for its picture. */
+async function openViewer(page: Page, index: number) {
+  await cells(page).nth(index).tap();
+  await expect(viewer(page)).toBeVisible();
+  await expect.poll(() => pageOnShow(page)).toBe(index);
+  await expect.poll(() => pictureOnShow(page)).not.toBeNull();
+  // the browser's scroll end at open has come and gone
+  await page.waitForTimeout(300);
+}
+
+/** The page the pager rests on. */
+const pageOnShow = (page: Page) =>
+  pager(page).evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
+
+/** The address of the picture under the window's middle once it has loaded, else null. */
+const pictureOnShow = (page: Page) =>
+  page.evaluate(() => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    const img = hit?.closest('[data-testid^="viewer-picture-"]')?.querySelector('img');
+    return img?.complete ? img.src : null;
+  });
+
+/** The zoom of the picture under the window's middle, from its computed transform. */
+async function zoomOf(page: Page): Promise<Zoom> {
+  return page.evaluate(() => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    const view = hit?.closest<HTMLElement>('[data-testid^="viewer-picture-"]');
+    if (!view) throw new Error('no picture under the middle of the window');
+    const m = new DOMMatrix(getComputedStyle(view).transform);
+    return { scale: m.a, tx: m.e, ty: m.f };
+  });
+}
+
+/** The picture view's box (untransformed) on the page on show, in window coordinates. */
+async function pictureBox(page: Page) {
+  return page.evaluate(() => {
+    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
+    const view = hit?.closest<HTMLElement>('[data-testid^="viewer-picture-"]');
+    const r = view!.parentElement!.getBoundingClientRect();
+    return { x: r.left, y: r.top, width: r.width, height: r.height };
+  });
+}
+
+const centreOf = (b: { x: number; y: number; width: number; height: number }): Point => ({
+  x: b.x + b.width / 2,
+  y: b.y + b.height / 2,
+});
+
+async function settledZoom(page: Page, expected: Partial<Zoom>) {
+  for (const [key, value] of Object.entries(expected) as [keyof Zoom, number][]) {
+    await expect.poll(async () => (await zoomOf(page))[key]).toBeCloseTo(value, 1);
+  }
+}
+
+/** Two fingers one above the other about `c`, their distance going from `from` to `to`. */
+function pinchUpright(cdp: CDPSession, c: Point, from: number, to: number) {
+  return gesture(
+    cdp,
+    (t) => {
+      const half = (from + (to - from) * t) / 2;
+      return [
+        { x: c.x, y: c.y - half },
+        { x: c.x, y: c.y + half },
+      ];
+    },
+    { steps: 20 },
+  );
+}
+
+/** Two taps at one point, 120 ms apart. */
+async function doubleTap(cdp: CDPSession, at: Point) {
+  for (let i = 0; i < 2; i++) {
+    const finger = await touchDown(cdp, [at]);
+    await new Promise((r) => setTimeout(r, 40));
+    await finger.up();
+    if (i === 0) await new Promise((r) => setTimeout(r, 120));
+  }
+}
+
+test.describe('gallery viewer', () => {
+  test('the third cell of a filtered grid opens that work', async ({ page }) => {
+    await openGallery(page);
+    await chip(page, 'Пейзаж').click();
+    await expect(page.getByText('Найдено: 11', { exact: true })).toBeVisible();
+    const third = cells(page).nth(2);
+    const src = await third.locator('img').getAttribute('src');
+    const category = await third.getAttribute('aria-label');
+
+    await openViewer(page, 2);
+    expect(await pictureOnShow(page)).toBe(src);
+    await expect(viewer(page).getByText(category!, { exact: true })).toBeVisible();
+    expect(await zoomOf(page)).toEqual({ scale: 1, tx: 0, ty: 0 });
+    // the grid beneath takes no taps while the viewer is open
+    await page.touchscreen.tap(200, 880);
+    await expect.poll(() => pageOnShow(page)).toBe(2);
+  });
+
+  test('a swipe pages to the next work and lands unzoomed', async ({ page }) => {
+    await openGallery(page);
+    await openViewer(page, 2);
+    const cdp = await touchSession(page);
+    const c = centreOf(await pictureBox(page));
+    await drag(
+      cdp,
+      { x: c.x + 150, y: c.y },
+      { x: c.x - 150, y: c.y },
+      { steps: 15, durationMs: 250 },
+    );
+    await expect.poll(() => pageOnShow(page)).toBe(3);
+    await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft)).toBe(3 * PORTRAIT.width);
+    expect(await zoomOf(page)).toEqual({ scale: 1, tx: 0, ty: 0 });
+    await drag(
+      cdp,
+      { x: c.x - 150, y: c.y },
+      { x: c.x + 150, y: c.y },
+      { steps: 15, durationMs: 250 },
+    );
+    await expect.poll(() => pageOnShow(page)).toBe(2);
+  });
+
+  test('a pinch zooms to 4 and locks the pager; pinching in goes back to 1, centred', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await openViewer(page, 2);
+    const cdp = await touchSession(page);
+    const c = centreOf(await pictureBox(page));
+    await pinchUpright(cdp, c, 60, 600);
+    await settledZoom(page, { scale: 4 });
+    await expect(pager(page)).toHaveCSS('overflow-x', 'hidden');
+    await shot(page, 'gallery-viewer-zoomed-412x915');
+
+    await pinchUpright(cdp, c, 600, 40);
+    await settledZoom(page, { scale: 1, tx: 0, ty: 0 });
+    await expect(pager(page)).not.toHaveCSS('overflow-x', 'hidden');
+    expect(await pageOnShow(page)).toBe(2);
+  });
+
+  test('a double tap zooms in at the tapped point, a second one zooms out', async ({ page }) => {
+    await openGallery(page);
+    await openViewer(page, 1);
+    const cdp = await touchSession(page);
+    const box = await pictureBox(page);
+    const c = centreOf(box);
+    await doubleTap(cdp, { x: c.x + 100, y: c.y });
+    // the tapped point stays under the finger: 100 × (1 − 2.5)
+    await settledZoom(page, { scale: 2.5, tx: -150, ty: 0 });
+    await doubleTap(cdp, { x: c.x - 60, y: c.y + 80 });
+    await settledZoom(page, { scale: 1, tx: 0, ty: 0 });
+  });
+
+  test('a zoomed drag past the edge gives way by a third and springs back', async ({ page }) => {
+    await openGallery(page);
+    await openViewer(page, 1);
+    const cdp = await touchSession(page);
+    const box = await pictureBox(page);
+    const c = centreOf(box);
+    await doubleTap(cdp, c);
+    await settledZoom(page, { scale: 2.5, tx: 0 });
+    // the bound at 2.5 is 1.5 × half the width
+    const bound = 1.5 * (box.width / 2);
+
+    // the drag counts from where the pan is recognised, a few units on, and stays in the window
+    const finger = await touchDown(cdp, [{ x: 8, y: c.y }]);
+    await finger.move([{ x: 12, y: c.y }]);
+    await page.waitForTimeout(50);
+    for (let i = 1; i <= 12; i++) {
+      await finger.move([{ x: 12 + (i * (bound + 80)) / 12, y: c.y }]);
+      await page.waitForTimeout(16);
+    }
+    await page.waitForTimeout(100);
+    const held = await zoomOf(page);
+    // 80 past the bound shows 28 past it
+    expect(held.tx).toBeCloseTo(bound + 28, 0);
+    await finger.up();
+    await settledZoom(page, { tx: bound });
+    expect(await pageOnShow(page)).toBe(1);
+  });
+
+  test('a one-finger swipe on a zoomed picture moves it and does not page', async ({ page }) => {
+    await openGallery(page);
+    await openViewer(page, 2);
+    const cdp = await touchSession(page);
+    const c = centreOf(await pictureBox(page));
+    await doubleTap(cdp, c);
+    await settledZoom(page, { scale: 2.5, tx: 0 });
+    await drag(
+      cdp,
+      { x: c.x + 150, y: c.y },
+      { x: c.x - 150, y: c.y },
+      { steps: 15, durationMs: 250 },
+    );
+    await page.waitForTimeout(800);
+    expect(await pager(page).evaluate((el) => el.scrollLeft)).toBe(2 * PORTRAIT.width);
+    expect((await zoomOf(page)).tx).toBeLessThan(-150);
+    expect((await zoomOf(page)).scale).toBeCloseTo(2.5);
+  });
+
+  test('"×" closes the viewer, and so does Escape', async ({ page }) => {
+    await openGallery(page);
+    await openViewer(page, 0);
+    await page.getByRole('button', { name: 'Закрыть' }).tap();
+    await expect(viewer(page)).toHaveCount(0);
+    await expect(cells(page).first()).toBeVisible();
+
+    await openViewer(page, 3);
+    await page.keyboard.press('Escape');
+    await expect(viewer(page)).toHaveCount(0);
+    // with the viewer closed the key does nothing to the screen
+    await page.keyboard.press('Escape');
+    await expect(page).toHaveURL(/\/gallery$/);
+    await openViewer(page, 3);
+  });
+
+  test('turning the phone keeps the work on show, zoomed or not', async ({ page }) => {
+    await openGallery(page);
+    await openViewer(page, 3);
+    const src = await pictureOnShow(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft)).toBe(3 * 915);
+    await page.waitForTimeout(500);
+    expect(await pageOnShow(page)).toBe(3);
+    expect(await pictureOnShow(page)).toBe(src);
+
+    const cdp = await touchSession(page);
+    await doubleTap(cdp, centreOf(await pictureBox(page)));
+    await settledZoom(page, { scale: 2.5 });
+    await page.setViewportSize(PORTRAIT);
+    await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft)).toBe(3 * PORTRAIT.width);
+    await page.waitForTimeout(500);
+    // the new list's scroll end at its first page leaves the zoom alone
+    expect((await zoomOf(page)).scale).toBeCloseTo(2.5);
+    expect(await pictureOnShow(page)).toBe(src);
+  });
+
+  for (const size of SIZES) {
+    test(`the viewer at ${size.width} × ${size.height}`, async ({ page }) => {
+      await page.setViewportSize(size);
+      await openGallery(page);
+      await openViewer(page, 4);
+      const box = await pictureBox(page);
+      expect(box.width).toBe(size.width);
+      const share = size.width > size.height ? 0.82 : 0.75;
+      expect(box.height).toBeCloseTo(share * size.height, 0);
+      // the header's buttons are reachable and apart
+      const download = await page.getByRole('button', { name: 'Скачать' }).boundingBox();
+      const close = await page.getByRole('button', { name: 'Закрыть' }).boundingBox();
+      expect(download!.height).toBeGreaterThanOrEqual(44);
+      expect(close!.width).toBe(52);
+      expect(download!.x + download!.width).toBeLessThan(close!.x);
+      expect(close!.x + close!.width).toBeLessThanOrEqual(size.width);
+      await shot(page, `gallery-viewer-${size.width}x${size.height}`);
+    });
+  }
+});
