@@ -1,11 +1,16 @@
 // Android 11+ hides other apps from canOpenURL unless the manifest declares the kinds of address
 // the app asks about; without these the answer is always "no" and the contact links never open.
+// Mail and chat links come from articles: the web view library asks canOpenURL before it hands
+// any address that it does not load itself to the system.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const LINK_INTENTS = [
   { action: 'android.intent.action.VIEW', scheme: 'https' },
   { action: 'android.intent.action.DIAL', scheme: 'tel' },
   { action: 'android.intent.action.VIEW', scheme: 'tel' },
+  { action: 'android.intent.action.VIEW', scheme: 'mailto' },
+  { action: 'android.intent.action.VIEW', scheme: 'tg' },
+  { action: 'android.intent.action.VIEW', scheme: 'whatsapp' },
 ];
 
 function intentKey(intent) {

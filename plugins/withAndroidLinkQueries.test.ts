@@ -1,6 +1,8 @@
 import type { ExpoConfig } from 'expo/config';
 import type { AndroidManifest, ExportedConfig } from 'expo/config-plugins';
 
+import { LINK_SCHEMES } from '@/article/articleAddress';
+
 import withAndroidLinkQueries from './withAndroidLinkQueries';
 
 const { addLinkQueries } = withAndroidLinkQueries;
@@ -40,10 +42,13 @@ const DECLARED = [
   ['android.intent.action.VIEW', 'https', ''],
   ['android.intent.action.DIAL', 'tel', ''],
   ['android.intent.action.VIEW', 'tel', ''],
+  ['android.intent.action.VIEW', 'mailto', ''],
+  ['android.intent.action.VIEW', 'tg', ''],
+  ['android.intent.action.VIEW', 'whatsapp', ''],
 ];
 
 describe('withAndroidLinkQueries', () => {
-  it('declares https viewing and tel dialling beside what the template declares', () => {
+  it('declares https, mail and chat viewing and tel dialling beside what the template declares', () => {
     const manifest = addLinkQueries(templateManifest());
     expect(summary(manifest)).toEqual([
       ['android.intent.action.VIEW', 'https', 'android.intent.category.BROWSABLE'],
@@ -51,6 +56,13 @@ describe('withAndroidLinkQueries', () => {
     ]);
     expect(manifest.manifest.queries[0].package).toHaveLength(1);
     expect(manifest.manifest.application).toHaveLength(1);
+  });
+
+  it('declares every scheme that the article reader hands to the system', () => {
+    const viewed = withAndroidLinkQueries.LINK_INTENTS.filter(
+      (intent: { action: string }) => intent.action === 'android.intent.action.VIEW',
+    ).map((intent: { scheme: string }) => intent.scheme);
+    expect(viewed).toEqual(expect.arrayContaining(['https', ...LINK_SCHEMES]));
   });
 
   it('creates <queries> in a manifest without one, and adds nothing twice', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { API_BASE_URL, SITE_LABEL } from '@/config';
+import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/links';
 import { PageView, type PageViewProps } from '@/platform/webview';
 
@@ -17,13 +18,21 @@ jest.mock('@/platform/links', () => ({
   canOpenUrl: jest.fn(),
   openUrl: jest.fn(() => Promise.resolve()),
 }));
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), DialogHost: () => null }));
 
 const pageView = jest.mocked(PageView);
 const lastPage = (): PageViewProps => pageView.mock.lastCall![0];
 
+type State = { routes: { name: string; state?: State }[] } | undefined;
+/** The stack's route names, inside the router's own root. */
+const stackOf = (view: ReturnType<typeof renderRouter>) =>
+  (view.getRouterState() as State)?.routes[0].state?.routes.map((route) => route.name);
+
 beforeEach(() => {
   pageView.mockClear();
+  pageView.mockImplementation((props: PageViewProps) => props.renderLoading());
   jest.mocked(openUrl).mockClear();
+  jest.mocked(showAlert).mockClear();
 });
 
 function Home() {
@@ -83,15 +92,46 @@ describe('ArticleScreen', () => {
     const view = await openReader('/article/light-rooms');
     fireEvent.press(screen.getByLabelText('Назад'));
     expect(screen).toHavePathname('/');
-    expect(view.getRouterState()?.routes).toHaveLength(1);
+    expect(stackOf(view)).toEqual(['index']);
   });
 
-  it('keeps studio pages inside and sends other sites to the system browser', async () => {
+  it.each([
+    [`${API_BASE_URL}/articles/other?app=1`, true, false],
+    ['https://elsewhere.example/page', false, true],
+    ['mailto:studio@canvora.ru', false, true],
+    ['tel:+79990000000', false, true],
+    ['tg://resolve?domain=canvora_art', false, true],
+    ['whatsapp://send?phone=79990000000', false, true],
+    ['javascript:alert(1)', false, false],
+    ['intent://scan/#Intent;end', false, false],
+  ])('%s: loads inside %p, handed to the system %p', async (url, inside, handedOut) => {
     await openReader('/article/light-rooms');
-    const { shouldLoad } = lastPage();
-    expect(shouldLoad(`${API_BASE_URL}/articles/other?app=1`)).toBe(true);
-    expect(openUrl).not.toHaveBeenCalled();
-    expect(shouldLoad('https://elsewhere.example/page')).toBe(false);
-    expect(openUrl).toHaveBeenCalledWith('https://elsewhere.example/page');
+    expect(lastPage().shouldLoad(url)).toBe(inside);
+    expect(jest.mocked(openUrl).mock.calls).toEqual(handedOut ? [[url]] : []);
+  });
+
+  it('hands the mail, phone and chat schemes to the web view as links to pass on', async () => {
+    await openReader('/article/light-rooms');
+    expect(lastPage().linkSchemes).toEqual(['mailto', 'tel', 'tg', 'whatsapp']);
+  });
+
+  it('says so when no app opens a link', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    jest.mocked(openUrl).mockRejectedValueOnce(new Error('No Activity found'));
+    await openReader('/article/light-rooms');
+    await act(async () => {
+      lastPage().shouldLoad('mailto:studio@canvora.ru');
+    });
+    expect(showAlert).toHaveBeenCalledWith('Ошибка', 'Не удалось открыть ссылку.');
+  });
+
+  it('shows its own error view under the title bar when the page fails, and "Назад" pops it', async () => {
+    pageView.mockImplementation((props: PageViewProps) => props.renderError());
+    const view = await openReader('/article/light-rooms');
+    expect(screen.getByText('Статья Canvora')).toBeVisible();
+    expect(screen.getByText('Не удалось открыть статью.')).toBeVisible();
+    fireEvent.press(screen.getByText('Назад'));
+    expect(screen).toHavePathname('/');
+    expect(stackOf(view)).toEqual(['index']);
   });
 });

@@ -1,46 +1,65 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SITE_LABEL } from '@/config';
+import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { useRouteParams } from '@/navigation/routeParams';
+import { showAlert } from '@/platform/dialogs';
 import { openUrl } from '@/platform/links';
 import { PageView } from '@/platform/webview';
 import { ACCENT, BORDER, INK, MUTED, PAPER } from '@/ui/colors';
 
-import { articleUrl, isStudioPage, pickSlug } from './articleAddress';
+import { articleUrl, LINK_SCHEMES, linkTarget, pickSlug } from './articleAddress';
 import { PAGE_SCRIPT } from './pageScript';
 
 export function ArticleScreen() {
   const router = useRouter();
   const { slug: slugParam } = useRouteParams();
   const slug = pickSlug(slugParam);
+  const goBack = useCallback(() => router.back(), [router]);
 
-  // Pages of other sites leave the reader for the system browser.
+  // Studio pages load inside; other sites, mail, phone and chats open in the apps for them.
   const handleShouldLoad = useCallback((url: string) => {
-    if (isStudioPage(url)) return true;
-    openUrl(url).catch(() => {});
-    return false;
+    const target = linkTarget(url);
+    if (target === 'system') {
+      openUrl(url).catch((error: unknown) => {
+        console.warn(error);
+        showAlert('Ошибка', 'Не удалось открыть ссылку.');
+      });
+    }
+    return target === 'reader';
   }, []);
+
+  const renderError = useCallback(
+    () => <ArticleError onBack={goBack} style={styles.cover} />,
+    [goBack],
+  );
 
   if (slug === null) {
     return (
-      <SafeAreaView style={[styles.root, styles.center]}>
-        <Text style={styles.errorText}>Не удалось открыть статью.</Text>
-        <TouchableOpacity onPress={() => router.back()} hitSlop={10} accessibilityRole="button">
-          <Text style={styles.backText}>Назад</Text>
-        </TouchableOpacity>
+      <SafeAreaView style={styles.root}>
+        <FocusedStatusBar style="dark" />
+        <ArticleError onBack={goBack} />
       </SafeAreaView>
     );
   }
 
   return (
     <SafeAreaView style={styles.root}>
+      <FocusedStatusBar style="dark" />
       <View style={styles.titleBar}>
         <TouchableOpacity
-          onPress={() => router.back()}
+          onPress={goBack}
           hitSlop={10}
           accessibilityRole="button"
           accessibilityLabel="Назад"
@@ -60,11 +79,25 @@ export function ArticleScreen() {
         uri={articleUrl(slug)}
         injectedScript={PAGE_SCRIPT}
         renderLoading={renderLoading}
+        renderError={renderError}
         shouldLoad={handleShouldLoad}
+        linkSchemes={LINK_SCHEMES}
         label="Статья Canvora"
         style={styles.page}
       />
     </SafeAreaView>
+  );
+}
+
+/** The article cannot be shown: no usable slug, or the page did not load. */
+function ArticleError({ onBack, style }: { onBack: () => void; style?: ViewStyle }) {
+  return (
+    <View style={[styles.center, styles.fill, style]}>
+      <Text style={styles.errorText}>Не удалось открыть статью.</Text>
+      <TouchableOpacity onPress={onBack} hitSlop={10} accessibilityRole="button">
+        <Text style={styles.backText}>Назад</Text>
+      </TouchableOpacity>
+    </View>
   );
 }
 
@@ -80,6 +113,7 @@ function renderLoading() {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PAPER },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  fill: { flex: 1, backgroundColor: PAPER },
   errorText: { fontSize: 16, color: INK, textAlign: 'center', marginBottom: 12 },
   backText: { fontSize: 16, fontWeight: '600', color: ACCENT },
   titleBar: {
@@ -95,6 +129,8 @@ const styles = StyleSheet.create({
   title: { fontSize: 16, fontWeight: '600', color: INK },
   siteLabel: { fontSize: 12, color: MUTED },
   page: { flex: 1 },
+  // In place of the page, under the title bar.
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   loading: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: PAPER },
   loadingText: { marginTop: 12, fontSize: 14, color: MUTED },
 });

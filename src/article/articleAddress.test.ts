@@ -1,6 +1,6 @@
 import { API_BASE_URL } from '@/config';
 
-import { articleUrl, isStudioPage, pickSlug } from './articleAddress';
+import { articleUrl, isStudioPage, linkTarget, pickSlug } from './articleAddress';
 
 describe('pickSlug', () => {
   it.each<[string, unknown, string | null]>([
@@ -48,5 +48,25 @@ describe('isStudioPage', () => {
     ['not a url', false],
   ])('%s → %s', (url, inside) => {
     expect(isStudioPage(url, base)).toBe(inside);
+  });
+});
+
+describe('linkTarget', () => {
+  it.each([
+    [`${API_BASE_URL}/articles/other?app=1`, 'reader'],
+    ['https://elsewhere.example/page', 'system'],
+    ['http://elsewhere.example/page', 'system'],
+    ['mailto:studio@canvora.ru', 'system'],
+    ['MAILTO:studio@canvora.ru', 'system'],
+    ['tel:+79990000000', 'system'],
+    ['tg://resolve?domain=canvora_art', 'system'],
+    ['whatsapp://send?phone=79990000000', 'system'],
+    ['javascript:alert(1)', 'none'],
+    ['intent://scan/#Intent;scheme=zxing;end', 'none'],
+    ['file:///data/data/ru.canvora.app/files/x', 'none'],
+    ['about:blank', 'none'],
+    ['not a url', 'none'],
+  ])('%s goes to the %s', (url, target) => {
+    expect(linkTarget(url)).toBe(target);
   });
 });

@@ -27,3 +27,19 @@ export function isStudioPage(url: string, base: string = API_BASE_URL): boolean 
     return false;
   }
 }
+
+/** Schemes besides the web's whose links in an article go to the apps that handle them. */
+export const LINK_SCHEMES: readonly string[] = ['mailto', 'tel', 'tg', 'whatsapp'];
+
+/**
+ * Where a link of an article goes: the studio's pages stay in the reader, other sites and the
+ * link schemes go to the system, and anything else (a script address, an app's private scheme)
+ * goes nowhere.
+ */
+export function linkTarget(url: string): 'reader' | 'system' | 'none' {
+  if (isStudioPage(url)) return 'reader';
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? '';
+  return scheme === 'https' || scheme === 'http' || LINK_SCHEMES.includes(scheme)
+    ? 'system'
+    : 'none';
+}

@@ -2,17 +2,22 @@ import type { ReactElement } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type PageViewProps = {
-  /** The page to show. */
+  /** The page to show. Pages of its origin load inside the view; no other page ever does. */
   uri: string;
   /** Script run inside every page that the view loads; it must end with a value (e.g. `true;`). */
   injectedScript: string;
   /** Shown in place of the page until it has loaded. */
   renderLoading: () => ReactElement;
+  /** Shown in place of the page when it cannot be loaded: no connection, or an error status. */
+  renderError: () => ReactElement;
   /**
-   * Asked before the view follows a link of the page; false keeps the current page
-   * (the caller decides where the address goes instead).
+   * Asked before the page itself moves to an address of the page's origin, and about links of
+   * the `linkSchemes`; false keeps the current page (the caller decides where the address goes
+   * instead). Other sites' pages never load inside and go to the system browser.
    */
   shouldLoad: (url: string) => boolean;
+  /** Schemes besides the web's (e.g. "mailto") whose links are handed to `shouldLoad`. */
+  linkSchemes: readonly string[];
   /** What the page is, for screen readers. */
   label?: string;
   style?: StyleProp<ViewStyle>;

@@ -17,20 +17,31 @@ export function PageView({
   uri,
   injectedScript,
   renderLoading,
+  renderError,
   shouldLoad,
+  linkSchemes,
   label,
   style,
 }: PageViewProps) {
   const [loadedUri, setLoadedUri] = useState<string | null>(null);
+  const [failedUri, setFailedUri] = useState<string | null>(null);
 
   const handleLoad = useCallback(
     (event: SyntheticEvent<HTMLIFrameElement>) => {
       setLoadedUri(uri);
       const frameWindow = sameOriginWindow(event.currentTarget);
-      if (!frameWindow) return;
+      // The browser's own error page (no connection) belongs to no origin of ours.
+      if (!frameWindow) {
+        if (isSameOrigin(uri)) setFailedUri(uri);
+        return;
+      }
+      if (loadStatus(frameWindow) >= 400) {
+        setFailedUri(uri);
+        return;
+      }
       frameWindow.document.addEventListener(
         'click',
-        (click) => keepLinkInside(click, shouldLoad),
+        (click) => keepLinkInside(click, shouldLoad, linkSchemes),
         true,
       );
       try {
@@ -40,7 +51,7 @@ export function PageView({
         console.warn(error);
       }
     },
-    [uri, injectedScript, shouldLoad],
+    [uri, injectedScript, shouldLoad, linkSchemes],
   );
 
   return (
@@ -54,6 +65,7 @@ export function PageView({
         style={frameStyle}
       />
       {loadedUri !== uri ? <View style={styles.loading}>{renderLoading()}</View> : null}
+      {failedUri === uri ? <View style={styles.loading}>{renderError()}</View> : null}
     </View>
   );
 }
@@ -67,11 +79,38 @@ function sameOriginWindow(frame: HTMLIFrameElement): Window | null {
   }
 }
 
-function keepLinkInside(click: MouseEvent, shouldLoad: (url: string) => boolean): void {
+/** The page's own HTTP status, where the browser tells it (0 when it does not). */
+function loadStatus(frameWindow: Window): number {
+  const [entry] = frameWindow.performance?.getEntriesByType?.('navigation') ?? [];
+  return (
+    (entry as (PerformanceEntry & { responseStatus?: number }) | undefined)?.responseStatus ?? 0
+  );
+}
+
+function isSameOrigin(uri: string): boolean {
+  try {
+    return new URL(uri, window.location.href).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+function keepLinkInside(
+  click: MouseEvent,
+  shouldLoad: (url: string) => boolean,
+  linkSchemes: readonly string[],
+): void {
   const target = click.target as Element | null;
   const anchor = target?.closest?.('a[href]') as HTMLAnchorElement | null;
-  if (!anchor || !/^https?:/i.test(anchor.href)) return;
-  if (!shouldLoad(anchor.href)) click.preventDefault();
+  if (!anchor) return;
+  const scheme = anchor.protocol.replace(/:$/, '').toLowerCase();
+  if (scheme === 'http' || scheme === 'https') {
+    if (!shouldLoad(anchor.href)) click.preventDefault();
+  } else if (linkSchemes.includes(scheme)) {
+    // A sandboxed frame may not start another app itself: the caller hands the link over.
+    click.preventDefault();
+    shouldLoad(anchor.href);
+  }
 }
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
