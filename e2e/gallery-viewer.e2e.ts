@@ -111,9 +111,31 @@ test.describe('gallery viewer', () => {
     expect(await pictureOnShow(page)).toBe(src);
     await expect(viewer(page).getByText(category!, { exact: true })).toBeVisible();
     expect(await zoomOf(page)).toEqual({ scale: 1, tx: 0, ty: 0 });
-    // the grid beneath takes no taps while the viewer is open
-    await page.touchscreen.tap(200, 880);
-    await expect.poll(() => pageOnShow(page)).toBe(2);
+  });
+
+  test('the grid beneath takes no touches while the viewer is open', async ({ page }) => {
+    await openGallery(page);
+    await openViewer(page, 0);
+    const header = viewer(page).getByText('Абстракция', { exact: true });
+    await expect(header).toBeVisible();
+    // a cell of another category lies under the overlay
+    const bottom = (await pictureBox(page)).y + (await pictureBox(page)).height;
+    const under = [];
+    for (const cell of await cells(page).all()) {
+      const b = await cell.boundingBox();
+      const label = await cell.getAttribute('aria-label');
+      if (b && label !== 'Абстракция' && b.y + 40 < PORTRAIT.height)
+        under.push({ x: b.x + b.width / 2, y: Math.min(b.y + b.height / 2, PORTRAIT.height - 20) });
+    }
+    expect(under.length).toBeGreaterThan(0);
+    await page.touchscreen.tap(under[0].x, under[0].y);
+    await page.waitForTimeout(300);
+    await expect(header).toBeVisible();
+    // nor does a vertical drag scroll it
+    const cdp = await touchSession(page);
+    await drag(cdp, { x: 200, y: PORTRAIT.height - 30 }, { x: 200, y: bottom + 10 });
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('gallery-grid').evaluate((el) => el.scrollTop)).toBe(0);
   });
 
   test('a swipe pages to the next work and lands unzoomed', async ({ page }) => {
