@@ -74,6 +74,39 @@ test.describe('article reader', () => {
       .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
       .toEqual(['https://elsewhere.example/page']);
     await expect(frame.locator('h1')).toHaveText('Картины для гостиной: размер и высота');
+
+    // Mail and chat links go to the apps for them; the reader stays where it is.
+    await frame.locator('h1').evaluate((h1) => {
+      for (const [href, text] of [
+        ['mailto:studio@canvora.ru', 'написать письмо'],
+        ['tg://resolve?domain=canvora_art', 'чат в телеграме'],
+      ]) {
+        const link = document.createElement('a');
+        link.href = href;
+        link.textContent = text;
+        h1.after(link);
+      }
+    });
+    await frame.getByText('написать письмо').click();
+    await frame.getByText('чат в телеграме').click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+      .toEqual([
+        'https://elsewhere.example/page',
+        'mailto:studio@canvora.ru',
+        'tg://resolve?domain=canvora_art',
+      ]);
+    await expect(frame.locator('h1')).toHaveText('Картины для гостиной: размер и высота');
+  });
+
+  test('a page that the site does not have shows the reader error view', async ({ page }) => {
+    await page.goto('/article/no-such-article');
+    await expect(page.getByText('Не удалось открыть статью.')).toBeVisible();
+    await expect(page.getByText('Статья Canvora')).toBeVisible();
+    await shot(page, 'article-missing');
+    await page.getByText('Назад', { exact: true }).click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    await expect(page.getByText('Картины для интерьера')).toBeVisible();
   });
 
   test('a slug with a path or a query in it stays one article address', async ({ page }) => {

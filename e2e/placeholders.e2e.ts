@@ -9,7 +9,10 @@ test.describe('placeholder screens', () => {
     );
     await page.goto('/post/7');
     await expect(page.getByText('Пост #7')).toBeVisible();
-    await expect(page.getByText('Canvora', { exact: true })).toBeVisible();
+    // The home screen lies under a post opened from a link, with its own "Canvora".
+    await expect(
+      page.getByText('Canvora', { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     await expect(page.getByText('Полный текст описания работы...')).toBeVisible();
     await expect(page.getByText('Закрыть')).toBeVisible();
     const image = page.locator(`img[src$="/800/800?random=7"]`);

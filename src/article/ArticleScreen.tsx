@@ -94,7 +94,7 @@ function ArticleError({ onBack, style }: { onBack: () => void; style?: ViewStyle
   return (
     <View style={[styles.center, styles.fill, style]}>
       <Text style={styles.errorText}>Не удалось открыть статью.</Text>
-      <TouchableOpacity onPress={onBack} hitSlop={10} accessibilityRole="button">
+      <TouchableOpacity onPress={onBack} hitSlop={14} accessibilityRole="button">
         <Text style={styles.backText}>Назад</Text>
       </TouchableOpacity>
     </View>
