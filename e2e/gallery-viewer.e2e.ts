@@ -169,7 +169,8 @@ test.describe('gallery viewer', () => {
     const cdp = await touchSession(page);
     const c = centreOf(await pictureBox(page));
     await pinchUpright(cdp, c, 60, 600);
-    await settledZoom(page, { scale: 4 });
+    // about the box's middle: the focal point is taken in the box's frame, not the window's
+    await settledZoom(page, { scale: 4, tx: 0, ty: 0 });
     await expect(pager(page)).toHaveCSS('overflow-x', 'hidden');
     await shot(page, 'gallery-viewer-zoomed-412x915');
 
