@@ -38,6 +38,12 @@ module.exports = defineConfig([
               importNames: ['Alert', 'Linking'],
               message: 'Use src/platform.',
             },
+            {
+              name: 'expo-router',
+              importNames: ['useLocalSearchParams', 'useGlobalSearchParams'],
+              message:
+                'Use useRouteParams (@/navigation/routeParams): these decode every value twice.',
+            },
           ],
         },
       ],
