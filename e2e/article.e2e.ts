@@ -109,6 +109,13 @@ test.describe('article reader', () => {
     await expect(page.getByText('Картины для интерьера')).toBeVisible();
   });
 
+  test('a page that cannot be reached shows the reader error view', async ({ page }) => {
+    await page.route('**/articles/**', (route) => route.abort('connectionrefused'));
+    await page.goto('/article/kak-vybrat-kartinu-dlya-interera');
+    await expect(page.getByText('Не удалось открыть статью.')).toBeVisible();
+    await expect(page.getByText('Загружаем статью…')).toBeHidden();
+  });
+
   test('a slug with a path or a query in it stays one article address', async ({ page }) => {
     const requested: string[] = [];
     page.on('request', (r) => {
