@@ -5,19 +5,45 @@ import type { Point } from './touch';
 /** The painting layer of the try-on stage. */
 export const art = (page: Page) => page.getByTestId('tryon-art');
 
-/** The painting's four corners as the browser draws them (its computed 3D matrix). */
+/**
+ * The painting's four corners as the browser draws them, relative to the stage's centre: its own
+ * computed 3D matrix and those of the views around it (the tilt) up to the stage.
+ */
 export async function artCorners(page: Page): Promise<Point[]> {
   return art(page).evaluate((el) => {
-    const m = new DOMMatrix(getComputedStyle(el).transform);
+    const layoutCentre = (e: HTMLElement) => {
+      let x = e.offsetWidth / 2;
+      let y = e.offsetHeight / 2;
+      for (let n: Element | null = e; n instanceof HTMLElement; n = n.offsetParent) {
+        x += n.offsetLeft;
+        y += n.offsetTop;
+      }
+      return { x, y };
+    };
     const { offsetWidth: w, offsetHeight: h } = el as HTMLElement;
-    return [
+    // relative to the node's centre; each view draws its children flat into its own plane
+    let points = [
       [-w / 2, -h / 2],
       [w / 2, -h / 2],
       [w / 2, h / 2],
       [-w / 2, h / 2],
-    ].map(([x, y]) => {
-      const p = m.transformPoint(new DOMPoint(x, y, 0, 1));
-      return { x: p.x / p.w, y: p.y / p.w };
-    });
+    ].map(([x, y]) => ({ x, y }));
+    let node = el as HTMLElement;
+    for (;;) {
+      const m = new DOMMatrix(getComputedStyle(node).transform);
+      points = points.map(({ x, y }) => {
+        const p = m.transformPoint(new DOMPoint(x, y, 0, 1));
+        return { x: p.x / p.w, y: p.y / p.w };
+      });
+      if (node.dataset.testid === 'tryon-stage') return points;
+      const parent = node.parentElement!;
+      // from the node's centre to its parent's, as laid out (transforms aside)
+      const at = layoutCentre(node);
+      const parentAt = layoutCentre(parent);
+      const dx = at.x - parentAt.x;
+      const dy = at.y - parentAt.y;
+      points = points.map(({ x, y }) => ({ x: x + dx, y: y + dy }));
+      node = parent;
+    }
   });
 }

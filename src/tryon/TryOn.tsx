@@ -194,6 +194,7 @@ export function TryOn() {
       selectedArt={selectedArt}
       isLandscape={landscapeMode}
       artWrapperStyle={t.artWrapperStyle}
+      artStyle={t.artStyle}
       wallStyle={t.wallStyle}
       combo={combo}
       isCapturing={isCapturing}

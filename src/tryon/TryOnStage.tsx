@@ -19,7 +19,10 @@ export type TryOnStageProps = {
   selectedArt: Art | null | undefined;
   /** landscape fills the parent and crops the wall; portrait shows it whole */
   isLandscape: boolean;
+  /** the painting's tilt, on the view around the art box */
   artWrapperStyle: LayerStyle;
+  /** the painting's move, turn and scale, on the art box */
+  artStyle: LayerStyle;
   wallStyle: LayerStyle;
   combo: ComposedGesture | GestureType;
   /** true while a save captures the stage: the watermark shows */
@@ -29,8 +32,11 @@ export type TryOnStageProps = {
 
 export const ART_BOX_WIDTH = 220;
 
-// Read once on load: the portrait stage keeps this width after a turn to landscape and back.
-const PORTRAIT_STAGE_WIDTH = Dimensions.get('window').width;
+// Read once on load: the portrait stage keeps this width after a turn to landscape and back. The
+// shorter side, since the module may first load while the phone is held sideways, before the
+// portrait lock has turned the window.
+const LOAD_WINDOW = Dimensions.get('window');
+const PORTRAIT_STAGE_WIDTH = Math.min(LOAD_WINDOW.width, LOAD_WINDOW.height);
 
 const INSTRUCTION = [
   'Сначала нажмите кнопку «Добавить фон» сверху',
@@ -49,6 +55,7 @@ function TryOnStage({
   selectedArt,
   isLandscape,
   artWrapperStyle,
+  artStyle,
   wallStyle,
   combo,
   isCapturing,
@@ -71,14 +78,15 @@ function TryOnStage({
                 />
               </Animated.View>
               {selectedArt ? (
-                <View style={styles.artOverlay} pointerEvents="box-none">
+                // The tilt pivots on the stage's centre, where the art box rests.
+                <Animated.View
+                  testID="tryon-art-tilt"
+                  style={[styles.artOverlay, artWrapperStyle]}
+                  pointerEvents="box-none"
+                >
                   <Animated.View
                     testID="tryon-art"
-                    style={[
-                      styles.artBox,
-                      artWrapperStyle,
-                      { aspectRatio: selectedArt.aspectRatio },
-                    ]}
+                    style={[styles.artBox, artStyle, { aspectRatio: selectedArt.aspectRatio }]}
                   >
                     <View style={styles.frame}>
                       <Image
@@ -93,7 +101,7 @@ function TryOnStage({
                       </View>
                     ) : null}
                   </Animated.View>
-                </View>
+                </Animated.View>
               ) : null}
             </View>
           </GestureDetector>

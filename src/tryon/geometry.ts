@@ -96,3 +96,35 @@ export function mapCentre(list: readonly TransformEntry[], box: Box): Point {
   const p = mapPoint(composeTransform(list), { x: 0, y: 0 });
   return { x: p.x + box.left + box.width / 2, y: p.y + box.top + box.height / 2 };
 }
+
+/** A view's transform (a list, or its matrix about the box's centre) and its untransformed box in
+ * its parent's coordinates. */
+export type PlacedView = { box: Box } & ({ list: readonly TransformEntry[] } | { matrix: Mat4 });
+
+/**
+ * The innermost box's corners for views nested outside in, in the outermost view's parent's
+ * coordinates. Each view draws its children flat into its own plane, then transforms that plane.
+ */
+export function mapNestedCorners(views: readonly PlacedView[]): Point[] {
+  const inner = views[views.length - 1].box;
+  let points: Point[] = [
+    { x: -inner.width / 2, y: -inner.height / 2 },
+    { x: inner.width / 2, y: -inner.height / 2 },
+    { x: inner.width / 2, y: inner.height / 2 },
+    { x: -inner.width / 2, y: inner.height / 2 },
+  ];
+  for (let i = views.length - 1; i >= 0; i--) {
+    const view = views[i];
+    const { box } = view;
+    const m = 'matrix' in view ? view.matrix : composeTransform(view.list);
+    // relative to this view's centre, then to its parent's centre (or its parent's origin)
+    const parent = views[i - 1]?.box;
+    const dx = box.left + box.width / 2 - (parent ? parent.width / 2 : 0);
+    const dy = box.top + box.height / 2 - (parent ? parent.height / 2 : 0);
+    points = points.map((p) => {
+      const q = mapPoint(m, p);
+      return { x: q.x + dx, y: q.y + dy };
+    });
+  }
+  return points;
+}

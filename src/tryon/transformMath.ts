@@ -34,20 +34,36 @@ function rad(value: number): string {
 }
 
 /**
- * The painting: scaled and turned about its own centre, moved, then tilted about the axes through
- * the stage's centre and seen in perspective.
+ * The painting's tilt, on a view that fills the stage: tilted about the axes through the stage's
+ * centre and seen in perspective. Android keeps a view's transform only as its own translation,
+ * rotations, scale and camera distance, which this list (and `artPlaneTransform`) fits exactly.
  */
-export function artTransform(p: ArtPose): TransformEntry[] {
+export function artTiltTransform(p: Pick<ArtPose, 'rotateX' | 'rotateY'>): TransformEntry[] {
+  'worklet';
+  return [{ perspective: PERSPECTIVE }, { rotateX: rad(p.rotateX) }, { rotateY: rad(p.rotateY) }];
+}
+
+/** The painting in the stage's plane: scaled and turned about its own centre, then moved. */
+export function artPlaneTransform(
+  p: Pick<ArtPose, 'translateX' | 'translateY' | 'scale' | 'rotation'>,
+): TransformEntry[] {
   'worklet';
   return [
-    { perspective: PERSPECTIVE },
-    { rotateX: rad(p.rotateX) },
-    { rotateY: rad(p.rotateY) },
     { translateX: p.translateX },
     { translateY: p.translateY },
     { rotate: rad(p.rotation) },
     { scale: p.scale },
   ];
+}
+
+/**
+ * The painting as one list: scaled and turned about its own centre, moved, then tilted about the
+ * axes through the stage's centre and seen in perspective. The stage draws it as the tilt view
+ * around the plane view, which composes to the same, both views sharing the stage's centre.
+ */
+export function artTransform(p: ArtPose): TransformEntry[] {
+  'worklet';
+  return [...artTiltTransform(p), ...artPlaneTransform(p)];
 }
 
 /** The wall: scaled and turned about its centre, then moved in screen directions. */

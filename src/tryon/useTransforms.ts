@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { artTransform, wallTransform } from './transformMath';
+import { artPlaneTransform, artTiltTransform, wallTransform } from './transformMath';
 import type { AnimatedValue, LayerStyle } from './types';
 
 type N = AnimatedValue<number>;
@@ -25,7 +25,10 @@ export type LayerTransforms = {
   wallStartY: N;
   wallStartScale: N;
   wallStartRotation: N;
+  /** The painting's tilt in perspective, on the view around the art box that fills the stage. */
   artWrapperStyle: LayerStyle;
+  /** The painting's move, turn and scale in the stage's plane, on the art box itself. */
+  artStyle: LayerStyle;
   wallStyle: LayerStyle;
   /** Both layers glide back to rest; the gestures' start values are left alone. */
   resetTransform: () => void;
@@ -67,14 +70,17 @@ export function useTransforms(): LayerTransforms {
   const wallStartScale = useSharedValue(1);
   const wallStartRotation = useSharedValue(0);
 
+  // Two views, two styles: a gesture restyles only the art box, a tilt slider only the wrapper.
   const artWrapperStyle = useAnimatedStyle(() => ({
-    transform: artTransform({
+    transform: artTiltTransform({ rotateX: artRotateX.get(), rotateY: artRotateY.get() }),
+  }));
+
+  const artStyle = useAnimatedStyle(() => ({
+    transform: artPlaneTransform({
       translateX: artTranslateX.get(),
       translateY: artTranslateY.get(),
       scale: artScale.get(),
       rotation: artRotation.get(),
-      rotateX: artRotateX.get(),
-      rotateY: artRotateY.get(),
     }),
   }));
 
@@ -133,6 +139,7 @@ export function useTransforms(): LayerTransforms {
     wallStartScale,
     wallStartRotation,
     artWrapperStyle,
+    artStyle,
     wallStyle,
     resetTransform,
   };

@@ -58,12 +58,17 @@ function radians(v: unknown): number {
   return typeof v === 'string' ? parseFloat(v) : Number(v);
 }
 
-/** The pose that a layer's animated style currently shows. */
+/** The pose that a layer's animated styles currently show (the painting's tilt on its wrapper). */
 export function poseOf(testID: 'tryon-art' | 'tryon-wall'): Pose {
-  const style = getAnimatedStyle(screen.getByTestId(testID)) as {
-    transform?: Record<string, unknown>[];
-  };
-  const entries = Object.assign({}, ...(style.transform ?? [])) as Record<string, unknown>;
+  const views = testID === 'tryon-art' ? ['tryon-art-tilt', testID] : [testID];
+  const entries = Object.assign(
+    {},
+    ...views.flatMap(
+      (id) =>
+        (getAnimatedStyle(screen.getByTestId(id)) as { transform?: Record<string, unknown>[] })
+          .transform ?? [],
+    ),
+  ) as Record<string, unknown>;
   return {
     translateX: Number(entries.translateX ?? 0),
     translateY: Number(entries.translateY ?? 0),
