@@ -63,6 +63,7 @@ export const ZoomPage = memo(function ZoomPage({
               style={styles.fill}
               contentFit="contain"
               accessibilityIgnoresInvertColors
+              accessibilityLabel={item.category || 'Работа'}
             />
           </Animated.View>
         </View>
