@@ -2,12 +2,16 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
 import { ACCENT, INK, MUTED } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 
 import { Carousel } from './Carousel';
 import { Tile } from './Tile';
 import { PREVIEW_SIZE } from './useGalleryPreview';
 
 type Props = { items: GalleryItem[]; loading: boolean; onOpenGallery: () => void };
+
+// the link's text is about 17 high; its touch area keeps clear of the carousel 12 below the row
+const MORE_REACH = { top: 14, bottom: 14, left: 8, right: 8 };
 
 export function GalleryPreview({ items, loading, onOpenGallery }: Props) {
   const empty = loading ? (
@@ -23,7 +27,8 @@ export function GalleryPreview({ items, loading, onOpenGallery }: Props) {
     <View>
       <View style={styles.headingRow}>
         <Text style={styles.heading}>Галерея</Text>
-        <TouchableOpacity onPress={onOpenGallery} hitSlop={10} accessibilityRole="button">
+        <TouchableOpacity onPress={onOpenGallery} accessibilityRole="button">
+          <TouchArea reach={MORE_REACH} />
           <Text style={styles.more}>Открыть →</Text>
         </TouchableOpacity>
       </View>

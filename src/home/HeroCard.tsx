@@ -3,8 +3,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { HERO_ASSET } from '@/content/assetFiles';
 import { ACCENT } from '@/ui/colors';
+import { reachFor, TouchArea } from '@/ui/TouchArea';
 
 type Props = { onTryOn: () => void; onGallery: () => void };
+
+const PILL_HEIGHT = 34;
+// within the card's 12-unit bottom margin, which clips
+const PILL_REACH = { ...reachFor(PILL_HEIGHT, PILL_HEIGHT), left: 0, right: 0 };
+const BORDERED_REACH = { ...reachFor(PILL_HEIGHT, PILL_HEIGHT, 1), left: 1, right: 1 };
 
 export function HeroCard({ onTryOn, onGallery }: Props) {
   return (
@@ -22,6 +28,7 @@ export function HeroCard({ onTryOn, onGallery }: Props) {
             onPress={onTryOn}
             style={({ pressed }) => [styles.pill, styles.primary, pressed && styles.pressed]}
           >
+            <TouchArea reach={PILL_REACH} />
             <Text style={styles.pillText} numberOfLines={1}>
               Примерить картину
             </Text>
@@ -31,6 +38,7 @@ export function HeroCard({ onTryOn, onGallery }: Props) {
             onPress={onGallery}
             style={({ pressed }) => [styles.pill, styles.secondary, pressed && styles.pressed]}
           >
+            <TouchArea reach={BORDERED_REACH} />
             <Text style={styles.pillText} numberOfLines={1}>
               Смотреть галерею
             </Text>
@@ -60,7 +68,7 @@ const styles = StyleSheet.create({
     flexShrink: 1,
     borderRadius: 999,
     paddingHorizontal: 11,
-    height: 34,
+    height: PILL_HEIGHT,
     justifyContent: 'center',
   },
   primary: { backgroundColor: ACCENT },

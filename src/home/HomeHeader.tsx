@@ -3,10 +3,16 @@ import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-nativ
 
 import { INSTAGRAM_URL, TELEGRAM_URL, TIKTOK_URL } from '@/config';
 import { INK, MUTED } from '@/ui/colors';
+import { reachFor, TouchArea } from '@/ui/TouchArea';
 
 import { openLink } from './navigation';
 
 type IconName = keyof typeof Ionicons.glyphMap;
+
+const ORDER_HEIGHT = 34;
+const ORDER_REACH = { ...reachFor(ORDER_HEIGHT, ORDER_HEIGHT), left: 0, right: 0 };
+const CIRCLE = 32;
+const CIRCLE_REACH = reachFor(CIRCLE, CIRCLE);
 
 const LINKS: { icon: IconName; color: string; background: string; url: string; label: string }[] = [
   {
@@ -32,6 +38,10 @@ const LINKS: { icon: IconName; color: string; background: string; url: string; l
   },
 ];
 
+/**
+ * The title and the studio's links. Where the row is too narrow for the subtitle on one line beside
+ * all four buttons (a 360-wide phone), the three link circles wrap below "Заказать".
+ */
 export function HomeHeader({ onOrder }: { onOrder: () => void }) {
   return (
     <View style={styles.row}>
@@ -39,7 +49,9 @@ export function HomeHeader({ onOrder }: { onOrder: () => void }) {
         <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
           Canvora
         </Text>
-        <Text style={styles.subtitle}>Картины для интерьера</Text>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          Картины для интерьера
+        </Text>
       </View>
       <View style={styles.actions}>
         <Pressable
@@ -47,20 +59,23 @@ export function HomeHeader({ onOrder }: { onOrder: () => void }) {
           style={({ pressed }) => [styles.order, pressed && styles.pressed]}
           role="button"
         >
+          <TouchArea reach={ORDER_REACH} />
           <Text style={styles.orderText}>Заказать</Text>
         </Pressable>
-        {LINKS.map((link) => (
-          <TouchableOpacity
-            key={link.icon}
-            onPress={() => openLink(link.url)}
-            style={[styles.circle, { backgroundColor: link.background }]}
-            hitSlop={6}
-            accessibilityRole="link"
-            accessibilityLabel={link.label}
-          >
-            <Ionicons name={link.icon} size={18} color={link.color} />
-          </TouchableOpacity>
-        ))}
+        <View style={styles.links}>
+          {LINKS.map((link) => (
+            <TouchableOpacity
+              key={link.icon}
+              onPress={() => openLink(link.url)}
+              style={[styles.circle, { backgroundColor: link.background }]}
+              accessibilityRole="link"
+              accessibilityLabel={link.label}
+            >
+              <TouchArea reach={CIRCLE_REACH} />
+              <Ionicons name={link.icon} size={18} color={link.color} />
+            </TouchableOpacity>
+          ))}
+        </View>
       </View>
     </View>
   );
@@ -68,24 +83,33 @@ export function HomeHeader({ onOrder }: { onOrder: () => void }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  titles: { flex: 1, minWidth: 0 },
+  titles: { flexShrink: 0 },
   title: { fontSize: 28, fontWeight: '800', color: INK, letterSpacing: -0.5 },
   subtitle: { fontSize: 13, color: MUTED, marginTop: 2 },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  // the gaps keep the buttons' touch areas apart: 6 and 5 reach past the drawn edges
+  actions: {
+    flex: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    columnGap: CIRCLE_REACH.left,
+    rowGap: 12,
+  },
+  links: { flexDirection: 'row', gap: 2 * CIRCLE_REACH.left },
   order: {
     backgroundColor: '#000',
     borderRadius: 999,
     paddingHorizontal: 14,
-    height: 34,
+    height: ORDER_HEIGHT,
     justifyContent: 'center',
-    marginRight: 2,
   },
   pressed: { opacity: 0.7 },
   orderText: { color: '#fff', fontWeight: '700', fontSize: 14 },
   circle: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },

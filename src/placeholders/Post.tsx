@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useRouter } from 'expo-router';
-import { SafeAreaView, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useRouteParams } from '@/navigation/routeParams';
 import { ACCENT, INK, MUTED, PAPER } from '@/ui/colors';
+import { TouchArea } from '@/ui/TouchArea';
 
 import { makePost, pickPostId } from './postRecord';
 
@@ -12,13 +13,12 @@ export function Post() {
   const router = useRouter();
   const { id } = useRouteParams();
   const post = makePost(pickPostId(id));
-  // The plain safe-area view adds no insets on Android, where the app draws under the system bars.
-  const insets = useSafeAreaInsets();
 
   return (
-    <SafeAreaView style={[styles.root, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <SafeAreaView style={styles.root}>
       <View style={styles.topRow}>
-        <TouchableOpacity onPress={() => router.back()} hitSlop={10} accessibilityRole="button">
+        <TouchableOpacity onPress={() => router.back()} accessibilityRole="button">
+          <TouchArea reach={CLOSE_REACH} />
           <Text style={styles.close}>Закрыть</Text>
         </TouchableOpacity>
       </View>
@@ -37,9 +37,13 @@ export function Post() {
   );
 }
 
+// "Закрыть" draws about 18 high: its touch area fills the row's padding, 13 above and below
+const ROW_PADDING = 13;
+const CLOSE_REACH = { top: ROW_PADDING, bottom: ROW_PADDING, left: 8, right: 8 };
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PAPER },
-  topRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12 },
+  topRow: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: ROW_PADDING },
   close: { fontSize: 16, color: ACCENT },
   content: { paddingHorizontal: 16, paddingBottom: 32, gap: 8 },
   image: { width: '100%', height: 400, borderRadius: 8, backgroundColor: '#EEE' },

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT } from '@/ui/colors';
 
@@ -21,8 +21,11 @@ export function DialogHost() {
   return (
     <View style={styles.backdrop}>
       <View style={styles.card} role="alertdialog" aria-label={dialog.title}>
-        <Text style={styles.title}>{dialog.title}</Text>
-        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        {/* A card taller than the window scrolls its text; the buttons stay below it, on screen. */}
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          <Text style={styles.title}>{dialog.title}</Text>
+          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        </ScrollView>
         <View style={styles.buttons}>
           {dialog.buttons.map((b: DialogButton, i) => (
             <Pressable
@@ -58,21 +61,29 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    paddingHorizontal: 24,
+    paddingVertical: 16,
     zIndex: 1000,
   },
   card: {
     width: '100%',
     maxWidth: 340,
+    maxHeight: '100%',
     backgroundColor: '#fff',
     borderRadius: 14,
-    paddingTop: 20,
-    paddingHorizontal: 20,
     paddingBottom: 8,
+    overflow: 'hidden',
   },
+  body: { flexGrow: 0, flexShrink: 1 },
+  bodyContent: { paddingTop: 20, paddingHorizontal: 20 },
   title: { fontSize: 18, fontWeight: '700', color: '#111', marginBottom: 8 },
   message: { fontSize: 15, lineHeight: 21, color: '#333', marginBottom: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    flexWrap: 'wrap',
+    paddingHorizontal: 20,
+  },
   button: { paddingVertical: 12, paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
   buttonText: { fontSize: 16, fontWeight: '600', color: ACCENT },
   cancel: { fontWeight: '400' },

@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { LockOrientation, OrientationTarget } from './orientation.types';
+import type { LayoutFollowsWindow, LockOrientation, OrientationTarget } from './orientation.types';
 
 export type { OrientationTarget } from './orientation.types';
 
@@ -12,3 +12,6 @@ const LOCKS: Record<OrientationTarget, ScreenOrientation.OrientationLock> = {
 
 export const lockOrientation: LockOrientation = (target) =>
   ScreenOrientation.lockAsync(LOCKS[target]);
+
+// the lock turns the phone, so the layout follows the lock
+export const layoutFollowsWindow: LayoutFollowsWindow = false;

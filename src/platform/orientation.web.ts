@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { LockOrientation, OrientationTarget } from './orientation.types';
+import type { LayoutFollowsWindow, LockOrientation, OrientationTarget } from './orientation.types';
 
 export type { OrientationTarget } from './orientation.types';
 
@@ -19,3 +19,6 @@ export const lockOrientation: LockOrientation = async (target) => {
     // the page keeps the browser's orientation
   }
 };
+
+// nothing turns a browser window, so a window wider than tall starts in the landscape layout
+export const layoutFollowsWindow: LayoutFollowsWindow = true;

@@ -11,6 +11,7 @@ import {
 
 import type { Bg } from '@/content/types';
 import { ACCENT } from '@/ui/colors';
+import { reachFor, TouchArea } from '@/ui/TouchArea';
 
 export type BgPickerModalProps = {
   /** the overlay is shown; when false nothing is drawn */
@@ -28,6 +29,10 @@ export type BgPickerModalProps = {
 };
 
 const COLUMNS = 3;
+const PILL_HEIGHT = 28;
+const PILL_REACH = { ...reachFor(PILL_HEIGHT, PILL_HEIGHT), left: 0, right: 0 };
+const CLOSE_SIZE = 32;
+const CLOSE_REACH = reachFor(CLOSE_SIZE, CLOSE_SIZE);
 
 /** The landscape wall picker: a card of built-in backgrounds over a dimming backdrop. */
 export default function BgPickerModal({
@@ -77,15 +82,16 @@ export default function BgPickerModal({
             onPress={onPickFromGallery}
             accessibilityRole="button"
           >
+            <TouchArea reach={PILL_REACH} />
             <Text style={styles.pillText}>Галерея/Камера</Text>
           </TouchableOpacity>
           <TouchableOpacity
             style={styles.close}
             onPress={onClose}
-            hitSlop={6}
             accessibilityRole="button"
             accessibilityLabel="Закрыть"
           >
+            <TouchArea reach={CLOSE_REACH} />
             <Text style={styles.closeText}>✕</Text>
           </TouchableOpacity>
         </View>
@@ -138,6 +144,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   pill: {
+    minHeight: PILL_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
@@ -149,9 +157,9 @@ const styles = StyleSheet.create({
     fontWeight: '600',
   },
   close: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    borderRadius: CLOSE_SIZE / 2,
     backgroundColor: 'rgba(255,255,255,0.14)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,10 +1,21 @@
 import { memo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { Art, Bg } from '@/content/types';
 import { ACCENT } from '@/ui/colors';
+import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
 
 import { CloseButton } from './CloseButton';
+import { portraitCardWidth } from './portraitCards';
 
 export const THUMB_SIZE = 80;
 
@@ -31,11 +42,12 @@ export type BottomPanelProps = {
 /** The portrait tool card: paintings or walls to choose from, 3D and reset. */
 function BottomPanel(props: BottomPanelProps) {
   const { open, panelMode, onSetPanelMode } = props;
+  const width = portraitCardWidth(useWindowDimensions());
   if (!open) return null;
   const showArts = panelMode === 'arts';
 
   return (
-    <View style={styles.card} testID="bottom-panel">
+    <View style={[styles.card, width !== undefined && { width }]} testID="bottom-panel">
       <View style={styles.header}>
         <Text style={styles.title}>Инструменты</Text>
         <CloseButton label="Закрыть инструменты" onPress={props.onClose} />
@@ -61,6 +73,7 @@ function Tool({ text, active, onPress }: { text: string; active: boolean; onPres
       onPress={onPress}
       style={[styles.tool, active && styles.toolActive]}
     >
+      <TouchArea reach={TOOL_REACH} />
       <Text style={styles.toolText}>{text}</Text>
     </Pressable>
   );
@@ -74,7 +87,8 @@ function ArtList({ arts, selectedArt, onSelectArt, onAddUserArt }: BottomPanelPr
       data={arts}
       keyExtractor={(art) => art.id}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.list}
+      // a margin, not padding: the list's box must not cover the chips' touch areas above it
+      style={styles.list}
       ListHeaderComponent={
         <TouchableOpacity
           accessibilityRole="button"
@@ -111,7 +125,8 @@ function BgList({ backgrounds, backgroundImage, onSelectBackground }: BottomPane
       data={backgrounds}
       keyExtractor={(bg) => bg.id}
       showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.list}
+      // a margin, not padding: the list's box must not cover the chips' touch areas above it
+      style={styles.list}
       renderItem={({ item, index }) => {
         const marked = backgroundImage === item.uri;
         return (
@@ -131,6 +146,15 @@ function BgList({ backgrounds, backgroundImage, onSelectBackground }: BottomPane
   );
 }
 
+const TOOL_HEIGHT = 28;
+// 8 above and below: the gaps to the header and to the list above and below the chips
+const TOOL_REACH = {
+  top: (MIN_TOUCH - TOOL_HEIGHT) / 2,
+  bottom: (MIN_TOUCH - TOOL_HEIGHT) / 2,
+  left: 0,
+  right: 0,
+};
+
 const styles = StyleSheet.create({
   card: {
     marginTop: 8,
@@ -143,6 +167,10 @@ const styles = StyleSheet.create({
   title: { color: '#fff', fontSize: 15, fontWeight: '600' },
   tools: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   tool: {
+    minWidth: MIN_TOUCH,
+    minHeight: TOOL_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 6,
     borderRadius: 14,
@@ -150,7 +178,7 @@ const styles = StyleSheet.create({
   },
   toolActive: { backgroundColor: 'rgba(0,122,255,0.35)' },
   toolText: { color: '#fff', fontSize: 13 },
-  list: { paddingTop: 10 },
+  list: { marginTop: 10 },
   gap: { marginRight: 8 },
   addTile: {
     width: THUMB_SIZE,

@@ -1,15 +1,20 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-/** The small round "✕" in a card's header. */
+import { reachFor, TouchArea } from '@/ui/TouchArea';
+
+const SIZE = 28;
+const REACH = reachFor(SIZE, SIZE);
+
+/** The small round "✕" in a card's header; its touch area reaches 8 past each edge. */
 export function CloseButton({ label, onPress }: { label: string; onPress: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={8}
       onPress={onPress}
       style={styles.close}
     >
+      <TouchArea reach={REACH} />
       <Text style={styles.text}>✕</Text>
     </Pressable>
   );
@@ -17,9 +22,9 @@ export function CloseButton({ label, onPress }: { label: string; onPress: () => 
 
 const styles = StyleSheet.create({
   close: {
-    width: 28,
-    height: 28,
-    borderRadius: 14,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: 'rgba(255,255,255,0.15)',
     alignItems: 'center',
     justifyContent: 'center',

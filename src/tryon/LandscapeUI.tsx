@@ -7,7 +7,7 @@ import { RoundButton } from './RoundButton';
 import type { TiltControls } from './TiltSlider';
 import Landscape3DPanel from './landscape/Landscape3DPanel';
 import RightItemTile from './landscape/RightItemTile';
-import { Pill } from './landscape/controls';
+import { Pill, PILL_REACH } from './landscape/controls';
 import { useWebScrollEnd } from './landscape/useWebScrollEnd';
 import {
   buildBaseItems,
@@ -30,6 +30,8 @@ export type LandscapeUIProps = TiltControls & {
   onAddUserArt: () => void;
   /** "⬇️" */
   onSave: () => void;
+  /** a save is running: "⬇️" is dimmed */
+  isCapturing?: boolean;
   /** "✕"; the screen asks before leaving */
   onExit: () => void;
   /** "📷" */
@@ -149,12 +151,17 @@ export default function LandscapeUI(props: LandscapeUIProps) {
           text={props.landscape3DOpen ? '3D: скрыть' : '3D: открыть'}
           onPress={props.onToggleLandscape3D}
           narrow
-          style={styles.gap8}
+          style={styles.gapAfterPill}
         />
       </View>
 
       <View style={styles.topRight} pointerEvents="box-none">
-        <RoundButton label="Сохранить в галерею" icon="⬇️" onPress={props.onSave} />
+        <RoundButton
+          label="Сохранить в галерею"
+          icon="⬇️"
+          onPress={props.onSave}
+          dimmed={props.isCapturing}
+        />
         <RoundButton label="Выйти" icon="✕" onPress={props.onExit} />
       </View>
 
@@ -206,7 +213,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     gap: 10,
   },
-  gap8: { marginTop: 8 },
+  // two pills' touch areas, each reaching 9 past its pill, keep apart
+  gapAfterPill: { marginTop: 2 * PILL_REACH },
   gap12: { marginTop: 12 },
   gap14: { marginTop: 14 },
 });

@@ -1,13 +1,39 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ACCENT } from '@/ui/colors';
+import { MIN_TOUCH, TouchArea, type Reach } from '@/ui/TouchArea';
 
+import { isNarrowWindow } from './narrow';
 import type { Layer } from './types';
 
 const BUTTONS: { layer: Layer; digit: string; label: string }[] = [
   { layer: 'art', digit: '1', label: 'Слой 1: картина' },
   { layer: 'wall', digit: '2', label: 'Слой 2: фон' },
 ];
+
+const DIGIT = 22;
+const BORDER = 1;
+const PILL_PADDING = 4;
+
+/**
+ * The two digits sit closer than a touch area is wide, so their areas meet midway between them:
+ * "1" reaches left over the label, "2" right past the pill, into room the pill keeps free.
+ */
+function reaches(gap: number): [Reach, Reach] {
+  // laid out inside the digit's border
+  const outward = MIN_TOUCH - DIGIT - gap / 2 + BORDER;
+  const inward = gap / 2 + BORDER;
+  const y = (MIN_TOUCH - DIGIT) / 2 + BORDER;
+  return [
+    { top: y, bottom: y, left: outward, right: inward },
+    { top: y, bottom: y, left: inward, right: outward },
+  ];
+}
+
+const GAP = 3;
+const GAP_NARROW = 2;
+const REACHES = reaches(GAP);
+const REACHES_NARROW = reaches(GAP_NARROW);
 
 /** The layer switch: "1" moves the painting, "2" the wall. */
 export function LayerMini({
@@ -17,10 +43,18 @@ export function LayerMini({
   currentLayer: Layer;
   onSelectLayer: (layer: Layer) => void;
 }) {
+  const narrow = isNarrowWindow(useWindowDimensions().width);
+  const areas = narrow ? REACHES_NARROW : REACHES;
   return (
-    <View style={styles.pill}>
-      <Text style={styles.label}>Слой</Text>
-      {BUTTONS.map(({ layer, digit, label }) => {
+    <View
+      style={[
+        styles.pill,
+        narrow && styles.pillNarrow,
+        { marginRight: areas[1].right - BORDER - PILL_PADDING },
+      ]}
+    >
+      <Text style={[styles.label, narrow && styles.labelNarrow]}>Слой</Text>
+      {BUTTONS.map(({ layer, digit, label }, i) => {
         const lit = layer === currentLayer;
         return (
           <Pressable
@@ -28,10 +62,10 @@ export function LayerMini({
             accessibilityRole="button"
             accessibilityLabel={label}
             accessibilityState={{ selected: lit }}
-            hitSlop={6}
             onPress={() => onSelectLayer(layer)}
             style={[styles.button, lit ? styles.buttonLit : styles.buttonDim]}
           >
+            <TouchArea reach={areas[i]} />
             <Text style={[styles.digit, lit ? styles.digitLit : styles.digitDim]}>{digit}</Text>
           </Pressable>
         );
@@ -44,18 +78,20 @@ const styles = StyleSheet.create({
   pill: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 3,
-    paddingHorizontal: 4,
+    gap: GAP,
+    paddingHorizontal: PILL_PADDING,
     paddingVertical: 4,
     borderRadius: 17,
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
+  pillNarrow: { gap: GAP_NARROW },
   label: { color: '#fff', fontSize: 11, marginRight: 1 },
+  labelNarrow: { fontSize: 10, marginRight: 0 },
   button: {
-    width: 22,
-    height: 22,
-    borderRadius: 11,
-    borderWidth: 1,
+    width: DIGIT,
+    height: DIGIT,
+    borderRadius: DIGIT / 2,
+    borderWidth: BORDER,
     alignItems: 'center',
     justifyContent: 'center',
   },

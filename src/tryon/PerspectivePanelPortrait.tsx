@@ -1,6 +1,9 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
 
 import { CloseButton } from './CloseButton';
+import { portraitCardWidth } from './portraitCards';
 import { TiltSliders, type TiltControls } from './TiltSlider';
 
 export type PerspectivePanelPortraitProps = TiltControls & {
@@ -10,8 +13,12 @@ export type PerspectivePanelPortraitProps = TiltControls & {
 
 /** The card with the painting's two tilt sliders, over the stage just below the top row. */
 export function PerspectivePanelPortrait(p: PerspectivePanelPortraitProps) {
+  const width = portraitCardWidth(useWindowDimensions());
   return (
-    <View style={styles.perspPanelPortrait} testID="perspective-panel">
+    <View
+      style={[styles.perspPanelPortrait, width === undefined ? styles.fullWidth : { width }]}
+      testID="perspective-panel"
+    >
       <View style={styles.header}>
         <Text style={styles.title}>Перспектива</Text>
         <Pressable
@@ -20,6 +27,7 @@ export function PerspectivePanelPortrait(p: PerspectivePanelPortraitProps) {
           onPress={p.onReset}
           style={styles.pill}
         >
+          <TouchArea reach={PILL_REACH} />
           <Text style={styles.pillText}>Сброс</Text>
         </Pressable>
         <CloseButton label="Закрыть перспективу" onPress={p.onClose} />
@@ -29,11 +37,18 @@ export function PerspectivePanelPortrait(p: PerspectivePanelPortraitProps) {
   );
 }
 
+const PILL_HEIGHT = 26;
+const PILL_REACH = {
+  top: (MIN_TOUCH - PILL_HEIGHT) / 2,
+  bottom: (MIN_TOUCH - PILL_HEIGHT) / 2,
+  left: 0,
+  right: 0,
+};
+
 const styles = StyleSheet.create({
   perspPanelPortrait: {
     position: 'absolute',
     top: 56,
-    left: 8,
     right: 8,
     zIndex: 20,
     elevation: 20,
@@ -41,9 +56,12 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(20,20,20,0.92)',
   },
+  fullWidth: { left: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   title: { flex: 1, color: '#fff', fontSize: 15, fontWeight: '600' },
   pill: {
+    minHeight: PILL_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 12,
     paddingVertical: 5,
     borderRadius: 14,

@@ -2,12 +2,16 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ACCENT } from '@/ui/colors';
+import { reachFor, TouchArea } from '@/ui/TouchArea';
 
+import { isNarrowWindow } from './narrow';
 import { RoundButton } from './RoundButton';
 
-// Below this width the row is tightened so that "Добавить фон" keeps to one line (at 360 wide
-// the pill has about 89 units).
-const NARROW_WIDTH = 380;
+const ADD_BG_HEIGHT = 30;
+const ADD_BG_REACH = reachFor(ADD_BG_HEIGHT, ADD_BG_HEIGHT);
+const ADD_BG_AREA = { ...ADD_BG_REACH, left: 0, right: 0 };
+// the round buttons' touch areas reach this far past their drawn edges
+const ROUND_REACH = 5;
 
 export type PortraitTopRowProps = {
   layerMini: ReactNode;
@@ -21,9 +25,13 @@ export type PortraitTopRowProps = {
   onExit: () => void;
 };
 
-/** The portrait top row: the layer switch, "Добавить фон" and the four round buttons. */
+/**
+ * The portrait top row: the layer switch, "Добавить фон" and the four round buttons. On a narrow
+ * phone every unit counts: the touch areas of all seven controls must fit side by side without
+ * meeting, with "Добавить фон" still on one line.
+ */
 export function PortraitTopRow(p: PortraitTopRowProps) {
-  const narrow = useWindowDimensions().width < NARROW_WIDTH;
+  const narrow = isNarrowWindow(useWindowDimensions().width);
   return (
     <View style={[styles.topRow, narrow && styles.topRowNarrow]}>
       {p.layerMini}
@@ -32,6 +40,7 @@ export function PortraitTopRow(p: PortraitTopRowProps) {
         onPress={p.onPickBackground}
         style={[styles.addBg, narrow && styles.addBgNarrow]}
       >
+        <TouchArea reach={ADD_BG_AREA} />
         <Text style={[styles.addBgText, narrow && styles.addBgTextNarrow]} numberOfLines={2}>
           Добавить фон
         </Text>
@@ -64,18 +73,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 6,
+    gap: ROUND_REACH + 1,
   },
-  topRowNarrow: { gap: 2 },
+  // the last round button's touch area ends at the window's edge
+  topRowNarrow: { left: ROUND_REACH, right: ROUND_REACH, gap: 0 },
   addBg: {
     flexShrink: 1,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    minHeight: ADD_BG_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
     borderRadius: 17,
     backgroundColor: ACCENT,
   },
-  addBgNarrow: { paddingHorizontal: 4 },
+  addBgNarrow: { paddingHorizontal: 4, marginRight: ROUND_REACH },
   addBgText: { color: '#fff', fontSize: 13, fontWeight: '600', textAlign: 'center' },
-  addBgTextNarrow: { fontSize: 11 },
-  icons: { flexDirection: 'row', gap: 10 },
+  addBgTextNarrow: { fontSize: 10 },
+  icons: { flexDirection: 'row', gap: 2 * ROUND_REACH },
 });

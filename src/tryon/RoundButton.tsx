@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-/** A circular icon button, 34 units across, with a larger touch area. */
+import { reachFor, TouchArea } from '@/ui/TouchArea';
+
+const SIZE = 34;
+const REACH = reachFor(SIZE, SIZE);
+
+/** A circular icon button, 34 units across, with a 44 × 44 touch area (5 past each edge). */
 export function RoundButton({
   label,
   icon,
@@ -18,10 +23,10 @@ export function RoundButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      hitSlop={6}
       onPress={onPress}
       style={({ pressed }) => [styles.button, (pressed || dimmed) && styles.pressed]}
     >
+      <TouchArea reach={REACH} />
       {typeof icon === 'string' ? <Text style={styles.text}>{icon}</Text> : icon}
     </Pressable>
   );
@@ -29,9 +34,9 @@ export function RoundButton({
 
 const styles = StyleSheet.create({
   button: {
-    width: 34,
-    height: 34,
-    borderRadius: 17,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,6 +8,7 @@ import { SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
 import type { Art } from '@/content/types';
 import { useRouteParams } from '@/navigation/routeParams';
 import type { SnapshotHandle } from '@/platform/snapshot';
+import { TouchArea } from '@/ui/TouchArea';
 
 import BgPickerModal from './BgPickerModal';
 import BottomPanel from './BottomPanel';
@@ -221,6 +222,7 @@ export function TryOn() {
             onSelectArt={handleSelectArt}
             onAddUserArt={addUserArt}
             onSave={saveToGallery}
+            isCapturing={isCapturing}
             onExit={exitLandscape}
             onPickBackground={() => setBgPickerVisible(true)}
             onToggleOrientation={orientation.toggleOrientation}
@@ -265,6 +267,7 @@ export function TryOn() {
             onPress={() => setBottomPanelOpen((open) => !open)}
             style={styles.toggle}
           >
+            <TouchArea reach={TOGGLE_REACH} />
             <Text style={styles.toggleText}>
               {bottomPanelOpen ? 'Скрыть панель' : 'Картины / Редактирование'}
             </Text>
@@ -289,6 +292,9 @@ export function TryOn() {
     </SafeAreaView>
   );
 }
+
+// the show/hide button draws about 29 units high; its touch area fills the band's padding
+const TOGGLE_REACH = { top: 8, bottom: 8, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#000' },

@@ -1,27 +1,39 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
+import { Dimensions } from 'react-native';
 
 import { showAlert } from '@/platform/dialogs';
-import { lockOrientation, type OrientationTarget } from '@/platform/orientation';
+import {
+  layoutFollowsWindow,
+  lockOrientation,
+  type OrientationTarget,
+} from '@/platform/orientation';
+
+import { focusOrientation } from './focusOrientation';
 
 // A lock that throws before it returns a promise counts as a failed request.
 const request = (target: OrientationTarget) =>
   Promise.resolve().then(() => lockOrientation(target));
 
+const onFocus = () => focusOrientation(layoutFollowsWindow, Dimensions.get('window'));
+
 /**
- * The try-on's orientation: portrait-up while it is focused, the default when it is not, and
- * landscape only on request. The layout follows a request only once the lock has succeeded.
+ * The try-on's orientation: portrait-up while it is focused (in a browser, the window's shape),
+ * the default when it is not, and otherwise landscape only on request. The layout follows a
+ * request only once the lock has succeeded.
  */
 export function useOrientationMode() {
-  const [landscapeMode, setLandscapeMode] = useState(false);
+  // the first frame already has the layout that focus will ask for
+  const [landscapeMode, setLandscapeMode] = useState(() => onFocus() === 'landscape-right');
   const [landscape3DOpen, setLandscape3DOpen] = useState(false);
   const [perspectiveOpen, setPerspectiveOpen] = useState(false);
 
   useFocusEffect(
     useCallback(() => {
-      request('portrait-up').then(
+      const target = onFocus();
+      request(target).then(
         () => {
-          setLandscapeMode(false);
+          setLandscapeMode(target === 'landscape-right');
           setLandscape3DOpen(false);
           setPerspectiveOpen(false);
         },

@@ -1,4 +1,6 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { TouchArea } from '@/ui/TouchArea';
 
 import { TiltSliders, type TiltControls } from '../TiltSlider';
 import { Pill } from './controls';
@@ -10,28 +12,42 @@ export type Landscape3DPanelProps = TiltControls & {
 
 /** The landscape card with the two tilt sliders. */
 export default function Landscape3DPanel(props: Landscape3DPanelProps) {
+  const blockWidth = Math.min(BLOCK_WIDTH, useWindowDimensions().width - BESIDE);
   return (
     <View style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>3D</Text>
         <Pill text="Сброс" label="Сбросить наклон" onPress={props.onResetPerspective} />
       </View>
-      <View style={styles.block}>
+      {/* the header pill's touch area reaches into the block's top, above the first label */}
+      <View style={{ width: blockWidth }} pointerEvents="box-none">
         <TiltSliders controls={props} labels={['Вверх/вниз', 'Влево/вправо']} />
       </View>
       <TouchableOpacity style={styles.hide} onPress={props.onHide} accessibilityRole="button">
+        <TouchArea reach={HIDE_REACH} />
         <Text style={styles.hideText}>Скрыть 3D</Text>
       </TouchableOpacity>
     </View>
   );
 }
 
+const BLOCK_WIDTH = 250;
+const LEFT = 72;
+const PADDING = 10;
+// what else the width holds: the left column, the card's padding, a gap and the thumbnail column
+// (8 from the right, 92 wide), which a narrow window (a browser) would otherwise put under the card
+const BESIDE = LEFT + 2 * PADDING + 8 + 100;
+
+// 29 drawn + 15: up to the slider above, into the card's padding below
+const HIDE_HEIGHT = 29;
+const HIDE_REACH = { top: 6, bottom: 9, left: 0, right: 0 };
+
 const styles = StyleSheet.create({
   card: {
     position: 'absolute',
-    left: 72,
+    left: LEFT,
     top: 90,
-    padding: 10,
+    padding: PADDING,
     borderRadius: 14,
     backgroundColor: 'rgba(0,0,0,0.78)',
     borderWidth: StyleSheet.hairlineWidth,
@@ -48,11 +64,10 @@ const styles = StyleSheet.create({
     fontSize: 15,
     fontWeight: '700',
   },
-  block: {
-    width: 250,
-  },
   hide: {
     marginTop: 6,
+    minHeight: HIDE_HEIGHT,
+    justifyContent: 'center',
     paddingVertical: 7,
     borderRadius: 10,
     alignItems: 'center',

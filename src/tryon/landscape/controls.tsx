@@ -1,6 +1,18 @@
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-const HIT_SLOP = { top: 6, bottom: 6, left: 6, right: 6 };
+import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
+
+const PILL_HEIGHT = 26;
+/** How far a pill's touch area reaches above and below it. */
+export const PILL_REACH = (MIN_TOUCH - PILL_HEIGHT) / 2;
+const BORDER = StyleSheet.hairlineWidth;
+// laid out inside the border: 9 past the drawn edges above and below
+const REACH = {
+  top: PILL_REACH + BORDER,
+  bottom: PILL_REACH + BORDER,
+  left: BORDER,
+  right: BORDER,
+};
 
 type PillProps = {
   text: string;
@@ -11,16 +23,16 @@ type PillProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A small dark text button. */
+/** A small dark text button, at least 44 wide, whose touch area is 44 high. */
 export function Pill({ text, onPress, label, narrow = false, style }: PillProps) {
   return (
     <TouchableOpacity
       style={[styles.pill, narrow && styles.narrow, style]}
       onPress={onPress}
-      hitSlop={HIT_SLOP}
       accessibilityRole="button"
       accessibilityLabel={label ?? text}
     >
+      <TouchArea reach={REACH} />
       <Text style={[styles.pillText, narrow && styles.narrowText]}>{text}</Text>
     </TouchableOpacity>
   );
@@ -28,11 +40,14 @@ export function Pill({ text, onPress, label, narrow = false, style }: PillProps)
 
 const styles = StyleSheet.create({
   pill: {
+    minWidth: MIN_TOUCH,
+    minHeight: PILL_HEIGHT,
+    justifyContent: 'center',
     paddingHorizontal: 10,
     paddingVertical: 5,
     borderRadius: 14,
     backgroundColor: 'rgba(0,0,0,0.6)',
-    borderWidth: StyleSheet.hairlineWidth,
+    borderWidth: BORDER,
     borderColor: 'rgba(255,255,255,0.25)',
   },
   // the 3D panel starts 72 units from the left edge, the column 8
