@@ -8,7 +8,7 @@ export type { LibraryPermission } from './photoLibrary.types';
 
 export const requestWritePermission: RequestWritePermission = async () => {
   const answer = await requestPermissionsAsync(true);
-  return { status: answer.status, granted: answer.granted };
+  return { status: answer.status, granted: answer.granted, canAskAgain: answer.canAskAgain };
 };
 
 export const saveImageToLibrary: SaveImageToLibrary = async (fileUri) => {

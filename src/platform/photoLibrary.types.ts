@@ -1,4 +1,8 @@
-export type LibraryPermission = { status: string; granted: boolean };
+/**
+ * `canAskAgain` is false once the user has refused for good: only the app's settings can grant it
+ * then. Left out, the system may still ask.
+ */
+export type LibraryPermission = { status: string; granted: boolean; canAskAgain?: boolean };
 
 /** Asks for permission to add pictures to the photo library (writing only). */
 export type RequestWritePermission = () => Promise<LibraryPermission>;

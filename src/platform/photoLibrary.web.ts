@@ -6,6 +6,7 @@ export type { LibraryPermission } from './photoLibrary.types';
 export const requestWritePermission: RequestWritePermission = async () => ({
   status: 'granted',
   granted: true,
+  canAskAgain: true,
 });
 
 // Long data addresses are refused as link targets, so the picture goes out as a blob address.

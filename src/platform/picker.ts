@@ -3,16 +3,20 @@ import * as ImagePicker from 'expo-image-picker';
 export type PickedImage = { uri: string; width?: number; height?: number };
 /** `canceled` when the user backed out; otherwise the picked pictures, the first one used. */
 export type PickResult = { canceled: boolean; assets: PickedImage[] | null };
-export type PickerPermission = { status: string };
+/**
+ * `canAskAgain` is false once the user has refused for good: only the app's settings can grant it
+ * then. Left out, the system may still ask.
+ */
+export type PickerPermission = { status: string; canAskAgain?: boolean };
 
 export async function requestLibraryPermission(): Promise<PickerPermission> {
   const answer = await ImagePicker.requestMediaLibraryPermissionsAsync();
-  return { status: answer.status };
+  return { status: answer.status, canAskAgain: answer.canAskAgain };
 }
 
 export async function requestCameraPermission(): Promise<PickerPermission> {
   const answer = await ImagePicker.requestCameraPermissionsAsync();
-  return { status: answer.status };
+  return { status: answer.status, canAskAgain: answer.canAskAgain };
 }
 
 function toResult(answer: ImagePicker.ImagePickerResult): PickResult {

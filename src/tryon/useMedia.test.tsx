@@ -9,6 +9,7 @@ import {
   dialogs,
   imageSize,
   lastDialog,
+  links,
   photoLibrary,
   picker,
   resetFakePlatform,
@@ -25,6 +26,7 @@ jest.mock(
 jest.mock('@/platform/picker', () => jest.requireActual('./testing/fakePlatform').picker);
 jest.mock('@/platform/imageSize', () => jest.requireActual('./testing/fakePlatform').imageSize);
 jest.mock('@/platform/snapshot', () => jest.requireActual('./testing/fakePlatform').snapshot);
+jest.mock('@/platform/links', () => jest.requireActual('./testing/fakePlatform').links);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -361,5 +363,89 @@ describe('adding a painting', () => {
       'Разреши доступ к галерее, чтобы добавить свою картину.',
     ]);
     expect(picker.pickFromLibrary).not.toHaveBeenCalled();
+  });
+});
+
+describe('a permission refused for good', () => {
+  type Action = 'wall, Галерея' | 'wall, Камера' | 'painting' | 'save';
+  const refuse: Record<Action, () => void> = {
+    'wall, Галерея': () =>
+      picker.requestLibraryPermission.mockResolvedValue({ status: 'denied', canAskAgain: false }),
+    'wall, Камера': () =>
+      picker.requestCameraPermission.mockResolvedValue({ status: 'denied', canAskAgain: false }),
+    painting: () =>
+      picker.requestLibraryPermission.mockResolvedValue({ status: 'denied', canAskAgain: false }),
+    save: () =>
+      photoLibrary.requestWritePermission.mockResolvedValue({
+        status: 'denied',
+        granted: false,
+        canAskAgain: false,
+      }),
+  };
+  async function attempt(action: Action) {
+    if (action === 'save') return save();
+    if (action === 'painting') {
+      fireEvent.press(screen.getByText('Картины / Редактирование'));
+      fireEvent.press(screen.getByLabelText('Добавить свою картину'));
+    } else {
+      fireEvent.press(screen.getByText('Добавить фон'));
+      await act(async () =>
+        lastDialog('Фон').press(action === 'wall, Галерея' ? 'Галерея' : 'Камера'),
+      );
+    }
+    await settle();
+  }
+
+  it.each<Action>(['wall, Галерея', 'wall, Камера', 'painting', 'save'])(
+    '%s: "Нет доступа" also opens the app\'s settings',
+    async (action) => {
+      refuse[action]();
+      await open();
+      await attempt(action);
+      const dialog = lastDialog('Нет доступа');
+      expect(dialog.buttons.map((b) => [b.text, b.style])).toEqual([
+        ['Отмена', 'cancel'],
+        ['Открыть настройки', undefined],
+      ]);
+      expect(links.openAppSettings).not.toHaveBeenCalled();
+      await act(async () => dialog.press('Открыть настройки'));
+      expect(links.openAppSettings).toHaveBeenCalledTimes(1);
+      expect(picker.pickFromLibrary).not.toHaveBeenCalled();
+      expect(picker.takePhoto).not.toHaveBeenCalled();
+      expect(capture).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each([
+    [
+      'the system may still ask',
+      () =>
+        picker.requestCameraPermission.mockResolvedValue({ status: 'denied', canAskAgain: true }),
+    ],
+    [
+      'there is no settings page (web)',
+      () => {
+        refuse['wall, Камера']();
+        links.canOpenAppSettings.mockReturnValue(false);
+      },
+    ],
+  ])('no settings button when %s', async (_name, arrange) => {
+    arrange();
+    await open();
+    await attempt('wall, Камера');
+    expect(lastDialog('Нет доступа').buttons).toEqual([]);
+  });
+
+  it('a settings page that fails to open says so', async () => {
+    refuse.save();
+    links.openAppSettings.mockRejectedValue(new Error('no activity'));
+    await open();
+    await attempt('save');
+    await act(async () => lastDialog('Нет доступа').press('Открыть настройки'));
+    await settle();
+    expect([lastDialog().title, lastDialog().message]).toEqual([
+      'Ошибка',
+      'Не удалось открыть настройки.',
+    ]);
   });
 });

@@ -12,6 +12,7 @@ import {
   takePhoto,
   type PickResult,
 } from '@/platform/picker';
+import { showNoAccess } from '@/ui/showNoAccess';
 
 import type { SnapshotRef } from './types';
 import { glideArtToRest, type ArtRestValues } from './useTransforms';
@@ -75,11 +76,11 @@ export function useMedia(inputs: MediaInputs) {
         const permission =
           source === 'library' ? await requestLibraryPermission() : await requestCameraPermission();
         if (permission.status !== 'granted') {
-          showAlert(
-            'Нет доступа',
+          showNoAccess(
             source === 'library'
               ? 'Разреши доступ к галерее, чтобы выбрать фото фона.'
               : 'Разреши доступ к камере, чтобы сфотографировать стену.',
+            permission,
           );
           return;
         }
@@ -111,7 +112,7 @@ export function useMedia(inputs: MediaInputs) {
     try {
       const permission = await requestLibraryPermission();
       if (permission.status !== 'granted') {
-        showAlert('Нет доступа', 'Разреши доступ к галерее, чтобы добавить свою картину.');
+        showNoAccess('Разреши доступ к галерее, чтобы добавить свою картину.', permission);
         return;
       }
       uri = firstUri(await pickFromLibrary({ crop: true }));
@@ -165,7 +166,7 @@ export function useMedia(inputs: MediaInputs) {
     try {
       const permission = await requestWritePermission();
       if (permission.granted !== true) {
-        showAlert('Нет доступа', 'Разреши доступ к фото, чтобы я мог сохранить изображение.');
+        showNoAccess('Разреши доступ к фото, чтобы я мог сохранить изображение.', permission);
         return;
       }
       const container = snapshotRef.current;

@@ -3,6 +3,8 @@
 import { useImperativeHandle } from 'react';
 import { View } from 'react-native';
 
+import type { LibraryPermission } from '@/platform/photoLibrary';
+import type { PickerPermission } from '@/platform/picker';
 import type { SnapshotViewProps } from '@/platform/snapshot';
 
 export const orientation = { lockOrientation: jest.fn((_target: string) => Promise.resolve()) };
@@ -10,13 +12,22 @@ export const orientation = { lockOrientation: jest.fn((_target: string) => Promi
 export const dialogs = { showAlert: jest.fn(), DialogHost: () => null };
 
 export const photoLibrary = {
-  requestWritePermission: jest.fn(async () => ({ status: 'granted', granted: true })),
+  requestWritePermission: jest.fn(async (): Promise<LibraryPermission> => ({
+    status: 'granted',
+    granted: true,
+  })),
   saveImageToLibrary: jest.fn(async (_uri: string) => undefined),
 };
 
 export const picker = {
-  requestLibraryPermission: jest.fn(async () => ({ status: 'granted' })),
-  requestCameraPermission: jest.fn(async () => ({ status: 'granted' })),
+  requestLibraryPermission: jest.fn(async (): Promise<PickerPermission> => ({
+    status: 'granted',
+    canAskAgain: true,
+  })),
+  requestCameraPermission: jest.fn(async (): Promise<PickerPermission> => ({
+    status: 'granted',
+    canAskAgain: true,
+  })),
   pickFromLibrary: jest.fn(async (_opts: { crop: boolean }) => ({
     canceled: false,
     assets: [{ uri: 'file:///picked.jpg' }] as { uri: string }[] | null,
@@ -25,6 +36,13 @@ export const picker = {
     canceled: false,
     assets: [{ uri: 'file:///camera.jpg' }] as { uri: string }[] | null,
   })),
+};
+
+export const links = {
+  canOpenUrl: jest.fn(async (_url: string) => true),
+  openUrl: jest.fn(async (_url: string) => undefined),
+  canOpenAppSettings: jest.fn(() => true),
+  openAppSettings: jest.fn(async () => undefined),
 };
 
 export const imageSize = {
@@ -43,9 +61,11 @@ function SnapshotView({ ref, style, children }: SnapshotViewProps) {
 
 export const snapshot = { SnapshotView };
 
+const GRANTED: PickerPermission = { status: 'granted', canAskAgain: true };
+
 /** Puts every fake back to its first answer. */
 export function resetFakePlatform() {
-  for (const group of [orientation, dialogs, photoLibrary, picker, imageSize]) {
+  for (const group of [orientation, dialogs, photoLibrary, picker, links, imageSize]) {
     for (const fn of Object.values(group)) if (jest.isMockFunction(fn)) fn.mockClear();
   }
   capture.mockReset().mockResolvedValue('file:///snapshot.jpg');
@@ -55,14 +75,16 @@ export function resetFakePlatform() {
     .mockReset()
     .mockResolvedValue({ status: 'granted', granted: true });
   photoLibrary.saveImageToLibrary.mockReset().mockResolvedValue(undefined);
-  picker.requestLibraryPermission.mockReset().mockResolvedValue({ status: 'granted' });
-  picker.requestCameraPermission.mockReset().mockResolvedValue({ status: 'granted' });
+  picker.requestLibraryPermission.mockReset().mockResolvedValue(GRANTED);
+  picker.requestCameraPermission.mockReset().mockResolvedValue(GRANTED);
   picker.pickFromLibrary
     .mockReset()
     .mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///picked.jpg' }] });
   picker.takePhoto
     .mockReset()
     .mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///camera.jpg' }] });
+  links.canOpenAppSettings.mockReset().mockReturnValue(true);
+  links.openAppSettings.mockReset().mockResolvedValue(undefined);
   imageSize.getImageSize.mockReset().mockResolvedValue({ width: 600, height: 400 });
 }
 
