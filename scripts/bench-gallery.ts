@@ -24,7 +24,11 @@ const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 4);
 const OPEN_RUNS = Number(process.env.BENCH_RUNS || 3);
 const GESTURE_MS = 2000;
 const FLICKS = 6;
-const REST_TIMEOUT_MS = 15_000;
+// The grid let a flick that came within about a second of its last rest go unanswered (seen
+// at 1× too, where a plain scrolling box takes every flick); the bench flicks after 2 s.
+const REST_SETTLE_MS = 2000;
+// a flick that moves nothing ends no scroll: it is given up on after this
+const REST_TIMEOUT_MS = 6000;
 const VIEWPORT = { width: 412, height: 915 };
 
 const CELL = '[data-testid="gallery-cell"]';
@@ -267,9 +271,15 @@ async function countCells(page: Page): Promise<CellCount> {
 
 const screens = (n: number, c: CellCount) => `${n} (${(n / c.perScreen).toFixed(1)} screens)`;
 
-async function waitForRest(page: Page, seen: number) {
-  await page.waitForFunction((n) => window.__rests > n, seen, { timeout: REST_TIMEOUT_MS });
-  await page.waitForTimeout(200);
+/** Waits for a scroll to end after `seen` ends; false when none came (nothing moved). */
+async function waitForRest(page: Page, seen: number): Promise<boolean> {
+  try {
+    await page.waitForFunction((n) => window.__rests > n, seen, { timeout: REST_TIMEOUT_MS });
+  } catch {
+    return false;
+  }
+  await page.waitForTimeout(REST_SETTLE_MS);
+  return true;
 }
 
 async function settle(page: Page) {
@@ -287,7 +297,7 @@ async function benchOpening(browser: Browser) {
   const painted: Record<string, number[]> = {};
   const afterList: Record<string, number[]> = {};
   const counts: Record<string, CellCount> = {};
-  let fling: { figures: Figures; max: number; atRest: number } | undefined;
+  let fling: Awaited<ReturnType<typeof benchFling>> | undefined;
   for (const scenario of ['normal', 'huge'] as Scenario[]) {
     const site = await startStudioSite({ port: PORT, scenario, webDir: WEB_DIR });
     try {
@@ -330,7 +340,11 @@ async function benchOpening(browser: Browser) {
     console.log(
       `                        during the fling at most ${screens(fling.max, per)}, at rest ${screens(fling.atRest, per)}`,
     );
-    report('grid fling (huge)', fling.figures);
+    report(
+      'grid fling (huge)',
+      fling.figures,
+      `  (${fling.moved} of ${FLICKS} flicks moved it, down to ${fling.top.toFixed(0)} px)`,
+    );
   }
 }
 
@@ -342,20 +356,22 @@ async function benchFling({ page, cdp }: Opened) {
   const low: Point = { x, y: grid.y + grid.height - 40 };
   const high: Point = { x, y: grid.y + 40 };
   let max = 0;
+  let moved = 0;
   const figures = await measure(
     page,
     async () => {
       for (let k = 0; k < FLICKS; k++) {
         const seen = await page.evaluate(() => window.__rests);
         await flick(cdp, low, high);
-        await waitForRest(page, seen);
+        if (await waitForRest(page, seen)) moved++;
       }
       max = await page.evaluate(() => window.__maxCells);
     },
     { untilRest: true },
   );
   const atRest = (await countCells(page)).mounted;
-  return { figures, max, atRest };
+  const top = await page.evaluate((grid) => document.querySelector(grid)!.scrollTop, GRID);
+  return { figures, max, atRest, moved, top };
 }
 
 /** Two fingers about `centre` whose spread follows `spread(t)` for t from 0 to 1. */
