@@ -24,6 +24,21 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: 'ru.canvora.app',
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#F6F1EA' },
+    // What the app asks for, with the libraries' own manifests: INTERNET (the studio's site and
+    // pictures), ACCESS_NETWORK_STATE (the image loader retries when the network returns), CAMERA
+    // (a photo of the wall), READ/WRITE_EXTERNAL_STORAGE up to Android 12 (picking and saving
+    // there). Android 13+ picks through the system photo picker and saves its own pictures
+    // without any permission, so none of the media read permissions is needed.
+    blockedPermissions: [
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.READ_MEDIA_VISUAL_USER_SELECTED',
+      'android.permission.RECORD_AUDIO',
+      // from the project template: a debug overlay's, and nothing in the app vibrates
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
   },
   web: { bundler: 'metro', output: 'single', favicon: './assets/icon.png' },
   plugins: [
@@ -39,7 +54,11 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         backgroundColor: '#F6F1EA',
       },
     ],
-    ['expo-media-library', { photosPermission: PHOTOS_TEXT, savePhotosPermission: SAVE_TEXT }],
+    [
+      'expo-media-library',
+      // the app only adds pictures to the library: no granular read permission at all
+      { photosPermission: PHOTOS_TEXT, savePhotosPermission: SAVE_TEXT, granularPermissions: [] },
+    ],
     [
       'expo-image-picker',
       { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT, microphonePermission: false },
