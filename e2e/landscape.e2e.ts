@@ -33,8 +33,11 @@ async function openLandscape(page: Page) {
   await page.getByLabel('Сменить ориентацию').click();
   await expect(column(page)).toBeVisible();
   await expect(page.getByText('Добавить фон')).toHaveCount(0);
+  // the pictures shown have loaded (a fresh link has the home screen hidden underneath)
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.checkVisibility())
+      .every((img) => img.complete && img.naturalWidth > 0),
   );
 }
 

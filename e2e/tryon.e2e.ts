@@ -22,9 +22,11 @@ const wall = (page: Page) => page.getByTestId('tryon-wall');
 async function openTryOn(page: Page) {
   await page.goto(URL);
   await expect(art(page)).toBeVisible();
-  // the pictures have loaded
+  // the pictures shown have loaded (a fresh link has the home screen hidden underneath)
   await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.checkVisibility())
+      .every((img) => img.complete && img.naturalWidth > 0),
   );
 }
 
