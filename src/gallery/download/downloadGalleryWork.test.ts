@@ -1,12 +1,17 @@
 import type { GalleryItem } from '@/content/types';
 import * as album from '@/platform/album';
 import { showAlert } from '@/platform/dialogs';
+import { canOpenAppSettings } from '@/platform/links';
 import { downloadToCache } from '@/platform/fileDownload';
 import { requestWritePermission } from '@/platform/photoLibrary';
 
 import { downloadGalleryWork } from './downloadGalleryWork';
 
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/links', () => ({
+  canOpenAppSettings: jest.fn(),
+  openAppSettings: jest.fn(),
+}));
 jest.mock('@/platform/photoLibrary', () => ({ requestWritePermission: jest.fn() }));
 jest.mock('@/platform/fileDownload', () => ({ downloadToCache: jest.fn() }));
 jest.mock('@/platform/album', () => ({
@@ -38,6 +43,7 @@ beforeEach(() => {
   jest.resetAllMocks();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
   permission.mockResolvedValue({ status: 'granted', granted: true });
+  mocked(canOpenAppSettings).mockReturnValue(true);
   download.mockImplementation(async (_url: string, name: string) => `file:///cache/${name}`);
   createAsset.mockResolvedValue(ASSET);
   findAlbum.mockResolvedValue(ALBUM);
@@ -79,12 +85,24 @@ describe('downloading a work', () => {
     expect(dialogs()).toEqual([DONE]);
   });
 
-  it('refused permission: says so and downloads nothing', async () => {
-    permission.mockResolvedValue({ status: 'denied', granted: false });
+  it.each([
+    ['refused', { status: 'denied', granted: false, canAskAgain: true }],
+    ['not asked yet', { status: 'undetermined', granted: false }],
+  ])('permission %s: says so and downloads nothing', async (_name, answer) => {
+    permission.mockResolvedValue(answer);
     await downloadGalleryWork(WORK);
     expect(download).not.toHaveBeenCalled();
     expect(dialogs()).toEqual([REFUSED]);
     expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('permission refused for good: the dialog also leads to the settings', async () => {
+    permission.mockResolvedValue({ status: 'denied', granted: false, canAskAgain: false });
+    await downloadGalleryWork(WORK);
+    expect(download).not.toHaveBeenCalled();
+    const [[title, message, buttons]] = dialogs();
+    expect([title, message]).toEqual(REFUSED);
+    expect(buttons.map((b: { text: string }) => b.text)).toEqual(['Отмена', 'Открыть настройки']);
   });
 
   type FailRow = { name: string; arrange: () => Error; reached: jest.Mock[]; spared: jest.Mock[] };

@@ -9,6 +9,7 @@ import {
 import { showAlert } from '@/platform/dialogs';
 import { downloadToCache } from '@/platform/fileDownload';
 import { requestWritePermission } from '@/platform/photoLibrary';
+import { showNoAccess } from '@/ui/showNoAccess';
 
 import { downloadFileName } from './imageExtension';
 
@@ -30,7 +31,7 @@ export async function downloadGalleryWork(item: GalleryItem | undefined): Promis
   try {
     const permission = await requestWritePermission();
     if (permission.status !== 'granted') {
-      showAlert('Нет доступа', 'Разреши доступ к фото, чтобы я мог сохранить изображение.');
+      showNoAccess('Разреши доступ к фото, чтобы я мог сохранить изображение.', permission);
       return;
     }
     const fileUri = await downloadToCache(imageUrl, downloadFileName(imageUrl, Date.now()));
