@@ -29,8 +29,7 @@ const baseLabel = (k: number) => (k === 0 ? ADD_LABEL : `Картина ${k}`);
 async function openLandscape(page: Page) {
   await page.goto(URL);
   await expect(art(page)).toBeVisible();
-  // the browser refuses the orientation lock; the layout switches all the same
-  await page.getByLabel('Сменить ориентацию').click();
+  // a browser window wider than tall opens in the landscape layout
   await expect(column(page)).toBeVisible();
   await expect(page.getByText('Добавить фон')).toHaveCount(0);
   // the pictures shown have loaded (a fresh link has the home screen hidden underneath)
