@@ -141,6 +141,19 @@ for (const viewport of SIZES) {
       expectFit(await measureTouchAreas(page), ['Назад']);
     });
 
+    test('gallery grid and viewer', async ({ page }) => {
+      await page.goto('/gallery');
+      await expect(page.getByText('Найдено: 48', { exact: true })).toBeVisible();
+      await shot(page, `touch-gallery-${size}`);
+      expectFit(await measureWhileScrolling(page), ['Все']);
+      await page.getByTestId('gallery-cell').first().tap();
+      const viewer = page.getByTestId('fullscreen-viewer');
+      await expect(viewer).toBeVisible();
+      await page.waitForTimeout(300);
+      await shot(page, `touch-viewer-${size}`);
+      expectFit(await measureTouchAreas(page, viewer), ['Закрыть', 'Скачать']);
+    });
+
     test('dialog', async ({ page }) => {
       await openTryOn(page, viewport.width > viewport.height ? 'landscape' : 'portrait');
       await page.getByLabel('Помощь').click();
