@@ -119,6 +119,7 @@ for (const viewport of SIZES) {
     test('order, post and modal', async ({ page }) => {
       await page.goto('/order');
       await expect(page.getByText('Заказать картину', { exact: true })).toBeVisible();
+      await shot(page, `touch-order-${size}`);
       expectFit(await measureWhileScrolling(page), ['Написать в WhatsApp', 'Позвонить']);
 
       await page.route(`${PLACEHOLDER_IMAGE_ORIGIN}/**`, (route) =>
@@ -131,6 +132,7 @@ for (const viewport of SIZES) {
 
       await page.goto('/modal');
       await expect(page.getByText('This is a modal')).toBeVisible();
+      await shot(page, `touch-modal-${size}`);
       expectFit(await measureTouchAreas(page), ['Go to home screen']);
     });
 
