@@ -60,7 +60,7 @@ export function ArticleScreen() {
       <View style={styles.titleBar}>
         <TouchableOpacity
           onPress={goBack}
-          hitSlop={10}
+          style={styles.backButton}
           accessibilityRole="button"
           accessibilityLabel="Назад"
         >
@@ -94,7 +94,7 @@ function ArticleError({ onBack, style }: { onBack: () => void; style?: ViewStyle
   return (
     <View style={[styles.center, styles.fill, style]}>
       <Text style={styles.errorText}>Не удалось открыть статью.</Text>
-      <TouchableOpacity onPress={onBack} hitSlop={14} accessibilityRole="button">
+      <TouchableOpacity onPress={onBack} style={styles.backLink} accessibilityRole="button">
         <Text style={styles.backText}>Назад</Text>
       </TouchableOpacity>
     </View>
@@ -114,8 +114,18 @@ const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: PAPER },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   fill: { flex: 1, backgroundColor: PAPER },
-  errorText: { fontSize: 16, color: INK, textAlign: 'center', marginBottom: 12 },
+  errorText: { fontSize: 16, color: INK, textAlign: 'center', marginBottom: 4 },
+  // A finger-sized area around the glyph and the word, drawn so on the web too (no hitSlop there).
+  backLink: { minHeight: 44, minWidth: 44, paddingHorizontal: 12, justifyContent: 'center' },
   backText: { fontSize: 16, fontWeight: '600', color: ACCENT },
+  backButton: {
+    width: 44,
+    height: 44,
+    marginVertical: -10,
+    marginLeft: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   titleBar: {
     flexDirection: 'row',
     alignItems: 'center',
