@@ -40,9 +40,8 @@ export function PageView({
       injectedJavaScript={injectedScript}
       startInLoadingState
       renderLoading={renderLoading}
-      // No connection, a name that does not resolve, a bad certificate.
+      // No connection, a name that does not resolve, a bad certificate (the library logs it).
       renderError={renderError}
-      onError={() => {}}
       // Sent for the page itself only, never for its pictures or frames.
       onHttpError={(event) => {
         if (event.nativeEvent.statusCode >= 400) setFailedUri(uri);
