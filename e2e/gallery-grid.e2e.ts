@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, shot, test } from './fixtures';
+import { flick } from './flick';
 
 const PORTRAIT = { width: 412, height: 915 };
 const LANDSCAPE = { width: 915, height: 412 };
@@ -142,6 +143,75 @@ test.describe('gallery grid', () => {
     await grid(page).evaluate((el) => (el.scrollTop = el.scrollHeight));
     await picturesLoaded(page);
     await shot(page, 'gallery-grid-lone-fifth');
+  });
+
+  test('rows lie where the list places them, so a far jump in 10,000 works lands on its row', async ({
+    page,
+    useGalleryScenario,
+  }) => {
+    await useGalleryScenario('huge');
+    await openGallery(page, 10000);
+    // At 412 wide: 235 picture + 6 + 18 caption + 16 gap per row, 4 above the first.
+    const [first, , third] = await boxes(cells(page));
+    expect(third.y - first.y).toBeCloseTo(275, 0);
+    await grid(page).evaluate((el) => (el.scrollTop = 4 + 275 * 2000));
+    const top = (await grid(page).boundingBox())!.y;
+    // Works 4001 and 4002 (pictures 17 and 18 of the site's 48) open row 2000.
+    const pictures = cells(page).locator('img');
+    await expect
+      .poll(async () => {
+        const srcs: string[] = [];
+        for (const img of await pictures.all()) {
+          const box = await img.boundingBox();
+          if (box && Math.abs(box.y - top) < 2) srcs.push((await img.getAttribute('src')) ?? '');
+        }
+        return srcs.map((src) => src.replace(/^.*\//, ''));
+      })
+      .toEqual(['work-17.jpg', 'work-18.jpg']);
+  });
+
+  test('long flings through 10,000 works travel far and end on a filled grid', async ({
+    page,
+    useGalleryScenario,
+  }) => {
+    await useGalleryScenario('huge');
+    await openGallery(page, 10000);
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await grid(page).boundingBox())!;
+    const x = box.x + box.width / 2;
+    for (let k = 0; k < 3; k++) {
+      const before = await grid(page).evaluate((el) => el.scrollTop);
+      await flick(cdp, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 });
+      // at rest: the same offset twice, a quarter second apart
+      let last = -1;
+      await expect
+        .poll(
+          async () => {
+            const now = await grid(page).evaluate((el) => el.scrollTop);
+            const still = now === last;
+            last = now;
+            return still;
+          },
+          { intervals: [250] },
+        )
+        .toBe(true);
+      expect(last).toBeGreaterThan(before + box.height);
+    }
+    // Cells cover the grid's top, middle and bottom soon after the fling ends.
+    await expect
+      .poll(
+        () =>
+          grid(page).evaluate((el) => {
+            const { top, bottom } = el.getBoundingClientRect();
+            const cellTops = [...el.querySelectorAll('[data-testid="gallery-cell"]')].map((c) =>
+              c.getBoundingClientRect(),
+            );
+            const covered = (y: number) => cellTops.some((r) => r.top <= y && r.bottom + 16 >= y);
+            return [top + 1, (top + bottom) / 2, bottom - 1].every(covered);
+          }),
+        { timeout: 1000 },
+      )
+      .toBe(true);
   });
 
   test('the third cell of a filtered grid opens that work', async ({ page }) => {

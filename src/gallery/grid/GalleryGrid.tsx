@@ -1,17 +1,30 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import {
   FlatList,
   RefreshControl,
   StyleSheet,
   Text,
+  useWindowDimensions,
   View,
   type ListRenderItem,
 } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GalleryItem } from '@/content/types';
 import { ACCENT, INK, MUTED } from '@/ui/colors';
 
+import {
+  captionHeight,
+  cellsInRow,
+  COLUMN_GAP,
+  GRID_PADDING,
+  GRID_PADDING_TOP,
+  pictureHeight,
+  ROW_GAP,
+  rowLayout,
+} from './gridLayout';
 import { GridCell } from './GridCell';
+import { useTimelyListFill } from './useTimelyListFill';
 
 type Props = {
   items: GalleryItem[];
@@ -22,16 +35,59 @@ type Props = {
   onOpen: (index: number) => void;
 };
 
-const ROWS_PER_BATCH = 4;
+/** Screens of rows kept mounted: the one in view and one above and below it. */
+const WINDOW_SCREENS = 3;
 
 const keyOf = (item: GalleryItem) => item.id;
 
 /** The works in rows of 2 or 3, virtualised, with pull to refresh and the empty texts. */
 export function GalleryGrid({ items, numColumns, refreshing, onRefresh, onOpen }: Props) {
-  const renderItem = useCallback<ListRenderItem<GalleryItem>>(
-    ({ item, index }) => <GridCell item={item} index={index} onOpen={onOpen} />,
-    [onOpen],
+  const { width: windowWidth, height: windowHeight, fontScale } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  useTimelyListFill();
+  // The list's own content width once it is laid out (a desktop browser's scroll bar takes a
+  // part); until then the window less the safe area. Kept per window width, as a turn changes it.
+  const [measured, setMeasured] = useState({ window: 0, width: 0 });
+  const contentWidth =
+    measured.window === windowWidth ? measured.width : windowWidth - insets.left - insets.right;
+  const caption = captionHeight(fontScale);
+  const count = items.length;
+  // The rows that can show at once, on a list as tall as the window at most.
+  const rowsOnScreen = Math.ceil(
+    windowHeight / rowLayout(count, numColumns, contentWidth, caption, 0).length,
   );
+
+  const handleContentSizeChange = useCallback(
+    (width: number) => {
+      setMeasured((m) =>
+        m.window === windowWidth && m.width === width ? m : { window: windowWidth, width },
+      );
+    },
+    [windowWidth],
+  );
+
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<GalleryItem> | null | undefined, row: number) =>
+      rowLayout(count, numColumns, contentWidth, caption, row),
+    [count, numColumns, contentWidth, caption],
+  );
+
+  const renderItem = useCallback<ListRenderItem<GalleryItem>>(
+    ({ item, index }) => (
+      <GridCell
+        item={item}
+        index={index}
+        onOpen={onOpen}
+        pictureHeight={pictureHeight(
+          contentWidth,
+          cellsInRow(count, numColumns, Math.floor(index / numColumns)),
+        )}
+        captionHeight={caption}
+      />
+    ),
+    [onOpen, contentWidth, count, numColumns, caption],
+  );
+
   return (
     <FlatList
       // A new column count builds a new list, which starts at the top.
@@ -40,14 +96,17 @@ export function GalleryGrid({ items, numColumns, refreshing, onRefresh, onOpen }
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      getItemLayout={getItemLayout}
+      onContentSizeChange={handleContentSizeChange}
       numColumns={numColumns}
       columnWrapperStyle={styles.row}
-      contentContainerStyle={[styles.content, items.length === 0 && styles.contentEmpty]}
-      // About a screen of rows first, then small batches, so the first paint does not wait for
-      // cells far below and a long list costs no more to open than a short one.
-      initialNumToRender={numColumns * ROWS_PER_BATCH}
-      maxToRenderPerBatch={numColumns * ROWS_PER_BATCH}
-      windowSize={5}
+      contentContainerStyle={[styles.content, count === 0 && styles.contentEmpty]}
+      // The list counts rows, not cells. A screen of rows first, so opening a long list costs
+      // what a short one does, then a screen per step.
+      initialNumToRender={rowsOnScreen}
+      maxToRenderPerBatch={rowsOnScreen}
+      windowSize={WINDOW_SCREENS}
+      scrollEventThrottle={16}
       ListEmptyComponent={GridEmpty}
       refreshControl={
         <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ACCENT]} />
@@ -66,9 +125,9 @@ function GridEmpty() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: 12, paddingTop: 4, paddingBottom: 24 },
+  content: { paddingHorizontal: GRID_PADDING, paddingTop: GRID_PADDING_TOP, paddingBottom: 24 },
   contentEmpty: { flexGrow: 1 },
-  row: { gap: 12, marginBottom: 16 },
+  row: { gap: COLUMN_GAP, marginBottom: ROW_GAP },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   emptyTitle: { fontSize: 17, fontWeight: '700', color: INK, textAlign: 'center' },
   emptyHint: { marginTop: 8, fontSize: 14, color: MUTED, textAlign: 'center' },

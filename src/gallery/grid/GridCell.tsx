@@ -5,6 +5,8 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { GalleryItem } from '@/content/types';
 import { BORDER, INK } from '@/ui/colors';
 
+import { CAPTION_GAP, CAPTION_LINE } from './gridLayout';
+
 // Shows while the picture loads, and behind pictures that do not fill the box.
 const PICTURE_GROUND = '#E4E4E4';
 
@@ -13,10 +15,19 @@ type Props = {
   /** the cell's place in the filtered list */
   index: number;
   onOpen: (index: number) => void;
+  /** the 4 : 5 box's height at the cell's width; the list places rows by it */
+  pictureHeight: number;
+  captionHeight: number;
 };
 
 /** One work of the grid: its picture in a 4 : 5 box and its category on one line. */
-export const GridCell = memo(function GridCell({ item, index, onOpen }: Props) {
+export const GridCell = memo(function GridCell({
+  item,
+  index,
+  onOpen,
+  pictureHeight,
+  captionHeight,
+}: Props) {
   const handlePress = useCallback(() => onOpen(index), [onOpen, index]);
   const category = item.category ?? '';
   return (
@@ -28,7 +39,7 @@ export const GridCell = memo(function GridCell({ item, index, onOpen }: Props) {
       accessibilityLabel={category || 'Работа'}
       testID="gallery-cell"
     >
-      <View style={styles.pictureBox}>
+      <View style={[styles.pictureBox, { height: pictureHeight }]}>
         <Image
           source={item.imageUrl}
           style={styles.picture}
@@ -39,7 +50,11 @@ export const GridCell = memo(function GridCell({ item, index, onOpen }: Props) {
           transition={150}
         />
       </View>
-      <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
+      <Text
+        style={[styles.category, { height: captionHeight }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
         {category}
       </Text>
     </TouchableOpacity>
@@ -50,7 +65,6 @@ const styles = StyleSheet.create({
   // flex 1 shares a row among the cells it has, so a lone last cell spans the row.
   cell: { flex: 1 },
   pictureBox: {
-    aspectRatio: 0.8,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: PICTURE_GROUND,
@@ -58,5 +72,11 @@ const styles = StyleSheet.create({
     borderColor: BORDER,
   },
   picture: { width: '100%', height: '100%' },
-  category: { marginTop: 6, fontSize: 13, fontWeight: '600', color: INK, minHeight: 18 },
+  category: {
+    marginTop: CAPTION_GAP,
+    fontSize: 13,
+    lineHeight: CAPTION_LINE,
+    fontWeight: '600',
+    color: INK,
+  },
 });

@@ -1,0 +1,2 @@
+/** Native lists fill their window promptly already; see the web sibling. */
+export function useTimelyListFill(): void {}
