@@ -26,6 +26,8 @@ export function TouchArea({ reach }: { reach: Reach }) {
   return (
     <View
       aria-hidden
+      // a view with nothing to draw is otherwise flattened away on Android, and its touches with it
+      collapsable={false}
       style={[
         styles.area,
         { top: -reach.top, bottom: -reach.bottom, left: -reach.left, right: -reach.right },
