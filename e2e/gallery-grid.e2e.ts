@@ -22,11 +22,15 @@ async function boxes(list: Locator) {
   return Promise.all(all.map(async (l) => (await l.boundingBox())!));
 }
 
-/** How many cells share the first row. */
+/** How many cells share the first row (read in one go: a turn rebuilds the list). */
 async function columnsOf(page: Page): Promise<number> {
   await expect(cells(page).first()).toBeVisible();
-  const all = await boxes(cells(page));
-  return all.filter((b) => Math.abs(b.y - all[0].y) < 1).length;
+  return page.evaluate(() => {
+    const tops = [...document.querySelectorAll('[data-testid="gallery-cell"]')].map(
+      (c) => c.getBoundingClientRect().top,
+    );
+    return tops.filter((t) => Math.abs(t - tops[0]) < 1).length;
+  });
 }
 
 /** The pictures in view have come in (those below the fold load lazily, when scrolled to). */
@@ -83,8 +87,9 @@ test.describe('gallery grid', () => {
     expect(await columnsOf(page)).toBe(2);
     await chip(page, 'Пейзаж').click();
     await expect(page.getByText('Найдено: 11', { exact: true })).toBeVisible();
-    await grid(page).evaluate((el) => (el.scrollTop = 800));
-    await expect.poll(() => grid(page).evaluate((el) => el.scrollTop)).toBeGreaterThan(700);
+    await expect
+      .poll(() => grid(page).evaluate((el) => ((el.scrollTop = 800), el.scrollTop)))
+      .toBeGreaterThan(700);
 
     await page.setViewportSize(LANDSCAPE);
     await expect.poll(() => columnsOf(page)).toBe(3);

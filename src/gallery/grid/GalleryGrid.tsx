@@ -21,6 +21,7 @@ import {
   GRID_PADDING_TOP,
   pictureHeight,
   ROW_GAP,
+  rowHeight,
   rowLayout,
 } from './gridLayout';
 import { GridCell } from './GridCell';
@@ -53,8 +54,9 @@ export function GalleryGrid({ items, numColumns, refreshing, onRefresh, onOpen }
   const caption = captionHeight(fontScale);
   const count = items.length;
   // The rows that can show at once, on a list as tall as the window at most.
-  const rowsOnScreen = Math.ceil(
-    windowHeight / rowLayout(count, numColumns, contentWidth, caption, 0).length,
+  const rowsOnScreen = Math.max(
+    1,
+    Math.ceil(windowHeight / rowHeight(contentWidth, numColumns, caption)),
   );
 
   const handleContentSizeChange = useCallback(
