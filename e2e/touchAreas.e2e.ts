@@ -116,7 +116,7 @@ for (const viewport of SIZES) {
       expectFit(await measureTouchAreas(page, picker), ['Галерея/Камера', 'Закрыть', 'Фон 1']);
     });
 
-    test('order, post and modal', async ({ page }) => {
+    test('order, post, modal and the not-found screen', async ({ page }) => {
       await page.goto('/order');
       await expect(page.getByText('Заказать картину', { exact: true })).toBeVisible();
       await shot(page, `touch-order-${size}`);
@@ -134,6 +134,10 @@ for (const viewport of SIZES) {
       await expect(page.getByText('This is a modal')).toBeVisible();
       await shot(page, `touch-modal-${size}`);
       expectFit(await measureTouchAreas(page), ['Go to home screen']);
+
+      await page.goto('/nowhere');
+      await expect(page.getByText('Страница не найдена')).toBeVisible();
+      expectFit(await measureTouchAreas(page), ['На главную']);
     });
 
     test('article reader', async ({ page }) => {
