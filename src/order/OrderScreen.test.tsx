@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { INSTAGRAM_URL, PHONE_URI, TELEGRAM_URL, WHATSAPP_URL } from '@/config';
 import { canOpenUrl, openUrl } from '@/platform/links';
@@ -50,7 +50,7 @@ describe('OrderScreen', () => {
     ['Позвонить', PHONE_URI],
     ['Instagram портфолио', INSTAGRAM_URL],
   ])('"%s" asks about and opens exactly %s', async (label, url) => {
-    render(<OrderScreen />);
+    renderRouter({ index: OrderScreen }, { initialUrl: '/' });
     fireEvent.press(screen.getByText(label));
     await waitFor(() => expect(open).toHaveBeenCalledTimes(1));
     expect(canOpen.mock.calls).toEqual([[url]]);
@@ -58,7 +58,7 @@ describe('OrderScreen', () => {
   });
 
   it('shows the eight idea tags in order, and they open nothing', () => {
-    render(<OrderScreen />);
+    renderRouter({ index: OrderScreen }, { initialUrl: '/' });
     const tags = [
       'Картина над диваном',
       'Спальня в спокойных тонах',

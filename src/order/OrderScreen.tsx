@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { INSTAGRAM_URL, PHONE_URI, TELEGRAM_URL, WHATSAPP_URL } from '@/config';
+import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { INK, MUTED, PAPER, SURFACE } from '@/ui/colors';
 
 import { openLink } from './openLink';
@@ -82,6 +83,7 @@ const TIPS = [
 export function OrderScreen() {
   return (
     <SafeAreaView style={styles.root}>
+      <FocusedStatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title}>Заказать картину</Text>
         <Text style={styles.lead}>

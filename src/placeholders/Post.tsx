@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { useRouteParams } from '@/navigation/routeParams';
 import { ACCENT, INK, MUTED, PAPER } from '@/ui/colors';
 import { TouchArea } from '@/ui/TouchArea';
@@ -16,6 +17,7 @@ export function Post() {
 
   return (
     <SafeAreaView style={styles.root}>
+      <FocusedStatusBar style="dark" />
       <View style={styles.topRow}>
         <TouchableOpacity onPress={() => router.back()} accessibilityRole="button">
           <TouchArea reach={CLOSE_REACH} />

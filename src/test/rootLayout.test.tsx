@@ -5,8 +5,10 @@ import { StatusBar, Text } from 'react-native';
 
 import * as rootLayout from '@/app/_layout';
 import { Home } from '@/home/Home';
+import { OrderScreen } from '@/order/OrderScreen';
 import { useRouteParams } from '@/navigation/routeParams';
 import { NotFound } from '@/placeholders/NotFound';
+import { Post } from '@/placeholders/Post';
 import { json, startLocalSite } from '@/test/localSite';
 
 function ThemeProbe() {
@@ -127,6 +129,18 @@ describe('status bar', () => {
       expect(await barStyle()).toBe('dark-content');
     },
   );
+
+  // The order and post screens are white like the home screen, whatever the scheme.
+  it.each([
+    ['light', '/order'],
+    ['dark', '/order'],
+    ['dark', '/post/7'],
+  ])('under the %s scheme %s keeps dark content', async (scheme, url) => {
+    useScheme(scheme);
+    renderRouter({ ...withHome, order: OrderScreen, 'post/[id]': Post }, { initialUrl: '/' });
+    await act(async () => router.push(url));
+    expect(await barStyle()).toBe('dark-content');
+  });
 
   it('is dark on the home screen reached by going back from a deep link', async () => {
     useScheme('dark');

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
 import type { Art } from '@/content/types';
+import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { useRouteParams } from '@/navigation/routeParams';
 import type { SnapshotHandle } from '@/platform/snapshot';
 import { TouchArea } from '@/ui/TouchArea';
@@ -206,6 +207,7 @@ export function TryOn() {
   if (landscapeMode) {
     return (
       <SafeAreaView style={styles.safe}>
+        <FocusedStatusBar style="light" />
         <View style={styles.landscapeWrap}>
           {stage}
           <BgPickerModal
@@ -248,6 +250,7 @@ export function TryOn() {
 
   return (
     <SafeAreaView style={styles.safe}>
+      <FocusedStatusBar style="light" />
       <View style={styles.stageArea}>
         {stage}
         {perspectiveOpen ? renderPerspectivePanelPortrait() : null}
