@@ -1,3 +1,4 @@
+import { downloadBlob } from './blobDownload';
 import type { RequestWritePermission, SaveImageToLibrary } from './photoLibrary.types';
 
 export type { LibraryPermission } from './photoLibrary.types';
@@ -9,21 +10,7 @@ export const requestWritePermission: RequestWritePermission = async () => ({
   canAskAgain: true,
 });
 
-// Long data addresses are refused as link targets, so the picture goes out as a blob address.
+// The capture is a data address of our own snapshot, read without a network request.
 export const saveImageToLibrary: SaveImageToLibrary = async (fileUri) => {
-  const blob = await (await fetch(fileUri)).blob();
-  const href = URL.createObjectURL(blob);
-  const link = document.createElement('a');
-  link.href = href;
-  link.download = `canvora-${Date.now()}.jpg`;
-  link.rel = 'noopener';
-  link.style.display = 'none';
-  document.body.appendChild(link);
-  try {
-    link.click();
-  } finally {
-    link.remove();
-    // the download has taken its copy by the time the page gets to run timers again
-    setTimeout(() => URL.revokeObjectURL(href), 10_000);
-  }
+  downloadBlob(await (await fetch(fileUri)).blob(), `canvora-${Date.now()}.jpg`);
 };

@@ -1,11 +1,8 @@
 import { useEffect, useRef } from 'react';
 
+import { listenForScrollEnd, scrollableNode } from '@/ui/browserScrollEnd';
+
 import type { PagerScrollEndInputs } from './usePagerScrollEnd';
-
-type Scrollable = { getScrollableNode?: () => unknown };
-
-// Browsers without the scrollend event: treat a pause this long in scroll events as the end.
-const SCROLL_IDLE_MS = 150;
 
 /**
  * The web list never reports momentum ends, so the browser's scroll end stands in for it. That
@@ -21,27 +18,13 @@ export function usePagerScrollEnd({ listRef, pageWidth, enabled, onEnd }: PagerS
 
   // the list is created anew when the window changes, and this hook with it
   useEffect(() => {
-    const node = (listRef.current as Scrollable | null)?.getScrollableNode?.();
-    if (!(node instanceof HTMLElement)) return;
-    const fire = () => {
+    const node = scrollableNode(listRef.current);
+    if (!node) return;
+    return listenForScrollEnd(node, () => {
       const now = latest.current;
       if (!now.enabled || Math.abs(node.clientWidth - now.pageWidth) > 1) return;
       now.onEnd(node.scrollLeft);
-    };
-    if ('onscrollend' in window) {
-      node.addEventListener('scrollend', fire);
-      return () => node.removeEventListener('scrollend', fire);
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(fire, SCROLL_IDLE_MS);
-    };
-    node.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      node.removeEventListener('scroll', onScroll);
-    };
+    });
   }, [listRef]);
 
   return {};

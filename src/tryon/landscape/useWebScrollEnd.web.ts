@@ -1,10 +1,8 @@
 import { useEffect, useRef, type RefObject } from 'react';
 
-type ScrollEndEvent = { nativeEvent: { contentOffset: { y: number } } };
-type Scrollable = { getScrollableNode?: () => unknown };
+import { listenForScrollEnd, scrollableNode } from '@/ui/browserScrollEnd';
 
-// Browsers without the scrollend event: treat a pause this long in scroll events as the end.
-const SCROLL_IDLE_MS = 150;
+type ScrollEndEvent = { nativeEvent: { contentOffset: { y: number } } };
 
 /**
  * The web list never reports momentum ends, so the end of a browser scroll (touch fling,
@@ -20,22 +18,10 @@ export function useWebScrollEnd(
   }, [onEnd]);
 
   useEffect(() => {
-    const node = (listRef.current as Scrollable | null)?.getScrollableNode?.();
-    if (!(node instanceof HTMLElement)) return;
-    const fire = () => onEndRef.current({ nativeEvent: { contentOffset: { y: node.scrollTop } } });
-    if ('onscrollend' in window) {
-      node.addEventListener('scrollend', fire);
-      return () => node.removeEventListener('scrollend', fire);
-    }
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const onScroll = () => {
-      clearTimeout(timer);
-      timer = setTimeout(fire, SCROLL_IDLE_MS);
-    };
-    node.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      clearTimeout(timer);
-      node.removeEventListener('scroll', onScroll);
-    };
+    const node = scrollableNode(listRef.current);
+    if (!node) return;
+    return listenForScrollEnd(node, () =>
+      onEndRef.current({ nativeEvent: { contentOffset: { y: node.scrollTop } } }),
+    );
   }, [listRef]);
 }
