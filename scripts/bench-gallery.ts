@@ -7,20 +7,28 @@
 // The app reaches the site at the origin baked in at export, so the site listens on E2E_PORT
 // (default 8787) and WEB_DIR (default dist-bench-gallery) must be exported for that port; a
 // missing WEB_DIR is exported first. BENCH_RUNS (default 3) openings per scenario, median kept.
-import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
-import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { flick } from '../e2e/flick';
 import { drag, gesture, touchSession, type Point } from '../e2e/touch';
 import { startStudioSite, type Scenario } from '../studio-site/server';
+import {
+  BENCH_PORT as PORT,
+  CPU_SLOWDOWN,
+  ensureExport,
+  launchChromium,
+  openPhonePage,
+  slowCpu,
+} from './bench/browser';
+import {
+  instrumentGestures,
+  measureGesture,
+  median,
+  reportGesture,
+  type GestureFigures as Figures,
+} from './bench/gesture';
 
 const WEB_DIR = process.env.WEB_DIR || 'dist-bench-gallery';
-const PORT = Number(process.env.E2E_PORT || 8787);
-// The targets are set for a 4× slower CPU; BENCH_CPU_SLOWDOWN=1 gives an unthrottled reference.
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 4);
 const OPEN_RUNS = Number(process.env.BENCH_RUNS || 3);
 const GESTURE_MS = 2000;
 const FLICKS = 6;
@@ -36,190 +44,41 @@ const GRID = '[data-testid="gallery-grid"]';
 
 declare global {
   interface Window {
-    __commits: number;
-    __commitTimes: number[];
-    __longTasks: { start: number; duration: number }[];
-    __frames: number[];
-    __recording: boolean;
-    /** the first touch down and the last lift while recording, and the moves the page got */
-    __gesture: { from?: number; to?: number; moves: number };
     /** the start of the first frame that drew grid cells */
     __gridPaintedAt?: number;
-    /** scroll ends of any element, and the time of the last one */
-    __rests: number;
-    __lastRestAt: number;
     __maxCells: number;
   }
 }
 
-// Runs in the page before the app: React reports every commit to the devtools hook, long tasks
-// come from the browser, frames from requestAnimationFrame, and the first cells are watched for.
-function instrument() {
-  window.__commits = 0;
-  window.__commitTimes = [];
-  window.__longTasks = [];
-  window.__frames = [];
-  window.__recording = false;
-  window.__gesture = { moves: 0 };
-  window.__rests = 0;
-  window.__lastRestAt = 0;
+// Runs in the page before the app, beside the gesture instruments: the cells mounted on each
+// recorded frame, and the first cells watched for.
+function instrumentGrid() {
   window.__maxCells = 0;
-  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => {},
-    onScheduleFiberRoot: () => {},
-    onCommitFiberRoot: () => {
-      window.__commits++;
-      if (window.__recording) window.__commitTimes.push(performance.now());
-    },
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-  };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  const touch = (e: Event) => {
-    if (!window.__recording) return;
-    const g = window.__gesture;
-    if (e.type === 'touchstart') g.from ??= e.timeStamp;
-    else if (e.type === 'touchmove') g.moves++;
-    else g.to = e.timeStamp;
-  };
-  for (const type of ['touchstart', 'touchmove', 'touchend']) {
-    document.addEventListener(type, touch, { capture: true, passive: true });
-  }
   const cellSelector = '[data-testid="gallery-cell"]';
-  const frame = (t: number) => {
-    if (window.__recording) {
-      window.__frames.push(t);
-      const cells = document.querySelectorAll(cellSelector).length;
-      if (cells > window.__maxCells) window.__maxCells = cells;
-    }
-    requestAnimationFrame(frame);
+  window.__onRecordedFrame = () => {
+    const cells = document.querySelectorAll(cellSelector).length;
+    if (cells > window.__maxCells) window.__maxCells = cells;
   };
-  requestAnimationFrame(frame);
   const firstCells = new MutationObserver(() => {
     if (!document.querySelector(cellSelector)) return;
     firstCells.disconnect();
     requestAnimationFrame((t) => (window.__gridPaintedAt = t));
   });
   firstCells.observe(document, { childList: true, subtree: true });
-  document.addEventListener(
-    'scrollend',
-    (e) => {
-      window.__rests++;
-      window.__lastRestAt = e.timeStamp;
+}
+
+/** A gesture measured, the most cells mounted counted afresh for it. */
+const measure: typeof measureGesture = (page, run, options) =>
+  measureGesture(
+    page,
+    async () => {
+      await page.evaluate(() => (window.__maxCells = 0));
+      await run();
     },
-    true,
-  );
-}
-
-type Figures = {
-  moves: number;
-  frames: number;
-  medianMs: number;
-  p95Ms: number;
-  longTasks: number;
-  commits: number;
-  /** when each commit came, in ms after the first touch */
-  commitsAt: number[];
-};
-
-const percentile = (sorted: number[], p: number) =>
-  sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] : NaN;
-
-const median = (values: number[]) =>
-  percentile(
-    [...values].sort((a, b) => a - b),
-    0.5,
+    options,
   );
 
-/**
- * Counts what falls between the gesture's first touch and its lift, or its last scroll end when
- * `untilRest` (a fling or a page snap goes on after the lift): frames drawn, long tasks, commits.
- */
-async function measure(
-  page: Page,
-  run: () => Promise<void>,
-  { untilRest = false } = {},
-): Promise<Figures> {
-  await page.evaluate(() => {
-    window.__frames = [];
-    window.__longTasks = [];
-    window.__gesture = { moves: 0 };
-    window.__commits = 0;
-    window.__commitTimes = [];
-    window.__maxCells = 0;
-    window.__recording = true;
-  });
-  await run();
-  // a frame or two for the last entries to come in
-  await page.waitForTimeout(100);
-  const raw = await page.evaluate(() => {
-    window.__recording = false;
-    return {
-      frames: window.__frames,
-      longTasks: window.__longTasks,
-      gesture: window.__gesture,
-      commits: window.__commits,
-      commitTimes: window.__commitTimes,
-      lastRestAt: window.__lastRestAt,
-    };
-  });
-  const { from = -Infinity, moves } = raw.gesture;
-  const lift = raw.gesture.to ?? Infinity;
-  const to = untilRest ? Math.max(lift, raw.lastRestAt) : lift;
-  const frames = raw.frames.filter((t) => t >= from && t <= to);
-  const intervals = frames
-    .slice(1)
-    .map((t, i) => t - frames[i])
-    .sort((a, b) => a - b);
-  return {
-    moves,
-    frames: frames.length,
-    medianMs: percentile(intervals, 0.5),
-    p95Ms: percentile(intervals, 0.95),
-    longTasks: raw.longTasks.filter(
-      (t) => t.duration > 50 && t.start < to && t.start + t.duration > from,
-    ).length,
-    commits: raw.commits,
-    commitsAt: raw.commitTimes.map((t) => t - from),
-  };
-}
-
-function report(name: string, f: Figures, extra = '') {
-  console.log(
-    `${name.padEnd(24)} moves ${String(f.moves).padStart(3)}  frames ${String(f.frames).padStart(4)}  ` +
-      `median ${f.medianMs.toFixed(1)} ms  p95 ${f.p95Ms.toFixed(1)} ms  ` +
-      `long tasks >50 ms ${f.longTasks}  React commits ${f.commits}${extra}`,
-  );
-}
-
-/** The web build, exported for the site's origin when missing; refused when baked for another. */
-function ensureExport() {
-  const origin = `http://127.0.0.1:${PORT}`;
-  if (!existsSync(WEB_DIR)) {
-    console.log(`exporting the web build to ${WEB_DIR} for ${origin}…`);
-    const run = spawnSync('npx', ['tsx', 'scripts/export-web.ts'], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPORT_DIR: WEB_DIR, E2E_PORT: String(PORT) },
-    });
-    if (run.status !== 0) throw new Error('web export failed');
-  }
-  const jsDir = path.join(WEB_DIR, '_expo', 'static', 'js', 'web');
-  const baked = readdirSync(jsDir).some((f) =>
-    readFileSync(path.join(jsDir, f), 'utf8').includes(origin),
-  );
-  if (!baked) {
-    throw new Error(
-      `${WEB_DIR} does not reach the site at ${origin}: export it with E2E_PORT=${PORT} (or remove it)`,
-    );
-  }
-}
+const report = (name: string, f: Figures, extra = '') => reportGesture(name, f, 24, extra);
 
 type Opened = { page: Page; cdp: CDPSession; close: () => Promise<void> };
 
@@ -228,17 +87,12 @@ async function openGallery(
   browser: Browser,
   siteUrl: string,
 ): Promise<Opened & { paintedMs: number; afterListMs: number }> {
-  const context = await browser.newContext({
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  // tsx names functions through a helper of its own, which the page lacks
-  await page.addInitScript({ content: `var __name = (f) => f; (${instrument.toString()})();` });
+  const { context, page } = await openPhonePage(browser, VIEWPORT, [
+    instrumentGestures,
+    instrumentGrid,
+  ]);
   const cdp = await touchSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await slowCpu(cdp);
   await page.goto(`${siteUrl}/gallery`);
   await page.waitForFunction(() => window.__gridPaintedAt !== undefined, null, { timeout: 60_000 });
   const { paintedMs, listMs } = await page.evaluate(() => {
@@ -456,8 +310,8 @@ async function benchViewer(browser: Browser) {
 }
 
 async function main() {
-  ensureExport();
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  ensureExport(WEB_DIR);
+  const browser = await launchChromium();
   try {
     console.log(
       `CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width} × ${VIEWPORT.height}, ${OPEN_RUNS} openings per scenario`,

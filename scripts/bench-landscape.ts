@@ -5,6 +5,8 @@ import type { Browser, Page } from 'playwright-core';
 
 import { flick } from '../e2e/flick';
 import { touchSession } from '../e2e/touch';
+import { openPhonePage, slowCpu, waitForShownPictures } from './bench/browser';
+import { frameIntervals, percentile } from './bench/gesture';
 
 const FLICKS_EACH_WAY = 4;
 const REST_TIMEOUT_MS = 15_000;
@@ -89,41 +91,28 @@ export type LandscapeFlingFigures = {
   jumps: number;
 };
 
-const percentile = (sorted: number[], p: number) =>
-  sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] : NaN;
-
 async function waitForRest(page: Page, seen: number) {
   await page.waitForFunction((n) => window.__landRests > n, seen, { timeout: REST_TIMEOUT_MS });
   // the jump, if any, and its own scroll end
   await page.waitForTimeout(300);
 }
 
-/** Opens the try-on in a 915 × 412 landscape phone and flings its column both ways. */
+/** Opens the try-on in a 915 × 412 phone, where it starts in landscape, and flings its column both ways. */
 export async function benchLandscapeColumn(
   browser: Browser,
   siteUrl: string,
   cpuSlowdown: number,
 ): Promise<LandscapeFlingFigures> {
-  const context = await browser.newContext({
-    viewport: { width: 915, height: 412 },
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { context, page } = await openPhonePage(browser, { width: 915, height: 412 }, [
+    instrumentColumn,
+  ]);
   try {
-    const page = await context.newPage();
-    // tsx names functions through a helper of its own, which the page lacks
-    await page.addInitScript({
-      content: `var __name = (f) => f; (${instrumentColumn.toString()})();`,
-    });
     await page.goto(`${siteUrl}/tryon?paintingId=art5&bgId=fon1`);
     await page.getByTestId('tryon-art').waitFor();
-    await page.getByLabel('Сменить ориентацию').click();
+    // a window wider than tall opens in the landscape layout
     const columnLocator = page.getByTestId('landscape-column');
     await columnLocator.waitFor();
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-    );
+    await waitForShownPictures(page);
     await page.waitForTimeout(500);
     const column = await columnLocator.boundingBox();
     if (!column) throw new Error('no column');
@@ -133,7 +122,7 @@ export async function benchLandscapeColumn(
     });
 
     const cdp = await touchSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await slowCpu(cdp, cpuSlowdown);
     const x = column.x + column.width / 2;
     const low = { x, y: column.y + column.height - 20 };
     const high = { x, y: column.y + 20 };
@@ -168,11 +157,8 @@ export async function benchLandscapeColumn(
           .querySelectorAll('[role="button"]').length,
       };
     });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    const intervals = raw.frames
-      .slice(1)
-      .map((t, i) => t - raw.frames[i])
-      .sort((a, b) => a - b);
+    await slowCpu(cdp, 1);
+    const intervals = frameIntervals(raw.frames);
     return {
       frames: raw.frames.length,
       medianMs: percentile(intervals, 0.5),

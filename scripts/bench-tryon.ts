@@ -3,77 +3,45 @@
 // drawn, frame intervals, long tasks and React commits; then the save from "⬇️" to "Готово".
 // Last, in a landscape page of its own, flings of the painting column (scripts/bench-landscape.ts).
 //
-// WEB_DIR picks an existing export (default dist-bench, exported first when missing).
+// A fresh link mounts the home screen beneath the try-on, and it asks the site for the gallery at
+// the origin baked in at export: the site listens on E2E_PORT (default 8787), and WEB_DIR
+// (default dist-bench) must be exported for that port; a missing WEB_DIR is exported first.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
-import { spawnSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
-import { chromium, type CDPSession, type Page } from 'playwright-core';
+import { readFileSync } from 'node:fs';
 
-import { CHROMIUM_ARGS, findChromium } from '../e2e/chromium';
 import { drag, pinch, touchSession } from '../e2e/touch';
 import { startStudioSite } from '../studio-site/server';
 import { benchLandscapeColumn, reportLandscapeColumn } from './bench-landscape';
-import { offlineEnv } from './offlineEnv';
+import {
+  BENCH_PORT,
+  CPU_SLOWDOWN,
+  ensureExport,
+  launchChromium,
+  openPhonePage,
+  slowCpu,
+  waitForShownPictures,
+} from './bench/browser';
+import {
+  instrumentGestures,
+  measureGesture,
+  reportGesture,
+  type GestureFigures,
+} from './bench/gesture';
 
 const WEB_DIR = process.env.WEB_DIR || 'dist-bench';
-// The targets are set for a 4× slower CPU; BENCH_CPU_SLOWDOWN=1 gives an unthrottled reference.
-const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 4);
 const GESTURE_MS = 2000;
 const WATERMARK_WAIT_MS = 150;
 
 declare global {
   interface Window {
-    __commits: number;
-    __longTasks: { start: number; duration: number }[];
-    __frames: number[];
-    __recording: boolean;
-    /** the first touch down and the last lift while recording, and the moves the page got */
-    __gesture: { from?: number; to?: number; moves: number };
     __saveClickedAt?: number;
     __dialogAt?: number;
   }
 }
 
-// Runs in the page before the app: React reports every commit to the devtools hook, long tasks
-// come from the browser, and a save is timed from the press to the dialog.
-function instrument() {
-  window.__commits = 0;
-  window.__longTasks = [];
-  window.__frames = [];
-  window.__recording = false;
-  window.__gesture = { moves: 0 };
-  (window as unknown as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    renderers: new Map(),
-    inject: () => 1,
-    checkDCE: () => {},
-    onScheduleFiberRoot: () => {},
-    onCommitFiberRoot: () => {
-      window.__commits++;
-    },
-    onCommitFiberUnmount: () => {},
-    onPostCommitFiberRoot: () => {},
-  };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  const touch = (e: Event) => {
-    if (!window.__recording) return;
-    const g = window.__gesture;
-    if (e.type === 'touchstart') g.from ??= e.timeStamp;
-    else if (e.type === 'touchmove') g.moves++;
-    else g.to = e.timeStamp;
-  };
-  for (const type of ['touchstart', 'touchmove', 'touchend']) {
-    document.addEventListener(type, touch, { capture: true, passive: true });
-  }
-  const frame = (t: number) => {
-    if (window.__recording) window.__frames.push(t);
-    requestAnimationFrame(frame);
-  };
-  requestAnimationFrame(frame);
+// Runs in the page before the app, beside the gesture instruments: a save is timed from the
+// press to the dialog.
+function instrumentSave() {
   document.addEventListener(
     'pointerup',
     (e) => {
@@ -90,99 +58,29 @@ function instrument() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-type Figures = {
-  moves: number;
-  frames: number;
-  medianMs: number;
-  p95Ms: number;
-  longTasks: number;
-  commits: number;
-};
-
-const percentile = (sorted: number[], p: number) =>
-  sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil(p * sorted.length) - 1)] : NaN;
-
-// Counts only what falls between the gesture's first touch and its lift: frames drawn then, and
-// long tasks that ran then (not those of the page's start, which the observer reports late).
-async function measure(page: Page, run: () => Promise<void>): Promise<Figures> {
-  await page.evaluate(() => {
-    window.__frames = [];
-    window.__longTasks = [];
-    window.__gesture = { moves: 0 };
-    window.__commits = 0;
-    window.__recording = true;
-  });
-  await run();
-  // a frame or two for the last entries to come in
-  await page.waitForTimeout(100);
-  const raw = await page.evaluate(() => {
-    window.__recording = false;
-    return {
-      frames: window.__frames,
-      longTasks: window.__longTasks,
-      gesture: window.__gesture,
-      commits: window.__commits,
-    };
-  });
-  const { from = -Infinity, to = Infinity, moves } = raw.gesture;
-  const frames = raw.frames.filter((t) => t >= from && t <= to);
-  const intervals = frames
-    .slice(1)
-    .map((t, i) => t - frames[i])
-    .sort((a, b) => a - b);
-  return {
-    moves,
-    frames: frames.length,
-    medianMs: percentile(intervals, 0.5),
-    p95Ms: percentile(intervals, 0.95),
-    longTasks: raw.longTasks.filter(
-      (t) => t.duration > 50 && t.start < to && t.start + t.duration > from,
-    ).length,
-    commits: raw.commits,
-  };
-}
-
-function report(name: string, f: Figures) {
-  console.log(
-    `${name.padEnd(22)} moves ${String(f.moves).padStart(3)}  frames ${String(f.frames).padStart(4)}  median ${f.medianMs.toFixed(1)} ms  ` +
-      `p95 ${f.p95Ms.toFixed(1)} ms  long tasks >50 ms ${f.longTasks}  React commits ${f.commits}`,
-  );
-}
+const report = (name: string, f: GestureFigures) => reportGesture(name, f, 22);
 
 async function main() {
-  if (!existsSync(WEB_DIR)) {
-    console.log(`exporting the web build to ${WEB_DIR}…`);
-    const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', WEB_DIR], {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: offlineEnv(),
-    });
-    if (run.status !== 0) throw new Error('web export failed');
-  }
-  const site = await startStudioSite({ port: 0, webDir: WEB_DIR });
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  ensureExport(WEB_DIR);
+  const site = await startStudioSite({ port: BENCH_PORT, webDir: WEB_DIR });
+  const browser = await launchChromium();
   try {
-    const context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2.625,
-      isMobile: true,
-      hasTouch: true,
-      acceptDownloads: true,
-    });
-    const page = await context.newPage();
-    // tsx names functions through a helper of its own, which the page lacks
-    await page.addInitScript({ content: `var __name = (f) => f; (${instrument.toString()})();` });
+    const { page } = await openPhonePage(
+      browser,
+      { width: 412, height: 915 },
+      [instrumentGestures, instrumentSave],
+      { acceptDownloads: true },
+    );
     await page.goto(`${site.url}/tryon?paintingId=art5&bgId=fon1`);
     await page.getByTestId('tryon-art').waitFor();
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0),
-    );
+    await waitForShownPictures(page);
     await page.waitForTimeout(500);
     if ((await page.evaluate(() => typeof window.__frames)) !== 'object') {
       throw new Error('the page instruments did not install');
     }
 
-    const cdp: CDPSession = await touchSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const cdp = await touchSession(page);
+    await slowCpu(cdp);
     const stage = await page.getByTestId('tryon-stage').boundingBox();
     if (!stage) throw new Error('no stage');
     const c = { x: stage.x + stage.width / 2, y: stage.y + stage.height / 2 };
@@ -203,11 +101,11 @@ async function main() {
     console.log(`CPU slowed ${CPU_SLOWDOWN}×, gestures of ${GESTURE_MS} ms each`);
     report(
       'one-finger drag',
-      await measure(page, () => drag(cdp, c, { x: c.x + 120, y: c.y + 160 }, paced)),
+      await measureGesture(page, () => drag(cdp, c, { x: c.x + 120, y: c.y + 160 }, paced)),
     );
     report(
       'pinch with turn',
-      await measure(page, () => pinch(cdp, c, 120, 320, { ...paced, turn: 1.2 })),
+      await measureGesture(page, () => pinch(cdp, c, 120, 320, { ...paced, turn: 1.2 })),
     );
 
     await page.evaluate(() => (window.__commits = 0));
