@@ -28,6 +28,6 @@ describe('route table', () => {
       './post/[id]',
       './tryon',
     ]);
-    expect(keys.filter(isSpecial)).toEqual(['./+not-found']);
+    expect(keys.filter(isSpecial)).toEqual(['./+native-intent', './+not-found']);
   });
 });
