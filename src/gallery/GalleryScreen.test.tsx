@@ -1,7 +1,8 @@
 import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import type { ServerResponse } from 'node:http';
-import { Dimensions, FlatList, RefreshControl, Text } from 'react-native';
+import * as ReactNative from 'react-native';
+import { Dimensions, FlatList, RefreshControl, StatusBar, Text } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
 import { json, startLocalSite, works, type Handler } from '@/test/localSite';
@@ -87,7 +88,28 @@ const cells = () => screen.queryAllByTestId('gallery-cell');
 const pull = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
 const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 
+/** The bar style that the status bars mounted now hand to the platform. */
+async function barStyle(): Promise<string | undefined> {
+  // The platform is told on the next tick (the router's test library fakes the timers).
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  return (StatusBar as unknown as { _currentValues?: { barStyle?: { value: string } } })
+    ._currentValues?.barStyle?.value;
+}
+
 describe('GalleryScreen loads', () => {
+  it('keeps dark status-bar content on its white ground, loading view included, when the scheme is dark', async () => {
+    jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue('dark');
+    const held = heldSite();
+    await renderGallery(held.handler);
+    expect(screen.getByText('Загружаем галерею…')).toBeOnTheScreen();
+    expect(await barStyle()).toBe('dark-content');
+    await held.answer(0, json(works(2)));
+    expect(screen.getByText('Найдено: 2')).toBeOnTheScreen();
+    expect(await barStyle()).toBe('dark-content');
+  });
+
   it('shows the loading view alone until the first load ends, then the works', async () => {
     const held = heldSite();
     await renderGallery(held.handler);

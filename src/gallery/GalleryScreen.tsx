@@ -37,7 +37,14 @@ export function GalleryScreen() {
     void loadGallery();
   }, [loadGallery]);
 
-  if (loading && !refreshing) return <GalleryLoading />;
+  // the ground is white from the loading view on: dark bar content in either colour scheme
+  if (loading && !refreshing)
+    return (
+      <>
+        <FocusedStatusBar style="dark" />
+        <GalleryLoading />
+      </>
+    );
 
   return (
     <View style={styles.screen}>
