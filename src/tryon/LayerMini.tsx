@@ -35,6 +35,18 @@ const GAP_NARROW = 2;
 const REACHES = reaches(GAP);
 const REACHES_NARROW = reaches(GAP_NARROW);
 
+// The same reach as hitSlop, measured from the outer edge. The area alone hit-tests on Android
+// too, but a press there ends once the finger wobbles more than 20 units past the pressable and
+// its hitSlop, and "1" and "2" reach further out than that. The web drops hitSlop.
+const slopOf = (r: Reach): Reach => ({
+  top: r.top - BORDER,
+  bottom: r.bottom - BORDER,
+  left: r.left - BORDER,
+  right: r.right - BORDER,
+});
+const SLOPS = REACHES.map(slopOf);
+const SLOPS_NARROW = REACHES_NARROW.map(slopOf);
+
 /** The layer switch: "1" moves the painting, "2" the wall. */
 export function LayerMini({
   currentLayer,
@@ -45,6 +57,7 @@ export function LayerMini({
 }) {
   const narrow = isNarrowWindow(useWindowDimensions().width);
   const areas = narrow ? REACHES_NARROW : REACHES;
+  const slops = narrow ? SLOPS_NARROW : SLOPS;
   return (
     <View
       style={[
@@ -63,6 +76,7 @@ export function LayerMini({
             accessibilityLabel={label}
             accessibilityState={{ selected: lit }}
             onPress={() => onSelectLayer(layer)}
+            hitSlop={slops[i]}
             style={[styles.button, lit ? styles.buttonLit : styles.buttonDim]}
           >
             <TouchArea reach={areas[i]} />
