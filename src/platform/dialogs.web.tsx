@@ -1,8 +1,9 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT } from '@/ui/colors';
 
+import { onBackPress } from './backButton';
 import { createDialogQueue } from './dialogQueue';
 import type { DialogButton, ShowAlert } from './dialogs.types';
 
@@ -17,6 +18,9 @@ export const showAlert: ShowAlert = (title, message, buttons) =>
 export function DialogHost() {
   const dialogs = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const dialog = dialogs[0];
+  const open = dialog !== undefined;
+  // A phone's alert takes the back button while it shows; Escape must not close what lies beneath.
+  useEffect(() => (open ? onBackPress(() => true) : undefined), [open]);
   if (!dialog) return null;
   return (
     <View style={styles.backdrop}>
