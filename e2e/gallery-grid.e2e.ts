@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { expect, shot, test } from './fixtures';
 import { flick } from './flick';
@@ -54,6 +54,31 @@ async function picturesLoaded(page: Page) {
     .toBe(0);
   // Let the pictures' short fade-in end before a screenshot.
   await page.waitForTimeout(300);
+}
+
+type Rect = { x: number; y: number; width: number; height: number };
+
+/**
+ * Flicks the scroller `selector` upwards over `rect` and waits for the browser's scroll end;
+ * gives how far it scrolled (0 when the flick moved nothing and no scroll end came).
+ */
+async function flickDistance(page: Page, cdp: CDPSession, selector: string, rect: Rect) {
+  const before = await page.evaluate((sel) => {
+    const el = document.querySelector(sel)!;
+    const w = window as unknown as { __flickEnded: boolean };
+    w.__flickEnded = false;
+    el.addEventListener('scrollend', () => (w.__flickEnded = true), { once: true });
+    return el.scrollTop;
+  }, selector);
+  const x = rect.x + rect.width / 2;
+  await flick(cdp, { x, y: rect.y + rect.height - 40 }, { x, y: rect.y + 40 });
+  await page
+    .waitForFunction(() => (window as unknown as { __flickEnded: boolean }).__flickEnded, null, {
+      timeout: 5000,
+    })
+    .catch(() => {});
+  const after = await page.evaluate((sel) => document.querySelector(sel)!.scrollTop, selector);
+  return after - before;
 }
 
 test.describe('gallery grid', () => {
@@ -217,6 +242,43 @@ test.describe('gallery grid', () => {
         { timeout: 1000 },
       )
       .toBe(true);
+  });
+
+  test('a flick right after the grid comes to rest flings it as far as a plain scrolling box', async ({
+    page,
+    useGalleryScenario,
+  }) => {
+    await useGalleryScenario('huge');
+    await openGallery(page, 10000);
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await grid(page).boundingBox())!;
+    // The same flick on a bare scrolling box laid over the grid is the browser's own fling.
+    await page.evaluate((r) => {
+      const plain = document.createElement('div');
+      plain.id = 'plain-scroller';
+      Object.assign(plain.style, {
+        position: 'fixed',
+        left: `${r.x}px`,
+        top: `${r.y}px`,
+        width: `${r.width}px`,
+        height: `${r.height}px`,
+        overflowY: 'auto',
+        zIndex: '10000',
+        background: 'white',
+      });
+      plain.innerHTML = '<div style="height: 2750000px"></div>';
+      document.body.append(plain);
+    }, box);
+    const reference = await flickDistance(page, cdp, '#plain-scroller', box);
+    await page.evaluate(() => document.getElementById('plain-scroller')!.remove());
+    expect(reference).toBeGreaterThan(3 * box.height);
+
+    // Each flick comes as soon as the one before has ended.
+    const travelled: number[] = [];
+    for (let k = 0; k < 3; k++) {
+      travelled.push(await flickDistance(page, cdp, '[data-testid="gallery-grid"]', box));
+    }
+    for (const distance of travelled) expect(distance).toBeGreaterThan(0.9 * reference);
   });
 
   test('the third cell of a filtered grid opens that work', async ({ page }) => {

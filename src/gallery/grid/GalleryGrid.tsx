@@ -36,7 +36,11 @@ type Props = {
   onOpen: (index: number) => void;
 };
 
-/** Screens of rows kept mounted: the one in view and one above and below it. */
+/**
+ * Screens of rows kept mounted: the one in view and one above and below it. The list also keeps
+ * its first screen of rows for a quick return to the top. Fewer screens left blank rows in view
+ * during a long fling on a slowed phone-sized web page.
+ */
 const WINDOW_SCREENS = 3;
 
 const keyOf = (item: GalleryItem) => item.id;
