@@ -22,6 +22,9 @@ jest.mock(
 jest.mock('@/platform/picker', () => jest.requireActual('./testing/fakePlatform').picker);
 jest.mock('@/platform/imageSize', () => jest.requireActual('./testing/fakePlatform').imageSize);
 jest.mock('@/platform/snapshot', () => jest.requireActual('./testing/fakePlatform').snapshot);
+// React Native's status bar defers its updates with setImmediate, which the fake timers here hold
+// back: with the real one, the second screen's unmount never ends.
+jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));
 
 // The stage as it lays the painting out: the tilt view fills it, the art box rests in its centre.
 const STAGE = { left: 0, top: 0, width: 412, height: 700 };
