@@ -1,7 +1,6 @@
 import { useCallback, useState } from 'react';
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -25,6 +24,7 @@ import {
   rowLayout,
 } from './gridLayout';
 import { GridCell } from './GridCell';
+import { GridRefreshControl } from './GridRefreshControl';
 import { useTimelyListFill } from './useTimelyListFill';
 
 type Props = {
@@ -115,7 +115,7 @@ export function GalleryGrid({ items, numColumns, refreshing, onRefresh, onOpen }
       scrollEventThrottle={16}
       ListEmptyComponent={GridEmpty}
       refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ACCENT]} />
+        <GridRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ACCENT]} />
       }
     />
   );
