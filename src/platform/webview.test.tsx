@@ -102,6 +102,22 @@ describe('PageView on Android', () => {
   });
 
   it.each([
+    [`${SITE}/articles/other?app=1`, false],
+    ['about:blank', false],
+    // the native side lets a load through when the answer comes late
+    ['https://elsewhere.example/page', true],
+    ['https://studio.example.evil.test/', true],
+  ])('a page starting at %s is stopped for the error view: %p', (url, stopped) => {
+    const props = renderPage(() => true);
+    act(() =>
+      props.onLoadStart!({
+        nativeEvent: androidRequest(url),
+      } as unknown as Parameters<NonNullable<WebViewProps['onLoadStart']>>[0]),
+    );
+    expect(screen.queryByText('page failed') !== null).toBe(stopped);
+  });
+
+  it.each([
     [404, true],
     [500, true],
     // the library forwards only what Android reports, statuses of 400 and more; be sure anyway

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
@@ -11,9 +11,11 @@ type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithReq
 /**
  * A web page inside the app, with a script of ours run in it after each load.
  *
- * On Android the library checks `originWhitelist` before it asks us: an address outside it never
- * loads and goes to the system through Linking. Its patterns match by prefix only
- * ("https://site" also passes "https://site.evil"), so `shouldLoad` still has the last word.
+ * On Android the library checks `originWhitelist` in JS before it asks us: an address outside it
+ * goes to the system through Linking. Its patterns match by prefix only ("https://site" also
+ * passes "https://site.evil"), so `shouldLoad` still has the last word. The native side lets a
+ * load through when JS has not answered within 250 ms; a page of another site that starts that way
+ * is stopped and the error view shown, so it never stays under our title bar with our script.
  */
 export function PageView({
   uri,
@@ -31,6 +33,7 @@ export function PageView({
   );
   // An error status comes with a page of its own (the site's error page); ours replaces it.
   const [failedUri, setFailedUri] = useState<string | null>(null);
+  const view = useRef<WebView>(null);
   if (failedUri === uri) return <View style={[styles.page, style]}>{renderError()}</View>;
 
   return (
@@ -47,6 +50,13 @@ export function PageView({
         if (event.nativeEvent.statusCode >= 400) setFailedUri(uri);
       }}
       onShouldStartLoadWithRequest={(request) => isSubFrame(request) || shouldLoad(request.url)}
+      // Sent for the page itself only.
+      onLoadStart={(event) => {
+        if (isOwnPage(event.nativeEvent.url, uri)) return;
+        view.current?.stopLoading();
+        setFailedUri(uri);
+      }}
+      ref={view}
       accessibilityLabel={label}
       style={style}
     />
@@ -57,6 +67,10 @@ export function PageView({
 // a load is for, so a load counts as the page's own unless it is known to be a frame's.
 function isSubFrame(request: LoadRequest): boolean {
   return (request as Partial<LoadRequest>).isTopFrame === false;
+}
+
+function isOwnPage(url: string, uri: string): boolean {
+  return url === 'about:blank' || pageOrigin(url) === pageOrigin(uri);
 }
 
 function pageOrigin(uri: string): string {
