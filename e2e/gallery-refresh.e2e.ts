@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, shot, test } from './fixtures';
-import { drag, touchSession, type Point } from './touch';
+import { drag, touchDown, touchSession, type Point } from './touch';
 
 const grid = (page: Page) => page.getByTestId('gallery-grid');
 const indicator = (page: Page) => page.getByTestId('grid-refresh-indicator');
@@ -37,13 +37,20 @@ async function siteThatShrinks(page: Page): Promise<Site> {
   return { requests: () => requests, answer };
 }
 
-/** A point a little below the grid's top edge, in the middle. */
+/** A point on the first cell, a little below the grid's top edge. */
 async function nearGridTop(page: Page): Promise<Point> {
   const box = (await grid(page).boundingBox())!;
-  return { x: box.x + box.width / 2, y: box.y + 40 };
+  return { x: box.x + box.width / 4, y: box.y + 40 };
 }
 
 const down = (from: Point, by: number): Point => ({ x: from.x, y: from.y + by });
+
+/** The opacity of the cell at `point` (a pressed cell dims). */
+const cellOpacityAt = (page: Page, point: Point) =>
+  page.evaluate(({ x, y }) => {
+    const cell = document.elementFromPoint(x, y)!.closest('[data-testid="gallery-cell"]')!;
+    return getComputedStyle(cell).opacity;
+  }, point);
 
 test.describe('gallery pull to refresh', () => {
   test('a pull past the threshold at the top refreshes: the indicator shows until the new list has come', async ({
@@ -73,13 +80,28 @@ test.describe('gallery pull to refresh', () => {
     expect(site.requests()).toBe(1);
   });
 
-  test('a short pull goes back without a request', async ({ page }) => {
+  test('the indicator follows the finger at half its pace; a short pull goes back without a request', async ({
+    page,
+  }) => {
     const site = await siteThatShrinks(page);
     const cdp = await touchSession(page);
     const from = await nearGridTop(page);
+    const discCentre = async () => {
+      const box = (await indicator(page).boundingBox())!;
+      return box.y + box.height / 2;
+    };
 
-    // half the finger's travel: 40 of the 64 the indicator needs
-    await drag(cdp, from, down(from, 80), { steps: 10 });
+    const finger = await touchDown(cdp, [from]);
+    for (const by of [10, 30, 60]) await finger.move([down(from, by)]);
+    await expect(indicator(page)).toBeVisible();
+    const at60 = await discCentre();
+    for (const by of [80, 100]) await finger.move([down(from, by)]);
+    await expect.poll(discCentre).toBeCloseTo(at60 + 20, 0);
+    // the cell under the finger lets go of its press, as under a scroll
+    await expect.poll(() => cellOpacityAt(page, from)).toBe('1');
+    await shot(page, 'gallery-pulling');
+    // 50 of the 64 the indicator needs
+    await finger.up();
     await expect(indicator(page)).toHaveCount(0);
     await page.waitForTimeout(300);
     expect(site.requests()).toBe(0);

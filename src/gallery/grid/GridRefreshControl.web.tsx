@@ -1,8 +1,8 @@
 // The web's RefreshControl is a plain View, so pulling a list did nothing in a browser. Like the
 // native control this one wraps the list's scroll view; it follows one finger down from the list's
 // very top with listeners on the scroll node and refreshes on a release past the threshold. Moves
-// write the indicator's offset to a shared value, never to React state, and only the move listener
-// is active: it cancels the browser's scroll and overscroll while a pull is under way, no other time.
+// write the indicator's offset to a shared value, never to React state. Every listener but the
+// move's is passive, and that one cancels the browser's scroll only while a pull is under way.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type RefreshControlProps } from 'react-native';
 import Animated, {
@@ -29,6 +29,8 @@ type Pull = {
   onRefresh?: () => void;
   /** mounts the indicator, or unmounts it once it is back up */
   setPulled: (pulled: boolean) => void;
+  /** kept by the listeners: a pull is under way */
+  pulling: boolean;
 };
 
 const DISC = 40;
@@ -39,7 +41,7 @@ export function GridRefreshControl({ refreshing, onRefresh, colors, style, child
   const offset = useSharedValue(0);
   // mounted from a pull's start until it has gone back up; a render per pull, none per move
   const [pulled, setPulled] = useState(false);
-  const latest = useRef<Pull>({ refreshing, onRefresh, setPulled });
+  const latest = useRef<Pull>({ refreshing, onRefresh, setPulled, pulling: false });
   useEffect(() => {
     latest.current.refreshing = refreshing;
     latest.current.onRefresh = onRefresh;
@@ -64,8 +66,12 @@ export function GridRefreshControl({ refreshing, onRefresh, colors, style, child
     };
   });
 
+  // A pull moves nothing the browser sees as a scroll, so the cell under the finger would stay
+  // pressed: the frame takes the touch from it, as a scroll would.
+  const takesTouch = () => latest.current.pulling;
+
   return (
-    <View ref={frameRef} style={[style, styles.frame]}>
+    <View ref={frameRef} style={[style, styles.frame]} onMoveShouldSetResponderCapture={takesTouch}>
       {children}
       {pulled || refreshing ? (
         <Animated.View
@@ -103,6 +109,7 @@ function listenForPull(
 
   const release = (refresh: boolean) => {
     state = 'ignored';
+    latest.current.pulling = false;
     if (refresh) {
       latest.current.onRefresh?.();
       offset.set(withTiming(PULL_REST, { duration: SETTLE_MS }));
@@ -130,6 +137,7 @@ function listenForPull(
       fingers: event.touches.length,
       refreshing: latest.current.refreshing,
     });
+    latest.current.pulling = state === 'pulling';
     if (state === 'pulling') {
       if (event.cancelable) event.preventDefault();
       if (was !== 'pulling') latest.current.setPulled(true);

@@ -48,14 +48,10 @@ describe('pullDistance and releaseRefreshes', () => {
   });
 
   it('rises without a jump and never passes the limit', () => {
-    let last = 0;
-    for (let dy = 1; dy <= 4000; dy++) {
-      const d = pullDistance(dy);
-      expect(d).toBeGreaterThan(last);
-      expect(d - last).toBeLessThanOrEqual(0.5);
-      last = d;
-    }
-    expect(last).toBeLessThan(PULL_THRESHOLD + PULL_OVERSHOOT);
+    const steps = Array.from({ length: 4000 }, (_, i) => pullDistance(i + 1) - pullDistance(i));
+    expect(Math.min(...steps)).toBeGreaterThan(0);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(0.5);
+    expect(pullDistance(4000)).toBeLessThan(PULL_THRESHOLD + PULL_OVERSHOOT);
   });
 
   it.each<[number, boolean]>([
