@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -45,8 +45,17 @@ const WINDOW_SCREENS = 3;
 
 const keyOf = (item: GalleryItem) => item.id;
 
-/** The works in rows of 2 or 3, virtualised, with pull to refresh and the empty texts. */
-export function GalleryGrid({ items, numColumns, refreshing, onRefresh, onOpen }: Props) {
+/**
+ * The works in rows of 2 or 3, virtualised, with pull to refresh and the empty texts. Memoised:
+ * the screen redraws when the viewer over it zooms, and the grid beneath has nothing to change.
+ */
+export const GalleryGrid = memo(function GalleryGrid({
+  items,
+  numColumns,
+  refreshing,
+  onRefresh,
+  onOpen,
+}: Props) {
   const { width: windowWidth, height: windowHeight, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   useTimelyListFill();
@@ -119,7 +128,7 @@ export function GalleryGrid({ items, numColumns, refreshing, onRefresh, onOpen }
       }
     />
   );
-}
+});
 
 function GridEmpty() {
   return (
