@@ -1,7 +1,7 @@
 // The tilt sliders' thumbs after a reset, on each platform. The slider component hands its native
 // view no value at all for 0 (`!value` counts as unset). What that becomes is the platform's:
 // - Android: React's prop diff sends the dropped value as null, the prop setter generated from
-//   the slider's spec turns null into the spec's default 0, and the view puts its thumb at 0.
+//   the slider's native component turns null into its default 0, and the view puts its thumb at 0.
 // - web: the web view starts from `value || minimumValue`, so 0 there needs a stand-in.
 import { render, screen } from '@testing-library/react-native';
 import { TypeScriptParser } from '@react-native/codegen/lib/parsers/typescript/parser';
@@ -34,8 +34,9 @@ const hostProps = () => ({ ...screen.getByLabelText(LABEL).props });
 
 /** What the Android prop setter does with a null "value", read from the code it is generated as. */
 function androidNullValue(): number {
-  const spec = require.resolve('@react-native-community/slider/src/RNCSliderNativeComponent.ts');
-  const schema = new TypeScriptParser().parseFile(spec);
+  const componentFile =
+    require.resolve('@react-native-community/slider/src/RNCSliderNativeComponent.ts');
+  const schema = new TypeScriptParser().parseFile(componentFile);
   const files = generate('RNCSlider', schema, 'com.example', false);
   const java = [...files.values()].join('\n');
   const setter = /case "value":\s*mViewManager\.setValue\(view, value == null \? ([\d.]+)f :/.exec(
