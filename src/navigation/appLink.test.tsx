@@ -1,3 +1,5 @@
+import '@/tryon/testing/mockTryOnPlatform';
+
 import { Stack } from 'expo-router';
 import { extractExpoPathFromURL } from 'expo-router/build/fork/extractPathFromURL';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
@@ -11,22 +13,6 @@ import { TryOn } from '@/tryon/TryOn';
 
 import { appLinkPath } from './appLink';
 import { useRouteParams } from './routeParams';
-
-jest.mock(
-  '@/platform/orientation',
-  () => jest.requireActual('@/tryon/testing/fakePlatform').orientation,
-);
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/tryon/testing/fakePlatform').dialogs);
-jest.mock(
-  '@/platform/photoLibrary',
-  () => jest.requireActual('@/tryon/testing/fakePlatform').photoLibrary,
-);
-jest.mock('@/platform/picker', () => jest.requireActual('@/tryon/testing/fakePlatform').picker);
-jest.mock(
-  '@/platform/imageSize',
-  () => jest.requireActual('@/tryon/testing/fakePlatform').imageSize,
-);
-jest.mock('@/platform/snapshot', () => jest.requireActual('@/tryon/testing/fakePlatform').snapshot);
 
 /** What the router reads from a link on the phone, after the app's own step. */
 const routerPath = (url: string) =>

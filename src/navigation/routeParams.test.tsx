@@ -1,3 +1,5 @@
+import '@/tryon/testing/mockTryOnPlatform';
+
 import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Image, Text } from 'react-native';
@@ -15,21 +17,6 @@ import { useRouteParams } from './routeParams';
 jest.mock('@/platform/webview', () => ({
   PageView: jest.fn((props: PageViewProps) => props.renderLoading()),
 }));
-jest.mock(
-  '@/platform/orientation',
-  () => jest.requireActual('@/tryon/testing/fakePlatform').orientation,
-);
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/tryon/testing/fakePlatform').dialogs);
-jest.mock(
-  '@/platform/photoLibrary',
-  () => jest.requireActual('@/tryon/testing/fakePlatform').photoLibrary,
-);
-jest.mock('@/platform/picker', () => jest.requireActual('@/tryon/testing/fakePlatform').picker);
-jest.mock(
-  '@/platform/imageSize',
-  () => jest.requireActual('@/tryon/testing/fakePlatform').imageSize,
-);
-jest.mock('@/platform/snapshot', () => jest.requireActual('@/tryon/testing/fakePlatform').snapshot);
 
 function ParamsProbe() {
   return <Text>{`params:${JSON.stringify(useRouteParams())}`}</Text>;

@@ -1,3 +1,5 @@
+import '@/tryon/testing/mockTryOnPlatform';
+
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { BackHandler, Text } from 'react-native';
 
@@ -10,21 +12,6 @@ import { TryOn } from '@/tryon/TryOn';
 jest.mock('@/platform/webview', () => ({
   PageView: (props: PageViewProps) => props.renderLoading(),
 }));
-jest.mock(
-  '@/platform/orientation',
-  () => jest.requireActual('@/tryon/testing/fakePlatform').orientation,
-);
-jest.mock('@/platform/dialogs', () => jest.requireActual('@/tryon/testing/fakePlatform').dialogs);
-jest.mock(
-  '@/platform/photoLibrary',
-  () => jest.requireActual('@/tryon/testing/fakePlatform').photoLibrary,
-);
-jest.mock('@/platform/picker', () => jest.requireActual('@/tryon/testing/fakePlatform').picker);
-jest.mock(
-  '@/platform/imageSize',
-  () => jest.requireActual('@/tryon/testing/fakePlatform').imageSize,
-);
-jest.mock('@/platform/snapshot', () => jest.requireActual('@/tryon/testing/fakePlatform').snapshot);
 
 type State = { routes: { name: string; state?: State }[] } | undefined;
 

@@ -1,3 +1,5 @@
+import '@/tryon/testing/mockTryOnPlatform';
+
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Image } from 'react-native';
@@ -7,16 +9,6 @@ import { DEFAULT_BG_URI, SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
 import { HELP_LINES } from './help';
 import { dialogs, lastDialog, orientation, resetFakePlatform } from './testing/fakePlatform';
 import { fireGesture, poseOf, renderTryOn, settle } from './testing/renderTryOn';
-
-jest.mock('@/platform/orientation', () => jest.requireActual('./testing/fakePlatform').orientation);
-jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogs);
-jest.mock(
-  '@/platform/photoLibrary',
-  () => jest.requireActual('./testing/fakePlatform').photoLibrary,
-);
-jest.mock('@/platform/picker', () => jest.requireActual('./testing/fakePlatform').picker);
-jest.mock('@/platform/imageSize', () => jest.requireActual('./testing/fakePlatform').imageSize);
-jest.mock('@/platform/snapshot', () => jest.requireActual('./testing/fakePlatform').snapshot);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,3 +1,5 @@
+import '@/tryon/testing/mockTryOnPlatform';
+
 import { fireEvent, screen } from 'expo-router/testing-library';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -13,15 +15,6 @@ import {
 import { resetFakePlatform } from './testing/fakePlatform';
 import { fireGesture, poseOf, renderTryOn, settle } from './testing/renderTryOn';
 
-jest.mock('@/platform/orientation', () => jest.requireActual('./testing/fakePlatform').orientation);
-jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogs);
-jest.mock(
-  '@/platform/photoLibrary',
-  () => jest.requireActual('./testing/fakePlatform').photoLibrary,
-);
-jest.mock('@/platform/picker', () => jest.requireActual('./testing/fakePlatform').picker);
-jest.mock('@/platform/imageSize', () => jest.requireActual('./testing/fakePlatform').imageSize);
-jest.mock('@/platform/snapshot', () => jest.requireActual('./testing/fakePlatform').snapshot);
 // React Native's status bar defers its updates with setImmediate, which the fake timers here hold
 // back: with the real one, the second screen's unmount never ends.
 jest.mock('expo-status-bar', () => ({ StatusBar: () => null }));

@@ -1,3 +1,5 @@
+import '@/tryon/testing/mockTryOnPlatform';
+
 import { act, fireEvent } from 'expo-router/testing-library';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -10,16 +12,6 @@ import {
   type GestureEvent,
   type GestureId,
 } from './testing/renderTryOn';
-
-jest.mock('@/platform/orientation', () => jest.requireActual('./testing/fakePlatform').orientation);
-jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogs);
-jest.mock(
-  '@/platform/photoLibrary',
-  () => jest.requireActual('./testing/fakePlatform').photoLibrary,
-);
-jest.mock('@/platform/picker', () => jest.requireActual('./testing/fakePlatform').picker);
-jest.mock('@/platform/imageSize', () => jest.requireActual('./testing/fakePlatform').imageSize);
-jest.mock('@/platform/snapshot', () => jest.requireActual('./testing/fakePlatform').snapshot);
 
 type Ev = GestureEvent;
 const gesture = (id: GestureId) => getByGestureTestId(id);

@@ -1,3 +1,5 @@
+import '@/tryon/testing/mockTryOnPlatform';
+
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Image } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -17,15 +19,6 @@ import {
 } from './testing/fakePlatform';
 import { fireGesture, poseOf, renderTryOn, settle } from './testing/renderTryOn';
 
-jest.mock('@/platform/orientation', () => jest.requireActual('./testing/fakePlatform').orientation);
-jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogs);
-jest.mock(
-  '@/platform/photoLibrary',
-  () => jest.requireActual('./testing/fakePlatform').photoLibrary,
-);
-jest.mock('@/platform/picker', () => jest.requireActual('./testing/fakePlatform').picker);
-jest.mock('@/platform/imageSize', () => jest.requireActual('./testing/fakePlatform').imageSize);
-jest.mock('@/platform/snapshot', () => jest.requireActual('./testing/fakePlatform').snapshot);
 jest.mock('@/platform/links', () => jest.requireActual('./testing/fakePlatform').links);
 
 beforeEach(() => {
