@@ -20,6 +20,17 @@ jest.mock('@/platform/picker', () => jest.requireActual('./testing/fakePlatform'
 jest.mock('@/platform/imageSize', () => jest.requireActual('./testing/fakePlatform').imageSize);
 jest.mock('@/platform/snapshot', () => jest.requireActual('./testing/fakePlatform').snapshot);
 
+// Top level, after the testing library's own cleanup: the screen unmounts while the fake clock
+// still runs, and nothing it leaves behind keeps going on the real one into the next suite.
+beforeEach(() => {
+  jest.useFakeTimers();
+  resetFakePlatform();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
 describe('focusOrientation', () => {
   type Row = { where: string; follows: boolean; width: number; height: number; then: string };
   it.each<Row>([
@@ -40,15 +51,6 @@ describe('the try-on in a browser window', () => {
     jest
       .spyOn(Dimensions, 'get')
       .mockImplementation(() => ({ width, height, scale: 1, fontScale: 1 }));
-
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetFakePlatform();
-  });
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
 
   it('opens a wide window in the landscape layout; the button still switches; focus brings it back', async () => {
     windowOf(915, 412);
