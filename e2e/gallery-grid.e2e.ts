@@ -208,24 +208,10 @@ test.describe('gallery grid', () => {
     await openGallery(page, 10000);
     const cdp = await page.context().newCDPSession(page);
     const box = (await grid(page).boundingBox())!;
-    const x = box.x + box.width / 2;
     for (let k = 0; k < 3; k++) {
-      const before = await grid(page).evaluate((el) => el.scrollTop);
-      await flick(cdp, { x, y: box.y + box.height - 40 }, { x, y: box.y + 40 });
-      // at rest: the same offset twice, a quarter second apart
-      let last = -1;
-      await expect
-        .poll(
-          async () => {
-            const now = await grid(page).evaluate((el) => el.scrollTop);
-            const still = now === last;
-            last = now;
-            return still;
-          },
-          { intervals: [250] },
-        )
-        .toBe(true);
-      expect(last).toBeGreaterThan(before + box.height);
+      expect(await flickDistance(page, cdp, '[data-testid="gallery-grid"]', box)).toBeGreaterThan(
+        box.height,
+      );
     }
     // Cells cover the grid's top, middle and bottom soon after the fling ends.
     await expect

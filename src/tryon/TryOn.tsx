@@ -7,6 +7,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
 import type { Art } from '@/content/types';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
+import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { useRouteParams } from '@/navigation/routeParams';
 import type { SnapshotHandle } from '@/platform/snapshot';
 import { TouchArea } from '@/ui/TouchArea';
@@ -168,11 +169,7 @@ export function TryOn() {
     [activeLayer],
   );
 
-  // Opened straight from a link there is nothing to go back to: leave to the home screen then.
-  const exitTryOn = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  }, [router]);
+  const exitTryOn = useCallback(() => goBackOrHome(router), [router]);
 
   const exitLandscape = useCallback(() => confirmExitLandscape(exitTryOn), [exitTryOn]);
 

@@ -3,6 +3,7 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { INK } from '@/ui/colors';
 
 /**
@@ -11,10 +12,7 @@ import { INK } from '@/ui/colors';
  */
 export function BackButton() {
   const router = useRouter();
-  const handlePress = useCallback(() => {
-    if (router.canGoBack()) router.back();
-    else router.replace('/');
-  }, [router]);
+  const handlePress = useCallback(() => goBackOrHome(router), [router]);
   return (
     <TouchableOpacity
       onPress={handlePress}
