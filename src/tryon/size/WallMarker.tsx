@@ -1,6 +1,6 @@
 import type { SharedValue } from 'react-native-reanimated';
 
-import type { WallGeometry } from './wallGeometry';
+import type { WallGeometry } from './sizeMath';
 
 export type WallMarkerProps = {
   geometry: WallGeometry;

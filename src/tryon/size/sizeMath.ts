@@ -16,3 +16,22 @@ export function wallFitScale({ stage, image, fit }: WallGeometry): number {
   const down = stage.height / image.height;
   return fit === 'contain' ? Math.min(across, down) : Math.max(across, down);
 }
+
+type Point = { x: number; y: number };
+
+/**
+ * Centimetres per wall-picture pixel from two marks on the stage `lengthCm` apart on the wall.
+ * Only their distance counts: the wall layer's move and turn do not change it, its scale and the
+ * fit do (`unitsPerPx`: layout units per picture pixel, the fit times the wall layer's scale).
+ * Undefined when the marks coincide or a number is not usable.
+ */
+export function cmPerPxFromMarks(
+  a: Point,
+  b: Point,
+  lengthCm: number,
+  unitsPerPx: number,
+): number | undefined {
+  const apart = Math.hypot(b.x - a.x, b.y - a.y);
+  const cmPerPx = (lengthCm * unitsPerPx) / apart;
+  return Number.isFinite(cmPerPx) && cmPerPx > 0 ? cmPerPx : undefined;
+}
