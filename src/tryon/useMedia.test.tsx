@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Image } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { TELEGRAM_URL } from '@/config';
 import { SAMPLE_ARTS } from '@/content/catalog';
 
 import {
@@ -15,9 +16,11 @@ import {
   photoLibrary,
   picker,
   resetFakePlatform,
+  share,
   snapshotState,
 } from './testing/fakePlatform';
 import { fireGesture, poseOf, renderTryOn, settle } from './testing/renderTryOn';
+import { SEND_TO_STUDIO } from './useMedia';
 
 jest.mock('@/platform/links', () => jest.requireActual('./testing/fakePlatform').links);
 
@@ -159,7 +162,8 @@ describe('saving', () => {
 
     const dialog = lastDialog();
     expect(dialogs.showAlert).toHaveBeenCalledTimes(1);
-    expect([dialog.title, dialog.buttons]).toEqual([title, []]);
+    const buttons = title === 'Готово' ? ['OK', SEND_TO_STUDIO] : [];
+    expect([dialog.title, dialog.buttons.map((b) => b.text)]).toEqual([title, buttons]);
     expect(dialog.message).toEqual(
       typeof message === 'string' ? message : expect.stringMatching(message),
     );
@@ -194,6 +198,44 @@ describe('saving', () => {
     expect(dialogs.showAlert).toHaveBeenCalledTimes(1);
     await save();
     expect(capture).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('sending the saved picture to the studio', () => {
+  it.each<[string, () => void, string[]]>([
+    ['shared', () => {}, []],
+    ['cancelled', () => share.shareImage.mockResolvedValue('cancelled'), []],
+    [
+      'failed',
+      () => share.shareImage.mockRejectedValue(new Error('No activity found')),
+      ['Ошибка: Не удалось отправить изображение.'],
+    ],
+  ])('%s', async (_name, arrange, after) => {
+    arrange();
+    await open();
+    await save();
+    const saved = lastDialog('Готово');
+    dialogs.showAlert.mockClear();
+    await act(async () => saved.press(SEND_TO_STUDIO));
+    await settle();
+    // the very file that went to the library, as a JPEG under the studio's name
+    expect(share.shareImage.mock.calls).toEqual([
+      [
+        'file:///snapshot.jpg',
+        { fileName: expect.stringMatching(/^canvora_\d{13}\.jpg$/), fallbackUrl: TELEGRAM_URL },
+      ],
+    ]);
+    expect(dialogs.showAlert.mock.calls.map(([t, m]) => `${t}: ${m}`)).toEqual(after);
+    expect(console.warn).toHaveBeenCalledTimes(after.length);
+  });
+
+  it('"OK" only closes the dialog', async () => {
+    await open();
+    await save();
+    await act(async () => lastDialog('Готово').press('OK'));
+    await settle();
+    expect(share.shareImage).not.toHaveBeenCalled();
+    expect(dialogs.showAlert).toHaveBeenCalledTimes(1);
   });
 });
 

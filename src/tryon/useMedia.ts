@@ -1,5 +1,6 @@
 import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 
+import { TELEGRAM_URL } from '@/config';
 import { aspectRatioOf } from '@/content/aspectRatio';
 import type { Art } from '@/content/types';
 import { showAlert } from '@/platform/dialogs';
@@ -12,6 +13,7 @@ import {
   takePhoto,
   type PickResult,
 } from '@/platform/picker';
+import { shareImage } from '@/platform/share';
 import { showNoAccess } from '@/ui/showNoAccess';
 
 import type { SnapshotRef } from './types';
@@ -35,11 +37,23 @@ export const WATERMARK_SETTLE_MS = 150;
 
 export const USER_ART_TITLE = 'Моя картина';
 
+export const SEND_TO_STUDIO = 'Отправить в студию';
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function errorText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : String(error);
+}
+
+/** Offers the saved picture to the share sheet, to reach the studio's chat. A cancel says nothing. */
+async function sendToStudio(uri: string) {
+  try {
+    await shareImage(uri, { fileName: `canvora_${Date.now()}.jpg`, fallbackUrl: TELEGRAM_URL });
+  } catch (error) {
+    console.warn(error);
+    showAlert('Ошибка', 'Не удалось отправить изображение.');
+  }
 }
 
 function firstUri(result: PickResult): string | undefined {
@@ -179,7 +193,10 @@ export function useMedia(inputs: MediaInputs) {
       const uri = await container.capture();
       if (uri) {
         await saveImageToLibrary(uri);
-        showAlert('Готово', 'Сохранено в галерею.');
+        showAlert('Готово', 'Сохранено в галерею.', [
+          { text: 'OK', style: 'cancel' },
+          { text: SEND_TO_STUDIO, onPress: () => void sendToStudio(uri) },
+        ]);
       } else {
         showAlert('Ошибка', 'Не удалось сделать снимок (capture вернул пусто).');
       }

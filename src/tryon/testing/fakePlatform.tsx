@@ -5,6 +5,7 @@ import { View } from 'react-native';
 
 import type { LibraryPermission } from '@/platform/photoLibrary';
 import type { PickerPermission } from '@/platform/picker';
+import type { ShareOptions } from '@/platform/share';
 import type { SnapshotViewProps } from '@/platform/snapshot';
 
 export const orientation = { lockOrientation: jest.fn((_target: string) => Promise.resolve()) };
@@ -49,6 +50,12 @@ export const imageSize = {
   getImageSize: jest.fn(async (_uri: string) => ({ width: 600, height: 400 })),
 };
 
+export const share = {
+  shareImage: jest.fn(
+    async (_uri: string, _options: ShareOptions): Promise<'shared' | 'cancelled'> => 'shared',
+  ),
+};
+
 export const capture = jest.fn(async (): Promise<string | undefined> => 'file:///snapshot.jpg');
 
 /** `ready: false` makes the container come up without a capture operation. */
@@ -65,7 +72,7 @@ const GRANTED: PickerPermission = { status: 'granted', canAskAgain: true };
 
 /** Puts every fake back to its first answer. */
 export function resetFakePlatform() {
-  for (const group of [orientation, dialogs, photoLibrary, picker, links, imageSize]) {
+  for (const group of [orientation, dialogs, photoLibrary, picker, links, imageSize, share]) {
     for (const fn of Object.values(group)) if (jest.isMockFunction(fn)) fn.mockClear();
   }
   capture.mockReset().mockResolvedValue('file:///snapshot.jpg');
@@ -86,6 +93,7 @@ export function resetFakePlatform() {
   links.canOpenAppSettings.mockReset().mockReturnValue(true);
   links.openAppSettings.mockReset().mockResolvedValue(undefined);
   imageSize.getImageSize.mockReset().mockResolvedValue({ width: 600, height: 400 });
+  share.shareImage.mockReset().mockResolvedValue('shared');
 }
 
 /** The buttons of the last dialog with that title, to press them as the user would. */

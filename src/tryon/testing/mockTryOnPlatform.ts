@@ -7,3 +7,4 @@ jest.mock('@/platform/photoLibrary', () => jest.requireActual('./fakePlatform').
 jest.mock('@/platform/picker', () => jest.requireActual('./fakePlatform').picker);
 jest.mock('@/platform/imageSize', () => jest.requireActual('./fakePlatform').imageSize);
 jest.mock('@/platform/snapshot', () => jest.requireActual('./fakePlatform').snapshot);
+jest.mock('@/platform/share', () => jest.requireActual('./fakePlatform').share);
