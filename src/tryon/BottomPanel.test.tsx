@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Art, Bg } from '@/content/types';
 
@@ -46,6 +47,10 @@ const marked = (pattern: RegExp) =>
     .map((t) => t.props.accessibilityLabel as string);
 const imageStyle = (label: string) =>
   StyleSheet.flatten(screen.getByLabelText(label).findByType(Image).props.style);
+
+const PILL_ORDER = ['Картины', 'Фоны', 'Размер', '3D', 'Сброс'];
+const textOf = (b: ReactTestInstance) =>
+  b.findAllByType(Text)[0]?.props.children as string | undefined;
 
 describe('BottomPanel', () => {
   it('draws nothing while closed', () => {
@@ -101,27 +106,32 @@ describe('BottomPanel', () => {
   it.each([
     ['arts', ['Картины']],
     ['bg', ['Фоны']],
+    ['size', ['Размер']],
     ['other', []],
   ])('in mode %p highlights %p, never "3D" or "Сброс"', (panelMode, lit) => {
-    setup({ panelMode });
-    const highlighted = ['Картины', 'Фоны', '3D', 'Сброс'].filter(
+    setup({ panelMode, sizePanel: <Text>size tool</Text> });
+    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? textOf(b));
+    expect(names.filter((name) => PILL_ORDER.includes(name))).toEqual(PILL_ORDER);
+    const highlighted = PILL_ORDER.filter(
       (text) => screen.getByRole('button', { name: text }).props.accessibilityState?.selected,
     );
     expect(highlighted).toEqual(lit);
-    // any mode other than "arts" lists the walls
-    expect(labels(WALLS).length > 0).toBe(panelMode !== 'arts');
+    // "size" shows the size tool in place of a list; any other mode but "arts" lists the walls
+    expect(screen.queryByText('size tool') !== null).toBe(panelMode === 'size');
+    expect(labels(WALLS).length > 0).toBe(panelMode !== 'arts' && panelMode !== 'size');
   });
 
   it('reports each tap', () => {
     const p = setup();
     fireEvent.press(screen.getByText('Картины'));
     fireEvent.press(screen.getByText('Фоны'));
+    fireEvent.press(screen.getByText('Размер'));
     fireEvent.press(screen.getByText('3D'));
     fireEvent.press(screen.getByText('Сброс'));
     fireEvent.press(screen.getByLabelText('Закрыть инструменты'));
     fireEvent.press(screen.getByLabelText('Добавить свою картину'));
     fireEvent.press(screen.getByLabelText('Картина 2'));
-    expect((p.onSetPanelMode as jest.Mock).mock.calls).toEqual([['arts'], ['bg']]);
+    expect((p.onSetPanelMode as jest.Mock).mock.calls).toEqual([['arts'], ['bg'], ['size']]);
     expect(p.onTogglePerspective).toHaveBeenCalledTimes(1);
     expect(p.onReset).toHaveBeenCalledTimes(1);
     expect(p.onClose).toHaveBeenCalledTimes(1);

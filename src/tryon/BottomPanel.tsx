@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -16,13 +16,14 @@ import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
 
 import { CloseButton } from './CloseButton';
 import { portraitCardWidth } from './portraitCards';
+import type { PanelMode } from './types';
 
 export const THUMB_SIZE = 80;
 
 export type BottomPanelProps = {
   /** when false the panel draws nothing */
   open: boolean;
-  /** "arts" lists the paintings, anything else the backgrounds */
+  /** "arts" lists the paintings, "size" shows the size tool, anything else the backgrounds */
   panelMode: string;
   arts: readonly Art[];
   backgrounds: readonly Bg[];
@@ -34,7 +35,9 @@ export type BottomPanelProps = {
   onSelectBackground: (uri: string) => void;
   onAddUserArt: () => void;
   onClose: () => void;
-  onSetPanelMode: (mode: 'arts' | 'bg') => void;
+  onSetPanelMode: (mode: PanelMode) => void;
+  /** the ready-built size tool, shown in the "Размер" mode */
+  sizePanel?: ReactNode;
   onTogglePerspective: () => void;
   onReset: () => void;
 };
@@ -45,6 +48,7 @@ function BottomPanel(props: BottomPanelProps) {
   const width = portraitCardWidth(useWindowDimensions());
   if (!open) return null;
   const showArts = panelMode === 'arts';
+  const showSize = panelMode === 'size';
 
   return (
     <View style={[styles.card, width !== undefined && { width }]} testID="bottom-panel">
@@ -55,10 +59,11 @@ function BottomPanel(props: BottomPanelProps) {
       <View style={styles.tools}>
         <Tool text="Картины" active={showArts} onPress={() => onSetPanelMode('arts')} />
         <Tool text="Фоны" active={panelMode === 'bg'} onPress={() => onSetPanelMode('bg')} />
+        <Tool text="Размер" active={showSize} onPress={() => onSetPanelMode('size')} />
         <Tool text="3D" active={false} onPress={props.onTogglePerspective} />
         <Tool text="Сброс" active={false} onPress={props.onReset} />
       </View>
-      {showArts ? <ArtList {...props} /> : <BgList {...props} />}
+      {showArts ? <ArtList {...props} /> : showSize ? props.sizePanel : <BgList {...props} />}
     </View>
   );
 }

@@ -23,6 +23,7 @@ import { OrientationIcon } from './OrientationIcon';
 import { PerspectivePanelPortrait } from './PerspectivePanelPortrait';
 import { PortraitTopRow } from './PortraitTopRow';
 import { paramText } from './routeParams';
+import { useTrueSize } from './size/useTrueSize';
 import { startingSelection } from './startingSelection';
 import type { TiltControls } from './TiltSlider';
 import TryOnStage from './TryOnStage';
@@ -72,6 +73,7 @@ export function TryOn() {
   const t = useTransforms();
   const { artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY } = t;
   const activeLayer = useSharedValue<Layer>('art');
+  const size = useTrueSize({ backgroundImage, isLandscape: landscapeMode, transforms: t });
   const { combo } = useGestures({ activeLayer, ...t });
   const snapshotRef = useRef<SnapshotHandle | null>(null);
   const { addUserArt, pickBackground, saveToGallery } = useMedia({
@@ -198,6 +200,8 @@ export function TryOn() {
       combo={combo}
       isCapturing={isCapturing}
       snapshotRef={snapshotRef}
+      onStageLayout={size.onStageLayout}
+      overlay={size.overlay}
     />
   );
 
@@ -286,6 +290,7 @@ export function TryOn() {
             onSetPanelMode={setPanelMode}
             onTogglePerspective={togglePerspective}
             onReset={resetAllTransforms}
+            sizePanel={size.panel}
           />
         </View>
       </View>

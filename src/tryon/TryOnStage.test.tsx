@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
 import type { SnapshotHandle } from '@/platform/snapshot';
@@ -50,3 +50,30 @@ it.each([
     expect(stageWidth()).toBe(width);
   },
 );
+
+it.each([
+  [false, true],
+  [true, false],
+])('with isCapturing %p the overlay shows: %p', (isCapturing, shown) => {
+  render(
+    <TryOnStage
+      backgroundImage="wall.jpg"
+      selectedArt={null}
+      isLandscape={false}
+      artWrapperStyle={still}
+      artStyle={still}
+      wallStyle={still}
+      combo={Gesture.Pan()}
+      isCapturing={isCapturing}
+      snapshotRef={createRef<SnapshotHandle>()}
+      overlay={<Text>marker</Text>}
+    />,
+  );
+  expect(screen.queryByText('marker') !== null).toBe(shown);
+  // drawn above the gesture view, inside the stage box
+  if (shown) {
+    const stage = screen.getByTestId('tryon-stage');
+    const ids = stage.children.map((c) => (typeof c === 'string' ? c : c.props.testID));
+    expect(ids.indexOf('tryon-stage-overlay')).toBeGreaterThan(0);
+  }
+});

@@ -1,5 +1,5 @@
-import { memo } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Dimensions, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import {
   GestureDetector,
   type ComposedGesture,
@@ -11,6 +11,7 @@ import { SITE_LABEL } from '@/config';
 import type { Art } from '@/content/types';
 import { SnapshotView } from '@/platform/snapshot';
 
+import { ART_BOX_WIDTH } from './size/sizeMath';
 import type { LayerStyle, SnapshotRef } from './types';
 
 export type TryOnStageProps = {
@@ -28,9 +29,11 @@ export type TryOnStageProps = {
   /** true while a save captures the stage: the watermark shows */
   isCapturing: boolean;
   snapshotRef: SnapshotRef;
+  /** the stage box's measured size */
+  onStageLayout?: (e: LayoutChangeEvent) => void;
+  /** drawn over the wall and the painting, above their gestures; never in a saved picture */
+  overlay?: ReactNode;
 };
-
-export const ART_BOX_WIDTH = 220;
 
 // Read once on load: the portrait stage keeps this width after a turn to landscape and back. The
 // shorter side, since the module may first load while the phone is held sideways, before the
@@ -60,13 +63,15 @@ function TryOnStage({
   combo,
   isCapturing,
   snapshotRef,
+  onStageLayout,
+  overlay,
 }: TryOnStageProps) {
   return (
     <SnapshotView
       ref={snapshotRef}
       style={[styles.stage, isLandscape ? styles.landscape : styles.portrait]}
     >
-      <View style={styles.fill} testID="tryon-stage">
+      <View style={styles.fill} testID="tryon-stage" onLayout={onStageLayout}>
         {backgroundImage ? (
           <GestureDetector gesture={combo}>
             <View style={styles.fill} testID="tryon-gesture-area">
@@ -110,6 +115,11 @@ function TryOnStage({
             <Text style={styles.instructionText}>{INSTRUCTION}</Text>
           </View>
         )}
+        {overlay && !isCapturing ? (
+          <View style={styles.overlay} pointerEvents="box-none" testID="tryon-stage-overlay">
+            {overlay}
+          </View>
+        ) : null}
       </View>
     </SnapshotView>
   );
@@ -157,6 +167,7 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     color: 'rgba(255,255,255,0.75)',
   },
+  overlay: FILL,
   instruction: { ...FILL, alignItems: 'center', justifyContent: 'center' },
   instructionText: { color: '#fff', textAlign: 'center', fontSize: 14, paddingHorizontal: 24 },
 });

@@ -9,8 +9,8 @@ export type Layer = 'art' | 'wall';
 /** A number (or, for the active layer, a text) that lives on the animation thread. */
 export type AnimatedValue<T> = SharedValue<T>;
 
-/** Which list the portrait tool panel shows. */
-export type PanelMode = 'arts' | 'bg';
+/** What the portrait tool panel shows: the paintings, the walls or the size tool. */
+export type PanelMode = 'arts' | 'bg' | 'size';
 
 /** Where the stage's snapshot container is bound; the save action captures through it. */
 export type SnapshotRef = RefObject<SnapshotHandle | null>;

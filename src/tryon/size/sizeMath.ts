@@ -35,3 +35,6 @@ export function cmPerPxFromMarks(
   const cmPerPx = (lengthCm * unitsPerPx) / apart;
   return Number.isFinite(cmPerPx) && cmPerPx > 0 ? cmPerPx : undefined;
 }
+
+/** The art box's width at scale 1, in layout units; its height follows the painting's shape. */
+export const ART_BOX_WIDTH = 220;

@@ -1,0 +1,26 @@
+import { FON_ASSETS } from './assetFiles';
+import { resolveAsset } from './resolveAsset';
+import scales from '../../assets/wall-scales.json';
+
+export type BuiltInWall = {
+  /** centimetres per pixel of the picture, at the room's back wall */
+  cmPerPx: number;
+  size: { width: number; height: number };
+};
+
+type ScaleFile = Record<string, { cmPerPx: number; width: number; height: number }>;
+
+// The generator wrote one entry per room picture, under the picture's file name.
+const BY_URI: ReadonlyMap<string, BuiltInWall> = new Map(
+  FON_ASSETS.flatMap((asset, i) => {
+    const entry = (scales as ScaleFile)[`fon (${i + 1}).jpg`];
+    if (!entry) return [];
+    const wall = { cmPerPx: entry.cmPerPx, size: { width: entry.width, height: entry.height } };
+    return [[resolveAsset(asset).uri, wall] as const];
+  }),
+);
+
+/** The scale and pixel size of a built-in room picture; undefined for any other address. */
+export function builtInWall(uri: string): BuiltInWall | undefined {
+  return BY_URI.get(uri);
+}
