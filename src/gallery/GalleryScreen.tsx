@@ -1,7 +1,9 @@
+import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { rememberGalleryWorks } from '@/content/galleryMemory';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { MUTED, PAPER } from '@/ui/colors';
 
@@ -29,7 +31,15 @@ export function GalleryScreen() {
   const { width, height } = useWindowDimensions();
   const numColumns = galleryFilters.gridColumns(width, height);
 
-  const viewer = useFullscreenViewer(filteredItems);
+  const router = useRouter();
+  const viewer = useFullscreenViewer(filteredItems, useIsFocused());
+  // The route carries only the id; the try-on takes the work from the list remembered here.
+  const handleTryOn = useCallback(() => {
+    const work = viewer.getCurrentItem();
+    if (!work) return;
+    rememberGalleryWorks(items);
+    router.push({ pathname: '/tryon', params: { workId: work.id } });
+  }, [viewer, items, router]);
   const handleDownload = useCallback(() => {
     void downloadGalleryWork(viewer.getCurrentItem());
   }, [viewer]);
@@ -70,7 +80,12 @@ export function GalleryScreen() {
           onOpen={viewer.handleOpenFullscreen}
         />
       </SafeAreaView>
-      <FullscreenViewer items={filteredItems} viewer={viewer} onDownload={handleDownload} />
+      <FullscreenViewer
+        items={filteredItems}
+        viewer={viewer}
+        onTryOn={handleTryOn}
+        onDownload={handleDownload}
+      />
     </View>
   );
 }

@@ -14,6 +14,8 @@ import { TouchArea } from '@/ui/TouchArea';
 
 import BgPickerModal from './BgPickerModal';
 import BottomPanel from './BottomPanel';
+import { GalleryWorkLoading } from './galleryWork/GalleryWorkLoading';
+import { useGalleryWork } from './galleryWork/useGalleryWork';
 import { showHelp } from './help';
 import { bgPickerCallbacks } from './landscape/bgPickerCallbacks';
 import { confirmExitLandscape } from './landscape/confirmExitLandscape';
@@ -24,7 +26,7 @@ import { PerspectivePanelPortrait } from './PerspectivePanelPortrait';
 import { PortraitTopRow } from './PortraitTopRow';
 import { paramText } from './routeParams';
 import { useTrueSize } from './size/useTrueSize';
-import { startingSelection } from './startingSelection';
+import { routeChangeSelection, startingSelection } from './startingSelection';
 import type { TiltControls } from './TiltSlider';
 import TryOnStage from './TryOnStage';
 import type { Layer, PanelMode } from './types';
@@ -42,14 +44,18 @@ export function TryOn() {
   // the same picture. Applied while rendering, so the first frame already shows them.
   const bgKey = paramText(params.bgId);
   const artKey = paramText(params.paintingId);
-  const [routeKeys, setRouteKeys] = useState({ bgKey, artKey });
+  // a gallery work's id is matched whole, as text: it names no catalog number
+  const workKey = paramText(params.workId);
+  const [routeKeys, setRouteKeys] = useState({ bgKey, artKey, workKey });
   const [backgroundImage, setBackgroundImage] = useState(
     () => startingSelection(bgKey, artKey).backgroundImage,
   );
-  const [selectedArt, setSelectedArt] = useState(() => startingSelection(bgKey, artKey).art);
-  if (routeKeys.bgKey !== bgKey || routeKeys.artKey !== artKey) {
-    const start = startingSelection(bgKey, artKey);
-    setRouteKeys({ bgKey, artKey });
+  const [selectedArt, setSelectedArt] = useState(
+    () => startingSelection(bgKey, artKey, workKey).art,
+  );
+  if (routeKeys.bgKey !== bgKey || routeKeys.artKey !== artKey || routeKeys.workKey !== workKey) {
+    const start = routeChangeSelection(routeKeys, { bgKey, artKey, workKey });
+    setRouteKeys({ bgKey, artKey, workKey });
     setBackgroundImage(start.backgroundImage);
     if (start.art) setSelectedArt(start.art);
   }
@@ -61,6 +67,7 @@ export function TryOn() {
   const [arts, setArts] = useState<readonly Art[]>(SAMPLE_ARTS);
   const [perspX, setPerspX] = useState(0);
   const [perspY, setPerspY] = useState(0);
+  const galleryWork = useGalleryWork(workKey, { setArts, setSelectedArt });
   const orientation = useOrientationMode();
   const {
     landscapeMode,
@@ -211,6 +218,7 @@ export function TryOn() {
         <FocusedStatusBar style="light" />
         <View style={styles.landscapeWrap}>
           {stage}
+          {galleryWork.loading ? <GalleryWorkLoading top={12} /> : null}
           <BgPickerModal
             visible={bgPickerVisible}
             backgrounds={SAMPLE_FONS}
@@ -254,6 +262,7 @@ export function TryOn() {
       <FocusedStatusBar style="light" />
       <View style={styles.stageArea}>
         {stage}
+        {galleryWork.loading ? <GalleryWorkLoading top={60} /> : null}
         {perspectiveOpen ? renderPerspectivePanelPortrait() : null}
         <PortraitTopRow
           layerMini={renderLayerMini()}

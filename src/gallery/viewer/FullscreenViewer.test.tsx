@@ -43,6 +43,7 @@ const items: GalleryItem[] = [1, 2, 3, 4, 5].map((n) => ({
 const current = {} as { viewer: FullscreenViewerState };
 const posted: boolean[] = [];
 const onDownload = jest.fn();
+const onTryOn = jest.fn();
 
 /** The gallery screen's part of the viewer: the hook, and the overlay over a stand-in grid. */
 function Harness() {
@@ -64,7 +65,7 @@ function Harness() {
   return (
     <>
       <Text>grid</Text>
-      <FullscreenViewer items={items} viewer={watched} onDownload={onDownload} />
+      <FullscreenViewer items={items} viewer={watched} onTryOn={onTryOn} onDownload={onDownload} />
     </>
   );
 }
@@ -157,6 +158,7 @@ beforeEach(() => {
   posted.length = 0;
   backHandlers.length = 0;
   onDownload.mockClear();
+  onTryOn.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -170,6 +172,9 @@ describe('opening and closing', () => {
     expect(screen.getByText('Абстракция')).toBeTruthy();
     expect(current.viewer.getCurrentItem()).toBe(items[2]);
     fireEvent.press(screen.getByLabelText('Скачать'));
+    expect(onDownload).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('Примерить'));
+    expect(onTryOn).toHaveBeenCalledTimes(1);
     expect(onDownload).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Закрыть'));
     await settle();

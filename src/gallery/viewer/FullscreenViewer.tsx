@@ -12,6 +12,8 @@ export type FullscreenViewerProps = {
   /** the gallery's filtered list: the pager's pages */
   items: GalleryItem[];
   viewer: FullscreenViewerState;
+  /** "Примерить" */
+  onTryOn: () => void;
   /** "Скачать" */
   onDownload: () => void;
 };
@@ -20,7 +22,7 @@ export type FullscreenViewerProps = {
  * The full-screen pager over the grid; draws nothing while the viewer is closed. An overlay
  * inside the screen rather than a modal, so that dialogs raised from it are drawn above it.
  */
-export function FullscreenViewer({ items, viewer, onDownload }: FullscreenViewerProps) {
+export function FullscreenViewer({ items, viewer, onTryOn, onDownload }: FullscreenViewerProps) {
   const { width, height } = useWindowDimensions();
   const { fullscreenIndex } = viewer;
   if (fullscreenIndex === null) return null;
@@ -46,7 +48,7 @@ export function FullscreenViewer({ items, viewer, onDownload }: FullscreenViewer
       ) : null}
       <ViewerHeader
         category={viewer.getCurrentItem()?.category}
-        width={width}
+        onTryOn={onTryOn}
         onDownload={onDownload}
         onClose={viewer.handleCloseFullscreen}
       />

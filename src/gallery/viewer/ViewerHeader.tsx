@@ -5,39 +5,30 @@ import { HEADER_HEIGHT } from './zoomMath';
 
 const ROW_HEIGHT = 52;
 const CLOSE_SIZE = 52;
-// the category never reaches into the last 120 units, where the buttons are
-const CATEGORY_RIGHT_GAP = 120;
 const BUTTON_GROUND = 'rgba(48,48,48,0.82)';
 
 type Props = {
   category: string | undefined;
-  width: number;
+  onTryOn: () => void;
   onDownload: () => void;
   onClose: () => void;
 };
 
-/** The viewer's top bar: the work's category, "Скачать" in the middle and "×" at the right. */
-export function ViewerHeader({ category, width, onDownload, onClose }: Props) {
+/**
+ * The viewer's top bar: the work's category, "Примерить" and "Скачать" in the middle and "×" at
+ * the right. The category takes what room the buttons leave, cut with an ellipsis.
+ */
+export function ViewerHeader({ category, onTryOn, onDownload, onClose }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { top: insets.top, left: insets.left, right: insets.right }]}>
       <View style={styles.side}>
-        <Text
-          style={[styles.category, { maxWidth: width - CATEGORY_RIGHT_GAP }]}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-        >
+        <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
           {category ?? ''}
         </Text>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Скачать"
-        onPress={onDownload}
-        style={({ pressed }) => [styles.download, pressed && styles.pressed]}
-      >
-        <Text style={styles.downloadText}>Скачать</Text>
-      </Pressable>
+      <HeaderButton label="Примерить" onPress={onTryOn} />
+      <HeaderButton label="Скачать" onPress={onDownload} />
       <View style={[styles.side, styles.end]}>
         <Pressable
           accessibilityRole="button"
@@ -53,6 +44,21 @@ export function ViewerHeader({ category, width, onDownload, onClose }: Props) {
   );
 }
 
+function HeaderButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Text style={styles.buttonText} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   header: {
     position: 'absolute',
@@ -62,8 +68,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 8,
   },
-  // equal sides keep "Скачать" in the middle of the row
-  side: { flex: 1, height: ROW_HEIGHT, justifyContent: 'center' },
+  // equal sides keep the buttons in the middle of the row; minWidth 0 lets the category's side shrink
+  side: { flex: 1, minWidth: 0, height: ROW_HEIGHT, justifyContent: 'center' },
   end: { alignItems: 'flex-end' },
   // a zoomed picture can be light under the header: a shadow and dark buttons keep it readable
   category: {
@@ -72,16 +78,16 @@ const styles = StyleSheet.create({
     textShadowColor: 'rgba(0,0,0,0.8)',
     textShadowRadius: 4,
   },
-  download: {
+  button: {
     minHeight: 44,
     minWidth: 44,
-    paddingHorizontal: 18,
+    paddingHorizontal: 14,
     borderRadius: 22,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: BUTTON_GROUND,
   },
-  downloadText: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: '#fff', fontSize: 15, fontWeight: '600' },
   close: {
     width: CLOSE_SIZE,
     height: CLOSE_SIZE,

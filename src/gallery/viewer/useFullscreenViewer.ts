@@ -34,8 +34,11 @@ export type FullscreenViewerState = {
   getCurrentItem: () => GalleryItem | undefined;
 };
 
-/** The viewer's state and operations; lives in the gallery screen. */
-export function useFullscreenViewer(items: GalleryItem[]): FullscreenViewerState {
+/**
+ * The viewer's state and operations; lives in the gallery screen. `focused` false (a screen such
+ * as the try-on pushed above) leaves the back button to that screen while the viewer stays open.
+ */
+export function useFullscreenViewer(items: GalleryItem[], focused = true): FullscreenViewerState {
   const [fullscreenIndex, setFullscreenIndex] = useState<number | null>(null);
   const [zoomed, setZoomed] = useState(false);
 
@@ -97,12 +100,12 @@ export function useFullscreenViewer(items: GalleryItem[]): FullscreenViewerState
   );
 
   useEffect(() => {
-    if (fullscreenIndex === null) return;
+    if (fullscreenIndex === null || !focused) return;
     return onBackPress(() => {
       handleCloseFullscreen();
       return true;
     });
-  }, [fullscreenIndex, handleCloseFullscreen]);
+  }, [fullscreenIndex, focused, handleCloseFullscreen]);
 
   return useMemo(
     () => ({
