@@ -8,6 +8,7 @@ import { renderAdaptiveIcon, renderIcon, renderSplash } from './icons';
 import { renderHero, renderRoom } from './interiors';
 import { renderPainting } from './paintings';
 import { appPaintings, appRooms, heroRoom, sitePaintings } from './plan';
+import { WALL_SCALES_FILE, wallScalesText } from './wallScales';
 
 // Quality chosen so the app's 43 pictures stay near 6 MB and the site's 48 works under 6 MB.
 const ART_QUALITY = 84;
@@ -28,6 +29,14 @@ function save(dir: string, file: string, canvas: Canvas, quality?: number): void
   console.log(`${path.relative(root, path.join(dir, file))}  ${canvas.width}×${canvas.height}  ${(data.length / 1024).toFixed(0)} KB`);
 }
 
+// `npm run assets -- --scales-only` rewrites only the rooms' scales; the pictures stay untouched.
+const scalesOnly = process.argv.includes('--scales-only');
+
+function saveScales(): void {
+  writeFileSync(path.join(assetsDir, WALL_SCALES_FILE), wallScalesText(appRooms()));
+  console.log(`${path.relative(root, path.join(assetsDir, WALL_SCALES_FILE))}  ${appRooms().length} rooms`);
+}
+
 function sheet(name: string, canvases: Canvas[]): void {
   if (!contactDir) return;
   writeFileSync(path.join(contactDir, `contact-${name}.png`), contactSheet(canvases, 300, 6).encodeSync('png'));
@@ -35,6 +44,8 @@ function sheet(name: string, canvases: Canvas[]): void {
 
 function main(): void {
   mkdirSync(assetsDir, { recursive: true });
+  saveScales();
+  if (scalesOnly) return;
   mkdirSync(worksDir, { recursive: true });
 
   const arts = appPaintings().map((p) => {

@@ -4,7 +4,8 @@ import { jitter, mix, rgba, shade } from './color';
 import { type PlantKind, armchair, bed, bench, books, coats, coffeeTable, curtain, desk, diningSet, floorLamp, nightstand, plant, rug, sideShelf, sideboard, sofa, tableLamp, vase } from './furniture';
 import { type Ctx, photoNoise, vignette } from './paint';
 import { type Rng, createRng } from './random';
-import { Camera, Scene, type Vec3, fillQuad, polygon, soft } from './scene';
+import { type Vec3, fillQuad, polygon, soft } from './scene';
+import { type Shell, makeShell, roomShell } from './shell';
 
 export type RoomKind = 'living' | 'bedroom' | 'hallway' | 'study' | 'dining';
 export type FloorKind = 'planks' | 'planksAcross' | 'tiles' | 'concrete' | 'carpet';
@@ -22,29 +23,6 @@ export type RoomStyle = {
 };
 
 export type RoomSpec = { kind: RoomKind; width: number; height: number; seed: number; style: RoomStyle; lightSide?: -1 | 1 };
-
-type Shell = { xL: number; xR: number; H: number; D: number; scene: Scene; zNear: number; windowSide: boolean };
-
-function makeShell(w: number, h: number, rng: Rng, kind: RoomKind, lightSide: -1 | 1): Shell {
-  const portrait = h > w;
-  const narrow = kind === 'hallway';
-  const hfov = ((portrait ? rng.range(48, 54) : rng.range(62, 68)) * Math.PI) / 180;
-  const f = w / 2 / Math.tan(hfov / 2);
-  const eye = rng.range(1.5, 1.6);
-  const D = portrait ? rng.range(3.4, 3.8) : rng.range(4.0, 4.6);
-  const cy = h * (portrait ? rng.range(0.44, 0.47) : rng.range(0.45, 0.49));
-  const camX = rng.range(-0.15, 0.15);
-  const visibleHalf = ((w / 2) * D) / f;
-  // the window side wall stays in view so light has a source; the other may fall outside the frame
-  const half = narrow ? rng.range(1.0, 1.2) : visibleHalf * rng.range(0.72, 0.9);
-  const far = narrow ? half : visibleHalf * rng.range(0.85, 1.25);
-  const xL = camX - (lightSide < 0 ? half : far);
-  const xR = camX + (lightSide > 0 ? half : far);
-  const H = rng.range(2.7, 2.95);
-  const cam = new Camera(w, h, f, w / 2, cy, eye, camX);
-  const zNear = Math.max(0.35, (f * eye) / (h - cy) - 0.3);
-  return { xL, xR, H, D, scene: new Scene(cam, lightSide), zNear, windowSide: true };
-}
 
 function drawShell(ctx: Ctx, rng: Rng, s: Shell, st: RoomStyle): void {
   const { cam, lightSide: L } = s.scene;
@@ -394,9 +372,7 @@ const FURNISH: Record<RoomKind, Furnish> = { living, bedroom, dining, hallway, s
 export function renderRoom(recipe: RoomSpec): Canvas {
   const canvas = createCanvas(recipe.width, recipe.height);
   const ctx = canvas.getContext('2d');
-  const rng = createRng(recipe.seed);
-  const lightSide = recipe.lightSide ?? (rng.chance(0.5) ? -1 : 1);
-  const shell = makeShell(recipe.width, recipe.height, rng, recipe.kind, lightSide);
+  const { rng, shell } = roomShell(recipe);
   drawShell(ctx, rng, shell, recipe.style);
   FURNISH[recipe.kind](shell, rng, recipe.style);
   shell.scene.render(ctx);
@@ -411,7 +387,7 @@ export function renderHero(recipe: RoomSpec, art: RoomArtwork): Canvas {
   const canvas = createCanvas(recipe.width, recipe.height);
   const ctx = canvas.getContext('2d');
   const rng = createRng(recipe.seed);
-  const shell = makeShell(recipe.width, recipe.height, rng, recipe.kind, recipe.lightSide ?? -1);
+  const shell = makeShell(recipe.width, recipe.height, rng, recipe.kind === 'hallway', recipe.lightSide ?? -1);
   drawShell(ctx, rng, shell, recipe.style);
   const { cam, lightSide } = shell.scene;
   const aw = art.widthMetres;
