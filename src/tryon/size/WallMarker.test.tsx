@@ -72,7 +72,8 @@ async function settle() {
 /** The mark's point: the centre of the handle's touch box. */
 function markAt(label: 'Метка 1' | 'Метка 2') {
   const handle = screen.getByLabelText(label);
-  const [tx, ty] = (getAnimatedStyle(handle) as { transform: Record<string, number>[] }).transform;
+  const [tx, ty] = (getAnimatedStyle(handle) as unknown as { transform: Record<string, number>[] })
+    .transform;
   return { x: tx.translateX + HANDLE_TOUCH_SIZE / 2, y: ty.translateY + HANDLE_TOUCH_SIZE / 2 };
 }
 
