@@ -1,0 +1,167 @@
+import type { CDPSession, Locator, Page } from '@playwright/test';
+import path from 'node:path';
+
+import { expect, shot, test } from './fixtures';
+import { RULER_CM, RULER_ENDS, RULER_WALL } from './fixtures/rulerWall';
+import { drag, touchSession, type Point } from './touch';
+import { art } from './tryonPage';
+
+const URL = '/tryon?paintingId=art5&bgId=fon1';
+const PHOTO = path.join(__dirname, 'fixtures', 'ruler-wall.png');
+
+type Box = { x: number; y: number; width: number; height: number };
+const box = async (l: Locator): Promise<Box> => {
+  const b = await l.boundingBox();
+  if (!b) throw new Error('not on screen');
+  return b;
+};
+const centre = (b: Box): Point => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+const stage = (page: Page) => page.getByTestId('tryon-stage');
+const wall = (page: Page) => page.getByTestId('tryon-wall');
+const handle = (page: Page, n: 1 | 2) => page.getByLabel(`Метка ${n}`);
+
+/** Opens the try-on and takes the ruler photo as the wall through the library picker. */
+async function openOnRulerPhoto(page: Page) {
+  await page.goto(URL);
+  await expect(art(page)).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Добавить фон').click();
+  await page.getByRole('alertdialog').getByText('Галерея').click();
+  await (await chooser).setFiles(PHOTO);
+  await expect(wall(page).locator('img')).toHaveAttribute('src', /^(data|blob):/);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.checkVisibility())
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+}
+
+async function startMarking(page: Page) {
+  await page.getByText('Картины / Редактирование').click();
+  await page.getByRole('button', { name: 'Размер', exact: true }).click();
+  await page.getByRole('button', { name: 'Отметить размер' }).click();
+  await expect(handle(page, 2)).toBeVisible();
+}
+
+/**
+ * Where a pixel of the photo is drawn on the screen, the wall layer at rest: whole in portrait,
+ * filling the stage in landscape.
+ */
+async function onScreen(
+  page: Page,
+  p: Point,
+  fit: 'contain' | 'cover' = 'contain',
+): Promise<Point> {
+  const s = await box(stage(page));
+  const k = (fit === 'contain' ? Math.min : Math.max)(
+    s.width / RULER_WALL.width,
+    s.height / RULER_WALL.height,
+  );
+  return {
+    x: s.x + s.width / 2 + (p.x - RULER_WALL.width / 2) * k,
+    y: s.y + s.height / 2 + (p.y - RULER_WALL.height / 2) * k,
+  };
+}
+
+/** Drags a handle by its centre to `to`, in two moves so the last one lands exactly. */
+async function dragHandle(page: Page, cdp: CDPSession, n: 1 | 2, to: Point) {
+  const from = centre(await box(handle(page, n)));
+  await drag(cdp, from, to, { steps: 10 });
+  await expect
+    .poll(async () => {
+      const at = centre(await box(handle(page, n)));
+      return Math.hypot(at.x - to.x, at.y - to.y);
+    })
+    .toBeLessThan(0.75);
+}
+
+test('the ruler marked as 100 cm makes "50 × 70" draw the painting 0.7 rulers long', async ({
+  page,
+}) => {
+  await openOnRulerPhoto(page);
+  await expect(page.getByText('Масштаб стены не отмечен')).toHaveCount(0);
+  await startMarking(page);
+  await shot(page, 'marking-start-412x915');
+
+  const cdp = await touchSession(page);
+  const [a, b] = await Promise.all(RULER_ENDS.map((p) => onScreen(page, p)));
+  await dragHandle(page, cdp, 1, a);
+  await dragHandle(page, cdp, 2, b);
+  await page.getByLabel('Длина, см').fill(String(RULER_CM));
+  await shot(page, 'marking-ends-412x915');
+  await page.getByRole('button', { name: 'Готово' }).click();
+
+  await expect(handle(page, 1)).toHaveCount(0);
+  await expect(page.getByText('Масштаб стены известен')).toBeVisible();
+
+  // the chip reads "70 × 50" when turned for a wide painting such as this one
+  await page.getByText(/^(50 × 70|70 × 50)$/).click();
+  const ruler = Math.hypot(b.x - a.x, b.y - a.y);
+  await expect
+    .poll(async () => {
+      const drawn = await box(art(page));
+      return Math.max(drawn.width, drawn.height);
+    })
+    .toBeCloseTo(0.7 * ruler, 0);
+  await shot(page, 'marking-50x70-412x915');
+});
+
+test('touches beside the handles move neither the wall nor the painting', async ({ page }) => {
+  await openOnRulerPhoto(page);
+  await startMarking(page);
+  const before = { wall: await box(wall(page)), art: await box(art(page)) };
+  const cdp = await touchSession(page);
+  const s = await box(stage(page));
+  const from = { x: s.x + s.width / 2, y: s.y + s.height * 0.4 };
+  await drag(cdp, from, { x: from.x + 60, y: from.y + 40 });
+  await page.waitForTimeout(100);
+  expect(await box(wall(page))).toEqual(before.wall);
+  expect(await box(art(page))).toEqual(before.art);
+});
+
+test('a length that is not a number is refused', async ({ page }) => {
+  await openOnRulerPhoto(page);
+  await startMarking(page);
+  await page.getByRole('button', { name: 'Готово' }).click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Нет данных');
+  await expect(dialog).toContainText('Укажите длину в сантиметрах.');
+});
+
+test.describe('at 360 × 740', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  test('the card, both handles and the ruler show', async ({ page }) => {
+    await openOnRulerPhoto(page);
+    await startMarking(page);
+    await shot(page, 'marking-360x740');
+  });
+});
+
+test("the handles stay on the ruler's ends when the window shrinks, as for a keyboard, or turns", async ({
+  page,
+}) => {
+  await openOnRulerPhoto(page);
+  await startMarking(page);
+  const cdp = await touchSession(page);
+  const [a, b] = await Promise.all(RULER_ENDS.map((p) => onScreen(page, p)));
+  await dragHandle(page, cdp, 1, a);
+  await dragHandle(page, cdp, 2, b);
+  await page.setViewportSize({ width: 412, height: 600 });
+  const ends = await Promise.all(RULER_ENDS.map((p) => onScreen(page, p)));
+  for (const [n, end] of [
+    [1, ends[0]],
+    [2, ends[1]],
+  ] as const) {
+    await expect
+      .poll(async () => {
+        const at = centre(await box(handle(page, n)));
+        return Math.hypot(at.x - end.x, at.y - end.y);
+      })
+      .toBeLessThan(1);
+  }
+  await page.getByRole('button', { name: 'Сменить ориентацию' }).click();
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.waitForTimeout(600);
+  await shot(page, 'marking-915x412');
+});
