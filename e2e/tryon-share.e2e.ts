@@ -71,7 +71,7 @@ test.describe('a browser that cannot share files, on a small phone', () => {
     for (const b of [ok!, send!]) {
       expect(b.x).toBeGreaterThanOrEqual(card.x);
       expect(b.x + b.width).toBeLessThanOrEqual(card.x + card.width);
-      expect(b.height).toBeGreaterThanOrEqual(44);
+      expect(Math.min(b.width, b.height)).toBeGreaterThanOrEqual(44);
     }
     expect(send!.x).toBeGreaterThanOrEqual(ok!.x + ok!.width);
     expect(
