@@ -138,7 +138,7 @@ test.describe('at 360 × 740', () => {
   });
 });
 
-test("the handles stay on the ruler's ends when the window shrinks, as for a keyboard, or turns", async ({
+test("the handles stay on the ruler's ends when the window shrinks, as for a keyboard", async ({
   page,
 }) => {
   await openOnRulerPhoto(page);
@@ -147,21 +147,21 @@ test("the handles stay on the ruler's ends when the window shrinks, as for a key
   const [a, b] = await Promise.all(RULER_ENDS.map((p) => onScreen(page, p)));
   await dragHandle(page, cdp, 1, a);
   await dragHandle(page, cdp, 2, b);
+  // a shorter stage shows the photo smaller and higher up
   await page.setViewportSize({ width: 412, height: 600 });
-  const ends = await Promise.all(RULER_ENDS.map((p) => onScreen(page, p)));
-  for (const [n, end] of [
-    [1, ends[0]],
-    [2, ends[1]],
-  ] as const) {
+  await expectHandlesOn(page, 'contain');
+  await shot(page, 'marking-412x600');
+});
+
+/** Both handles sit on the ruler's ends as the photo is drawn now. */
+async function expectHandlesOn(page: Page, fit: 'contain' | 'cover') {
+  for (const n of [1, 2] as const) {
     await expect
       .poll(async () => {
+        const end = await onScreen(page, RULER_ENDS[n - 1], fit);
         const at = centre(await box(handle(page, n)));
         return Math.hypot(at.x - end.x, at.y - end.y);
       })
       .toBeLessThan(1);
   }
-  await page.getByRole('button', { name: 'Сменить ориентацию' }).click();
-  await page.setViewportSize({ width: 915, height: 412 });
-  await page.waitForTimeout(600);
-  await shot(page, 'marking-915x412');
-});
+}

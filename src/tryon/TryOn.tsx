@@ -212,6 +212,15 @@ export function TryOn() {
     />
   );
 
+  // While a wall is marked the stage shows alone, in the same place: the marker has its own way out.
+  if (size.marking)
+    return (
+      <SafeAreaView style={styles.safe}>
+        <FocusedStatusBar style="light" />
+        <View style={landscapeMode ? styles.landscapeWrap : styles.stageArea}>{stage}</View>
+      </SafeAreaView>
+    );
+
   if (landscapeMode) {
     return (
       <SafeAreaView style={styles.safe}>
