@@ -80,7 +80,6 @@ test('the ruler marked as 100 cm makes "50 × 70" draw the painting 0.7 rulers l
   page,
 }) => {
   await openOnRulerPhoto(page);
-  await expect(page.getByText('Масштаб стены не отмечен')).toHaveCount(0);
   await startMarking(page);
   await shot(page, 'marking-start-412x915');
 
@@ -127,6 +126,19 @@ test('a length that is not a number is refused', async ({ page }) => {
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Нет данных');
   await expect(dialog).toContainText('Укажите длину в сантиметрах.');
+});
+
+test('while marking only the stage shows; "Отмена" brings the controls back, unmarked', async ({
+  page,
+}) => {
+  await openOnRulerPhoto(page);
+  await startMarking(page);
+  await expect(page.getByText('Добавить фон')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-panel')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Отмена' }).click();
+  await expect(handle(page, 1)).toHaveCount(0);
+  await expect(page.getByText('Добавить фон')).toBeVisible();
+  await expect(page.getByText('Масштаб стены не отмечен')).toBeVisible();
 });
 
 test.describe('at 360 × 740', () => {
