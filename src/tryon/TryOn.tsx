@@ -80,8 +80,14 @@ export function TryOn() {
   const t = useTransforms();
   const { artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY } = t;
   const activeLayer = useSharedValue<Layer>('art');
-  const size = useTrueSize({ backgroundImage, isLandscape: landscapeMode, transforms: t });
-  const { combo } = useGestures({ activeLayer, ...t });
+  const size = useTrueSize({
+    backgroundImage,
+    selectedArt,
+    isLandscape: landscapeMode,
+    transforms: t,
+  });
+  const { noteReset } = size;
+  const { combo } = useGestures({ activeLayer, ...t, onPinchEnd: size.onPinchEnd });
   const snapshotRef = useRef<SnapshotHandle | null>(null);
   const { addUserArt, pickBackground, saveToGallery } = useMedia({
     backgroundImage,
@@ -111,16 +117,18 @@ export function TryOn() {
       artRotateX,
       artRotateY,
     });
+    noteReset(false);
     setPerspX(0);
     setPerspY(0);
-  }, [artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY]);
+  }, [artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY, noteReset]);
 
   const { resetTransform } = t;
   const resetAllTransforms = useCallback(() => {
     resetTransform();
+    noteReset(true);
     setPerspX(0);
     setPerspY(0);
-  }, [resetTransform]);
+  }, [resetTransform, noteReset]);
 
   const handleSelectArt = useCallback(
     (art: Art) => {

@@ -1,12 +1,17 @@
 import { useMemo } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { gestureValue, setFromGesture } from './gestureWrites';
 import { clampScale } from './transformMath';
 import type { AnimatedValue, Layer } from './types';
 import type { LayerTransforms } from './useTransforms';
 
-export type GestureInputs = { activeLayer: AnimatedValue<Layer> } & Pick<
+export type GestureInputs = {
+  activeLayer: AnimatedValue<Layer>;
+  /** told once, when a pinch ends, the scale its layer rests at */
+  onPinchEnd?: (layer: Layer, scale: number) => void;
+} & Pick<
   LayerTransforms,
   | 'artTranslateX'
   | 'artTranslateY'
@@ -34,6 +39,7 @@ export type GestureInputs = { activeLayer: AnimatedValue<Layer> } & Pick<
 export function useGestures(inputs: GestureInputs) {
   const {
     activeLayer,
+    onPinchEnd,
     artTranslateX,
     artTranslateY,
     artScale,
@@ -87,6 +93,12 @@ export function useGestures(inputs: GestureInputs) {
       .onUpdate((e) => {
         if (isArt()) setFromGesture(artScale, clampScale('art', artStartScale.get() * e.scale));
         else setFromGesture(wallScale, clampScale('wall', wallStartScale.get() * e.scale));
+      })
+      .onEnd(() => {
+        // the only message to the JS thread a pinch sends, after its last update
+        if (!onPinchEnd) return;
+        if (isArt()) scheduleOnRN(onPinchEnd, 'art', gestureValue(artScale));
+        else scheduleOnRN(onPinchEnd, 'wall', gestureValue(wallScale));
       });
 
     const rotation = Gesture.Rotation()
@@ -103,6 +115,7 @@ export function useGestures(inputs: GestureInputs) {
     return Gesture.Simultaneous(pan, pinch, rotation);
   }, [
     activeLayer,
+    onPinchEnd,
     artTranslateX,
     artTranslateY,
     artScale,

@@ -7,19 +7,24 @@ export type RestingScales = { art: number; wall: number };
  */
 export type ScaleStore = {
   get: () => RestingScales;
+  /** how many times the scales have changed: a late reading yields to any newer one */
+  changes: () => number;
   set: (next: Partial<RestingScales>) => void;
   subscribe: (listener: () => void) => () => void;
 };
 
 export function createScaleStore(): ScaleStore {
   let scales: RestingScales = { art: 1, wall: 1 };
+  let changes = 0;
   const listeners = new Set<() => void>();
   return {
     get: () => scales,
+    changes: () => changes,
     set(next) {
       const merged = { ...scales, ...next };
       if (merged.art === scales.art && merged.wall === scales.wall) return;
       scales = merged;
+      changes++;
       listeners.forEach((l) => l());
     },
     subscribe(listener) {

@@ -1,3 +1,5 @@
+import { clampScale } from '../transformMath';
+
 /** How the wall picture lies on the stage before the wall layer's own move, turn and scale. */
 export type WallGeometry = {
   /** the stage's size, in layout units */
@@ -38,3 +40,71 @@ export function cmPerPxFromMarks(
 
 /** The art box's width at scale 1, in layout units; its height follows the painting's shape. */
 export const ART_BOX_WIDTH = 220;
+
+/** Layout units per wall-picture pixel with the wall layer scaled by `wallScale`. */
+export function unitsPerWallPx(geometry: WallGeometry, wallScale: number): number {
+  'worklet';
+  return wallFitScale(geometry) * wallScale;
+}
+
+/** A painting's size on the wall, in centimetres. */
+export type SizeCm = { width: number; height: number };
+
+export type ArtOnWall = {
+  geometry: WallGeometry;
+  /** centimetres per wall-picture pixel */
+  cmPerPx: number;
+  /** width / height of the painting */
+  aspect: number;
+  wallScale: number;
+};
+
+function usable(x: number): boolean {
+  return Number.isFinite(x) && x > 0;
+}
+
+/**
+ * The painting's real width and height at `artScale`: the art box's width in wall-picture pixels
+ * times the wall's scale. The tilt is left out: it shows the same canvas seen at an angle.
+ */
+export function artSizeCm(on: ArtOnWall, artScale: number): SizeCm | undefined {
+  const units = unitsPerWallPx(on.geometry, on.wallScale);
+  const width = ((ART_BOX_WIDTH * artScale) / units) * on.cmPerPx;
+  const height = width / on.aspect;
+  return usable(width) && usable(height) ? { width, height } : undefined;
+}
+
+/** Whole centimetres, never below 1: a canvas is not ordered in millimetres. */
+export function roundCm(cm: number): number {
+  return Math.max(1, Math.round(cm));
+}
+
+/** The size line: "≈ W × H см". */
+export function sizeLine(size: SizeCm): string {
+  return `≈ ${roundCm(size.width)} × ${roundCm(size.height)} см`;
+}
+
+/** The canvas as the painting hangs: turned to lie wide for a wide painting. */
+export function canvasAsHung(canvas: SizeCm, aspect: number): SizeCm {
+  const short = Math.min(canvas.width, canvas.height);
+  const long = Math.max(canvas.width, canvas.height);
+  return aspect > 1 ? { width: long, height: short } : { width: short, height: long };
+}
+
+/** A chip's label: "30 × 40", or "40 × 30" for a wide painting. */
+export function canvasLabel(canvas: SizeCm, aspect: number): string {
+  const { width, height } = canvasAsHung(canvas, aspect);
+  return `${width} × ${height}`;
+}
+
+/**
+ * The art scale at which the painting's longer side is the canvas's longer side, held to the
+ * pinch's limits (the size line then shows the size it could reach). Undefined when unusable.
+ */
+export function canvasArtScale(on: ArtOnWall, canvas: SizeCm): number | undefined {
+  const atOne = artSizeCm(on, 1);
+  if (!atOne) return undefined;
+  const longCm = Math.max(canvas.width, canvas.height);
+  const scale = longCm / Math.max(atOne.width, atOne.height);
+  return clampScale('art', scale);
+}

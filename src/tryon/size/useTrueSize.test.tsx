@@ -2,9 +2,19 @@ import '@/tryon/testing/mockTryOnPlatform';
 
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { imageSize, lastDialog, resetFakePlatform } from '../testing/fakePlatform';
-import { renderTryOn, settle } from '../testing/renderTryOn';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { WHATSAPP_URL } from '@/config';
+import { DEFAULT_BG_URI } from '@/content/catalog';
+import { builtInWall } from '@/content/wallScales';
+
+import { imageSize, lastDialog, links, resetFakePlatform } from '../testing/fakePlatform';
+import { poseOf, renderTryOn, settle } from '../testing/renderTryOn';
+import { ART_BOX_WIDTH } from './sizeMath';
 import type { WallMarkerProps } from './WallMarker';
+
+jest.mock('@/platform/links', () => jest.requireActual('../testing/fakePlatform').links);
 
 // A stand-in marker: shows what it was given and confirms a fixed scale.
 jest.mock('./WallMarker', () => {
@@ -32,15 +42,16 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function openSizeTool() {
-  renderTryOn();
+async function openSizeTool(onRender?: () => void) {
+  renderTryOn(undefined, { onRender });
   await settle();
   fireEvent(screen.getByTestId('tryon-stage'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
   });
   fireEvent.press(screen.getByText('Картины / Редактирование'));
   fireEvent.press(screen.getByText('Размер'));
-  await settle();
+  // past the glide a new wall or painting may start
+  await settle(500);
 }
 
 async function takeWall(source: 'Галерея' | 'Камера') {
@@ -90,5 +101,81 @@ describe('marking a wall from the size tool', () => {
     expect(markButton()).toBeDisabled();
     await act(async () => fireEvent.press(markButton()));
     expect(screen.queryByTestId('tryon-stage-overlay')).toBeNull();
+  });
+});
+
+// fon1 on a 360 × 600 stage, shown whole; the try-on opens on painting 5 (square here: Jest knows
+// no picture sizes)
+const room = builtInWall(DEFAULT_BG_URI)!;
+const unitsPerPx = Math.min(360 / room.size.width, 600 / room.size.height);
+const cmAtScale1 = (ART_BOX_WIDTH / unitsPerPx) * room.cmPerPx;
+type PinchHandlers = Record<'onStart' | 'onUpdate', (e: { scale: number }) => void> & {
+  onEnd: (e: { scale: number }, success: boolean) => void;
+};
+const line = () => screen.getByTestId('size-line').props.children as string;
+const cm = (scale: number) => Math.round(cmAtScale1 * scale);
+
+describe('the size tool on the screen', () => {
+  it('a chip glides the painting to the canvas size at the wall’s scale; "Сброс" brings the line back', async () => {
+    await openSizeTool();
+    expect(line()).toBe(`≈ ${cm(1)} × ${cm(1)} см`);
+    fireEvent.press(screen.getByLabelText('Холст 60 × 80 см'));
+    expect(line()).toBe('≈ 80 × 80 см');
+    await settle(150);
+    const midway = poseOf('tryon-art').scale;
+    await settle(400);
+    expect(poseOf('tryon-art').scale).toBeCloseTo(80 / cmAtScale1, 6);
+    expect(midway).not.toBeCloseTo(80 / cmAtScale1, 3);
+    expect(screen.getByLabelText('Холст 60 × 80 см')).toBeSelected();
+
+    fireEvent.press(screen.getByText('Сброс'));
+    expect(line()).toBe(`≈ ${cm(1)} × ${cm(1)} см`);
+  });
+
+  it('a pinch commits nothing while the fingers move, and once when they lift, with the new size', async () => {
+    let commits = 0;
+    await openSizeTool(() => commits++);
+    const before = commits;
+    // the pinch's own callbacks, a frame apart, as the fingers move
+    const pinch = (getByGestureTestId('pinch') as unknown as { handlers: PinchHandlers }).handlers;
+    act(() => pinch.onStart({ scale: 1 }));
+    for (const scale of [0.8, 0.6, 0.5]) {
+      act(() => pinch.onUpdate({ scale }));
+      await settle(16);
+    }
+    expect(poseOf('tryon-art').scale).toBe(0.5);
+    expect(commits).toBe(before);
+    expect(line()).toBe(`≈ ${cm(1)} × ${cm(1)} см`);
+
+    act(() => pinch.onEnd({ scale: 0.5 }, true));
+    await settle(16);
+    expect(line()).toBe(`≈ ${cm(0.5)} × ${cm(0.5)} см`);
+    expect(commits).toBe(before + 1);
+  });
+
+  it('a pinch of the wall changes the size too, and the order carries the size shown', async () => {
+    await openSizeTool();
+    fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+    fireGestureHandler(getByGestureTestId('pinch'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, scale: 1 },
+      { state: State.ACTIVE, scale: 2 },
+      { state: State.END, scale: 2 },
+    ]);
+    await settle(64);
+    expect(line()).toBe(`≈ ${cm(0.5)} × ${cm(0.5)} см`);
+
+    await act(async () => fireEvent.press(screen.getByText('Заказать этот размер')));
+    await settle();
+    const text = `Здравствуйте! Хочу заказать картину ${cm(0.5)} × ${cm(0.5)} см.`;
+    expect(links.openUrl).toHaveBeenCalledWith(`${WHATSAPP_URL}?text=${encodeURIComponent(text)}`);
+  });
+
+  it('on an unmarked wall the chips and the order are off', async () => {
+    await openSizeTool();
+    await takeWall('Камера');
+    expect(line()).toBe('Отметьте размер на стене');
+    expect(screen.getByLabelText('Холст 60 × 80 см')).toBeDisabled();
+    expect(screen.getByText('Заказать этот размер').parent?.parent).toBeDisabled();
   });
 });
