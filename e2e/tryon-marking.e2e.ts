@@ -4,6 +4,7 @@ import path from 'node:path';
 import { expect, shot, test } from './fixtures';
 import { RULER_CM, RULER_ENDS, RULER_WALL } from './fixtures/rulerWall';
 import { drag, touchSession, type Point } from './touch';
+import { measureTouchAreas, MIN_TOUCH } from './touchAudit';
 import { art } from './tryonPage';
 
 const URL = '/tryon?paintingId=art5&bgId=fon1';
@@ -21,12 +22,20 @@ const stage = (page: Page) => page.getByTestId('tryon-stage');
 const wall = (page: Page) => page.getByTestId('tryon-wall');
 const handle = (page: Page, n: 1 | 2) => page.getByLabel(`Метка ${n}`);
 
-/** Opens the try-on and takes the ruler photo as the wall through the library picker. */
-async function openOnRulerPhoto(page: Page) {
+/**
+ * Opens the try-on and takes the ruler photo as the wall through the library picker; a window
+ * wider than tall opens in the landscape layout, where the picker is behind "📷".
+ */
+async function openOnRulerPhoto(page: Page, layout: 'portrait' | 'landscape' = 'portrait') {
   await page.goto(URL);
   await expect(art(page)).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Добавить фон').click();
+  if (layout === 'portrait') {
+    await page.getByText('Добавить фон').click();
+  } else {
+    await page.getByLabel('Выбрать фон').click();
+    await page.getByText('Галерея/Камера').click();
+  }
   await page.getByRole('alertdialog').getByText('Галерея').click();
   await (await chooser).setFiles(PHOTO);
   await expect(wall(page).locator('img')).toHaveAttribute('src', /^(data|blob):/);
@@ -37,8 +46,8 @@ async function openOnRulerPhoto(page: Page) {
   );
 }
 
-async function startMarking(page: Page) {
-  await page.getByText('Картины / Редактирование').click();
+async function startMarking(page: Page, layout: 'portrait' | 'landscape' = 'portrait') {
+  if (layout === 'portrait') await page.getByText('Картины / Редактирование').click();
   await page.getByRole('button', { name: 'Размер', exact: true }).click();
   await page.getByRole('button', { name: 'Отметить размер' }).click();
   await expect(handle(page, 2)).toBeVisible();
@@ -83,28 +92,36 @@ test('the ruler marked as 100 cm makes "50 × 70" draw the painting 0.7 rulers l
   await startMarking(page);
   await shot(page, 'marking-start-412x915');
 
-  const cdp = await touchSession(page);
-  const [a, b] = await Promise.all(RULER_ENDS.map((p) => onScreen(page, p)));
-  await dragHandle(page, cdp, 1, a);
-  await dragHandle(page, cdp, 2, b);
-  await page.getByLabel('Длина, см').fill(String(RULER_CM));
+  const ruler = await markRuler(page, 'contain');
   await shot(page, 'marking-ends-412x915');
   await page.getByRole('button', { name: 'Готово' }).click();
 
   await expect(handle(page, 1)).toHaveCount(0);
   await expect(page.getByText('Масштаб стены известен')).toBeVisible();
+  await expectChipDrawsPaintingAt(page, 0.7 * ruler);
+  await shot(page, 'marking-50x70-412x915');
+});
 
+/** Drags the handles onto the ruler's ends and types its length; gives its drawn length. */
+async function markRuler(page: Page, fit: 'contain' | 'cover') {
+  const cdp = await touchSession(page);
+  const [a, b] = await Promise.all(RULER_ENDS.map((p) => onScreen(page, p, fit)));
+  await dragHandle(page, cdp, 1, a);
+  await dragHandle(page, cdp, 2, b);
+  await page.getByLabel('Длина, см').fill(String(RULER_CM));
+  return Math.hypot(b.x - a.x, b.y - a.y);
+}
+
+async function expectChipDrawsPaintingAt(page: Page, length: number) {
   // the chip reads "70 × 50" when turned for a wide painting such as this one
   await page.getByText(/^(50 × 70|70 × 50)$/).click();
-  const ruler = Math.hypot(b.x - a.x, b.y - a.y);
   await expect
     .poll(async () => {
       const drawn = await box(art(page));
       return Math.max(drawn.width, drawn.height);
     })
-    .toBeCloseTo(0.7 * ruler, 0);
-  await shot(page, 'marking-50x70-412x915');
-});
+    .toBeCloseTo(length, 0);
+}
 
 test('touches beside the handles move neither the wall nor the painting', async ({ page }) => {
   await openOnRulerPhoto(page);
@@ -143,10 +160,19 @@ test('while marking only the stage shows; "Отмена" brings the controls bac
 
 test.describe('at 360 × 740', () => {
   test.use({ viewport: { width: 360, height: 740 } });
-  test('the card, both handles and the ruler show', async ({ page }) => {
+  test("the card's controls and both handles take a finger", async ({ page }) => {
     await openOnRulerPhoto(page);
     await startMarking(page);
     await shot(page, 'marking-360x740');
+    const card = await box(page.getByTestId('mark-card'));
+    for (const n of [1, 2] as const) {
+      const h = await box(handle(page, n));
+      expect(Math.min(h.width, h.height)).toBeGreaterThanOrEqual(MIN_TOUCH);
+      expect(h.y).toBeGreaterThan(card.y + card.height);
+    }
+    const controls = await measureTouchAreas(page, page.getByTestId('wall-marker'));
+    expect(controls.map((c) => c.label)).toEqual(['Отмена', 'Готово']);
+    expect(controls.flatMap((c) => c.problems)).toEqual([]);
   });
 });
 
