@@ -1,6 +1,7 @@
 // `npm run bench:tryon`: the try-on's web build in Chromium with the CPU slowed four times. A
 // 2-second one-finger drag and a 2-second pinch with a turn on the stage, each measured for frames
-// drawn, frame intervals, long tasks and React commits; then the save from "⬇️" to "Готово".
+// drawn, frame intervals, long tasks and React commits, and a pinch with the size tool open, whose
+// line must wait for the fingers to lift; then the save from "⬇️" to "Готово".
 // Last, in a landscape page of its own, flings of the painting column (scripts/bench-landscape.ts).
 //
 // A fresh link mounts the home screen beneath the try-on, and it asks the site for the gallery at
@@ -107,6 +108,24 @@ async function main() {
       'pinch with turn',
       await measureGesture(page, () => pinch(cdp, c, 120, 320, { ...paced, turn: 1.2 })),
     );
+
+    await page.getByText('Картины / Редактирование').click();
+    await page.getByRole('button', { name: 'Размер', exact: true }).click();
+    const line = page.getByTestId('size-line');
+    await line.waitFor();
+    const lineBefore = await line.innerText();
+    // above the tool panel, which covers the stage's lower part
+    const high = { x: c.x, y: stage.y + stage.height * 0.3 };
+    const sized = await measureGesture(page, () => pinch(cdp, high, 100, 200, paced));
+    await page.waitForTimeout(300);
+    const during = sized.commitsAt.filter((t) => t < GESTURE_MS).length;
+    reportGesture(
+      'pinch, size tool open',
+      sized,
+      22,
+      `, ${during} before the lift; line "${lineBefore}" then "${await line.innerText()}"`,
+    );
+    await page.getByText('Скрыть панель').click();
 
     await page.evaluate(() => (window.__commits = 0));
     const download = page.waitForEvent('download');
