@@ -29,6 +29,9 @@ function setup(over: Partial<LandscapeUIProps> = {}) {
     onReset: jest.fn(),
     landscape3DOpen: false,
     onToggleLandscape3D: jest.fn(),
+    landscapeSizeOpen: false,
+    onToggleLandscapeSize: jest.fn(),
+    sizePanel: <Text>size tool</Text>,
     perspX: 0,
     perspY: 0,
     onChangePerspX: jest.fn(),
@@ -150,6 +153,7 @@ describe('LandscapeUI buttons', () => {
     ${'Выбрать фон'}         | ${'onPickBackground'}
     ${'Сменить ориентацию'}  | ${'onToggleOrientation'}
     ${'Помощь'}              | ${'onShowHelp'}
+    ${'Размер'}              | ${'onToggleLandscapeSize'}
   `('"$label" calls $handler alone', ({ label, handler }) => {
     const { props } = setup();
     fireEvent.press(screen.getByRole('button', { name: label }));
@@ -178,6 +182,17 @@ describe('LandscapeUI buttons', () => {
     expect(screen.queryByText('3D: открыть')).toBeNull();
     fireEvent.press(screen.getByText('Скрыть 3D'));
     expect(props.onToggleLandscape3D).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the size card while open, with a "✕" that closes it, and none while marking', () => {
+    const { props, rerender } = setup();
+    expect(screen.queryByText('size tool')).toBeNull();
+    rerender({ landscapeSizeOpen: true });
+    expect(screen.getByTestId('size-card')).toHaveTextContent(/size tool/);
+    fireEvent.press(screen.getByRole('button', { name: 'Скрыть размер' }));
+    expect(props.onToggleLandscapeSize).toHaveBeenCalledTimes(1);
+    rerender({ sizePanel: null });
+    expect(screen.queryByTestId('size-card')).toBeNull();
   });
 
   it('has two "Сброс": the left one resets both layers, the 3D panel one only the tilt', () => {

@@ -6,6 +6,7 @@ import type { Art } from '@/content/types';
 import { RoundButton } from './RoundButton';
 import type { TiltControls } from './TiltSlider';
 import Landscape3DPanel from './landscape/Landscape3DPanel';
+import LandscapeSizeCard from './landscape/LandscapeSizeCard';
 import RightItemTile from './landscape/RightItemTile';
 import { Pill, PILL_REACH } from './landscape/controls';
 import { useWebScrollEnd } from './landscape/useWebScrollEnd';
@@ -46,6 +47,12 @@ export type LandscapeUIProps = TiltControls & {
   onToggleLandscape3D: () => void;
   /** the 3D panel's "Сброс": tilt only */
   onResetPerspective: () => void;
+  /** the size card beside the left column; opening it closes the 3D card */
+  landscapeSizeOpen: boolean;
+  /** "📏" and the card's "✕" */
+  onToggleLandscapeSize: () => void;
+  /** the ready-built size tool; none while a wall is being marked */
+  sizePanel: ReactNode;
   /** the ready-built layer switch */
   layerMini: ReactNode;
   /** the ready-built face of the orientation button */
@@ -140,6 +147,9 @@ export default function LandscapeUI(props: LandscapeUIProps) {
         <View style={styles.gap12}>
           <RoundButton label="Помощь" icon="?" onPress={props.onShowHelp} />
         </View>
+        <View style={styles.gap12}>
+          <RoundButton label="Размер" icon="📏" onPress={props.onToggleLandscapeSize} />
+        </View>
         <Pill
           text="Сброс"
           label="Сбросить всё"
@@ -177,6 +187,11 @@ export default function LandscapeUI(props: LandscapeUIProps) {
           onHide={props.onToggleLandscape3D}
         />
       )}
+      {props.landscapeSizeOpen && props.sizePanel ? (
+        <LandscapeSizeCard onHide={props.onToggleLandscapeSize}>
+          {props.sizePanel}
+        </LandscapeSizeCard>
+      ) : null}
     </>
   );
 }

@@ -257,6 +257,9 @@ export function TryOn() {
             onShowHelp={showHelp}
             onReset={resetAllTransforms}
             onToggleLandscape3D={toggleLandscape3D}
+            landscapeSizeOpen={orientation.landscapeSizeOpen}
+            onToggleLandscapeSize={orientation.toggleLandscapeSize}
+            sizePanel={size.panel}
             onResetPerspective={handleResetPerspective}
             layerMini={renderLayerMini()}
             orientationIcon={orientationIcon}

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useState, type SetStateAction } from 'react';
 import { Dimensions } from 'react-native';
 
 import { showAlert } from '@/platform/dialogs';
@@ -25,7 +25,23 @@ const onFocus = () => focusOrientation(layoutFollowsWindow, Dimensions.get('wind
 export function useOrientationMode() {
   // the first frame already has the layout that focus will ask for
   const [landscapeMode, setLandscapeMode] = useState(() => onFocus() === 'landscape-right');
-  const [landscape3DOpen, setLandscape3DOpen] = useState(false);
+  // the landscape cards beside the left column: at most one of them open
+  const [landscapeCard, setLandscapeCard] = useState<'none' | '3d' | 'size'>('none');
+  const landscape3DOpen = landscapeCard === '3d';
+  const landscapeSizeOpen = landscapeCard === 'size';
+  const setLandscape3DOpen = useCallback(
+    (next: SetStateAction<boolean>) =>
+      setLandscapeCard((card) => {
+        const open = typeof next === 'function' ? next(card === '3d') : next;
+        if (open) return '3d';
+        return card === '3d' ? 'none' : card;
+      }),
+    [],
+  );
+  const toggleLandscapeSize = useCallback(
+    () => setLandscapeCard((card) => (card === 'size' ? 'none' : 'size')),
+    [],
+  );
   const [perspectiveOpen, setPerspectiveOpen] = useState(false);
 
   useFocusEffect(
@@ -34,7 +50,7 @@ export function useOrientationMode() {
       request(target).then(
         () => {
           setLandscapeMode(target === 'landscape-right');
-          setLandscape3DOpen(false);
+          setLandscapeCard('none');
           setPerspectiveOpen(false);
         },
         () => {
@@ -59,7 +75,7 @@ export function useOrientationMode() {
       return;
     }
     setLandscapeMode(toLandscape);
-    setLandscape3DOpen(false);
+    setLandscapeCard('none');
     if (toLandscape) setPerspectiveOpen(false);
   }, [landscapeMode]);
 
@@ -67,6 +83,8 @@ export function useOrientationMode() {
     landscapeMode,
     landscape3DOpen,
     setLandscape3DOpen,
+    landscapeSizeOpen,
+    toggleLandscapeSize,
     perspectiveOpen,
     setPerspectiveOpen,
     toggleOrientation,

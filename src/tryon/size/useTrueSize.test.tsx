@@ -1,5 +1,6 @@
 import '@/tryon/testing/mockTryOnPlatform';
 
+import { router } from 'expo-router';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { State } from 'react-native-gesture-handler';
@@ -177,5 +178,39 @@ describe('the size tool on the screen', () => {
     expect(line()).toBe('Отметьте размер на стене');
     expect(screen.getByLabelText('Холст 60 × 80 см')).toBeDisabled();
     expect(screen.getByText('Заказать этот размер').parent?.parent).toBeDisabled();
+  });
+});
+
+describe('the size card in landscape', () => {
+  const turn = async () => {
+    fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
+    await settle();
+  };
+  const sizeCard = () => screen.queryByTestId('size-card') !== null;
+  const card3D = () => screen.queryByText('Скрыть 3D') !== null;
+
+  it('opens beside the column, never together with the 3D card, and closes on a turn and on focus', async () => {
+    renderTryOn();
+    await settle();
+    await turn();
+    fireEvent.press(screen.getByLabelText('Размер'));
+    expect([sizeCard(), card3D()]).toEqual([true, false]);
+    expect(screen.getByTestId('size-line')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('3D: открыть'));
+    expect([sizeCard(), card3D()]).toEqual([false, true]);
+    fireEvent.press(screen.getByLabelText('Размер'));
+    expect([sizeCard(), card3D()]).toEqual([true, false]);
+
+    await turn();
+    await turn();
+    expect(sizeCard()).toBe(false);
+
+    fireEvent.press(screen.getByLabelText('Размер'));
+    act(() => router.push('/other'));
+    await settle();
+    act(() => router.back());
+    await settle();
+    expect(sizeCard()).toBe(false);
   });
 });

@@ -128,18 +128,21 @@ export function useTrueSize({
     ],
   );
 
+  // while marking, the marker has the stage to itself
   const panel: ReactNode = useMemo(
     () =>
-      createElement(SizePanel, {
-        geometry,
-        cmPerPx,
-        aspect,
-        scales,
-        onMark: startMarking,
-        onCanvas: applyCanvas,
-        onOrder: order,
-      }),
-    [geometry, cmPerPx, aspect, scales, startMarking, applyCanvas, order],
+      marking
+        ? null
+        : createElement(SizePanel, {
+            geometry,
+            cmPerPx,
+            aspect,
+            scales,
+            onMark: startMarking,
+            onCanvas: applyCanvas,
+            onOrder: order,
+          }),
+    [marking, geometry, cmPerPx, aspect, scales, startMarking, applyCanvas, order],
   );
 
   /** A pinch has ended: the layer rests at this scale. */

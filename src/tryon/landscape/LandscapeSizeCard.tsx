@@ -1,0 +1,56 @@
+import type { ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CloseButton } from '../CloseButton';
+
+export type LandscapeSizeCardProps = {
+  /** the ready-built size tool */
+  children: ReactNode;
+  onHide: () => void;
+};
+
+/** The landscape card with the size tool, beside the left column where the 3D card also opens. */
+export default function LandscapeSizeCard({ children, onHide }: LandscapeSizeCardProps) {
+  const window = useWindowDimensions();
+  const width = Math.min(CARD_WIDTH, window.width - BESIDE);
+  return (
+    <View style={[styles.card, { width, maxHeight: window.height - TOP - 12 }]} testID="size-card">
+      <View style={styles.header}>
+        <Text style={styles.title}>Размер</Text>
+        <CloseButton label="Скрыть размер" onPress={onHide} />
+      </View>
+      {/* a short window scrolls the tool rather than cutting its last row off */}
+      <ScrollView bounces={false} showsVerticalScrollIndicator={false}>
+        {children}
+      </ScrollView>
+    </View>
+  );
+}
+
+const CARD_WIDTH = 330;
+const LEFT = 72;
+// below the layer switch, which reaches past the left column
+const TOP = 56;
+// the left column, a gap and the thumbnail column (8 from the right, 92 wide)
+const BESIDE = LEFT + 8 + 100;
+
+const styles = StyleSheet.create({
+  card: {
+    position: 'absolute',
+    left: LEFT,
+    top: TOP,
+    padding: 10,
+    borderRadius: 14,
+    backgroundColor: 'rgba(0,0,0,0.78)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255,255,255,0.2)',
+  },
+  // the "✕" reaches 8 below its box: the scrolling part starts below that, not over it
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginBottom: 8,
+  },
+  title: { color: '#fff', fontSize: 15, fontWeight: '700' },
+});
