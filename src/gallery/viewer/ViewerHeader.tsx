@@ -23,7 +23,12 @@ export function ViewerHeader({ category, onTryOn, onDownload, onClose }: Props) 
   return (
     <View style={[styles.header, { top: insets.top, left: insets.left, right: insets.right }]}>
       <View style={styles.side}>
-        <Text style={styles.category} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={styles.category}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          testID="viewer-category"
+        >
           {category ?? ''}
         </Text>
       </View>
