@@ -170,7 +170,14 @@ const styles = StyleSheet.create({
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: '#fff', fontSize: 15, fontWeight: '600' },
-  tools: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  // wrapped rows keep their touch areas, each reaching 8 past its pill, apart
+  tools: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: 8,
+    rowGap: MIN_TOUCH - TOOL_HEIGHT,
+    marginTop: 8,
+  },
   tool: {
     minWidth: MIN_TOUCH,
     minHeight: TOOL_HEIGHT,
