@@ -102,6 +102,21 @@ test('the ruler marked as 100 cm makes "50 × 70" draw the painting 0.7 rulers l
   await shot(page, 'marking-50x70-412x915');
 });
 
+test.describe('at 915 × 412', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+  test('the ruler marked on the photo filling the stage gives "50 × 70" at 0.7 of it', async ({
+    page,
+  }) => {
+    await openOnRulerPhoto(page, 'landscape');
+    await startMarking(page, 'landscape');
+    const ruler = await markRuler(page, 'cover');
+    await shot(page, 'marking-915x412');
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(handle(page, 1)).toHaveCount(0);
+    await expectChipDrawsPaintingAt(page, 0.7 * ruler);
+  });
+});
+
 /** Drags the handles onto the ruler's ends and types its length; gives its drawn length. */
 async function markRuler(page: Page, fit: 'contain' | 'cover') {
   const cdp = await touchSession(page);
