@@ -1,0 +1,97 @@
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
+import { router, Stack } from 'expo-router';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { findGalleryWork, rememberGalleryWorks } from '@/content/galleryMemory';
+import { useRouteParams } from '@/navigation/routeParams';
+import { json, startLocalSite } from '@/test/localSite';
+
+import { GalleryScreen } from './GalleryScreen';
+
+jest.mock('@/gallery/download/downloadGalleryWork', () => ({ downloadGalleryWork: jest.fn() }));
+
+// The back button as Android runs it: newest handler first, a true consumes the press.
+const backHandlers: (() => boolean)[] = [];
+jest.mock('@/platform/backButton', () => ({
+  onBackPress: (handler: () => boolean) => {
+    backHandlers.push(handler);
+    return () => backHandlers.splice(backHandlers.lastIndexOf(handler), 1);
+  },
+}));
+const pressBack = () => {
+  let consumed = false;
+  act(() => {
+    consumed = [...backHandlers].reverse().some((h) => h());
+  });
+  return consumed;
+};
+
+// ids are any text: this one carries every character a route could misread
+const ODD_ID = 'a/b?c=d&e#f %2F+ü';
+const LIST = [
+  { id: 'w1', imageUrl: 'https://site.test/works/1.jpg' },
+  { id: ODD_ID, imageUrl: 'https://site.test/works/odd.jpg' },
+];
+
+/** The try-on's place in the stack: shows the parameters it was given. */
+function TryOnStandIn() {
+  const params = useRouteParams();
+  return <Text testID="tryon-params">{JSON.stringify(params)}</Text>;
+}
+
+let site: Awaited<ReturnType<typeof startLocalSite>> | undefined;
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+beforeEach(() => {
+  backHandlers.length = 0;
+  rememberGalleryWorks([]);
+});
+afterEach(async () => {
+  await site?.close();
+  site = undefined;
+});
+
+async function settle(ms = 50) {
+  await act(async () => {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, ms));
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+it('"Примерить" hands the work on by its id alone, and the back button is the try-on’s', async () => {
+  site = await startLocalSite(json(LIST));
+  renderRouter(
+    {
+      _layout: () => (
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <Stack screenOptions={{ headerShown: false }} />
+        </GestureHandlerRootView>
+      ),
+      index: () => <Text>home</Text>,
+      gallery: GalleryScreen,
+      tryon: TryOnStandIn,
+    },
+    { initialUrl: '/gallery' },
+  );
+  for (let i = 0; i < 20 && !screen.queryByText('Найдено: 2'); i++) await settle();
+  fireEvent.press(screen.getAllByTestId('gallery-cell')[1]);
+  await settle();
+  fireEvent.press(screen.getByLabelText('Примерить'));
+  await settle();
+
+  expect(screen).toHavePathname('/tryon');
+  expect(JSON.parse(screen.getByTestId('tryon-params').props.children)).toEqual({
+    workId: ODD_ID,
+  });
+  expect(findGalleryWork(ODD_ID)).toEqual(LIST[1]);
+
+  // the viewer beneath stays open but leaves the back button alone
+  expect(pressBack()).toBe(false);
+  act(() => router.back());
+  await settle();
+  expect(screen.getByTestId('fullscreen-viewer')).toBeOnTheScreen();
+  expect(pressBack()).toBe(true);
+  await settle();
+  expect(screen.queryByTestId('fullscreen-viewer')).toBeNull();
+});
