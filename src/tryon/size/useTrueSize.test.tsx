@@ -95,6 +95,20 @@ describe('marking a wall from the size tool', () => {
     expect(screen.getByText(UNMARKED)).toBeTruthy();
   });
 
+  it('a new wall ends the marking, and coming back does not resume it', async () => {
+    await openSizeTool();
+    fireEvent.press(markButton());
+    expect(screen.getByTestId('tryon-stage-overlay')).toBeTruthy();
+    // a link to the try-on with another wall, while the marker is up
+    act(() => router.setParams({ bgId: 'fon2' }));
+    await settle();
+    expect(screen.queryByTestId('tryon-stage-overlay')).toBeNull();
+    act(() => router.setParams({ bgId: 'fon1' }));
+    await settle();
+    expect(screen.queryByTestId('tryon-stage-overlay')).toBeNull();
+    expect(screen.getByText('Масштаб стены известен')).toBeTruthy();
+  });
+
   it('cannot mark a wall whose picture cannot be measured', async () => {
     await openSizeTool();
     imageSize.getImageSize.mockRejectedValue(new Error('unreadable'));

@@ -66,7 +66,8 @@ export function useTrueSize({
     ? (marked[backgroundImage] ?? builtInWall(backgroundImage)?.cmPerPx)
     : undefined;
   const aspect = selectedArt?.aspectRatio;
-  // a marking belongs to the wall it began on
+  // a marking belongs to the wall it began on: another wall ends it
+  if (markingUri !== undefined && markingUri !== backgroundImage) setMarkingUri(undefined);
   const marking = markingUri !== undefined && markingUri === backgroundImage && !!geometry;
 
   // A new wall or painting comes with a glide of the layers (or none, from a new route): once it
