@@ -142,6 +142,27 @@ test('a fresh load of a link with workId shows the work first among the painting
   await shot(page, 'tryon-gallery-link-panel');
 });
 
+test('while the list loads: the first painting and a note, then the work, in landscape too', async ({
+  page,
+  useGalleryScenario,
+}) => {
+  await useGalleryScenario('slow');
+  await page.goto('/tryon?workId=w05&paintingId=art4');
+  await expect(page.getByTestId('gallery-work-loading')).toBeVisible();
+  expect(decodeURIComponent((await artSrc(page)) ?? '')).toMatch(/art4\b/);
+  await shot(page, 'tryon-gallery-loading');
+  await expect.poll(() => artSrc(page), { timeout: 15_000 }).toMatch(/\/works\/work-05\.jpg$/);
+  await expect(page.getByTestId('gallery-work-loading')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  await page.setViewportSize({ width: 915, height: 412 });
+  await page.getByLabel('Сменить ориентацию').click();
+  await expect(page.getByTestId('landscape-column')).toBeVisible();
+  await expect.poll(() => artSrc(page)).toMatch(/\/works\/work-05\.jpg$/);
+  await picturesLoaded(page);
+  await shot(page, 'tryon-gallery-landscape');
+});
+
 test('an unknown id says so and keeps the first painting', async ({ page }) => {
   await page.goto('/tryon?workId=w999');
   const dialog = page.getByRole('alertdialog');
