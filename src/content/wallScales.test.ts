@@ -18,3 +18,19 @@ describe('built-in walls', () => {
     expect(new Set(scales).size).toBe(SAMPLE_FONS.length);
   });
 });
+
+describe("the studio's own photos", () => {
+  it('take their scale from the studio file, over what the generator wrote', () => {
+    jest.isolateModules(() => {
+      jest.doMock('../../assets/wall-scales.studio.json', () => ({
+        'fon (2).jpg': { cmPerPx: 0.25, width: 3000, height: 4000 },
+      }));
+      /* eslint-disable @typescript-eslint/no-require-imports -- loaded afresh, after the mock */
+      const { SAMPLE_FONS: fons } = require('./catalog') as typeof import('./catalog');
+      const { builtInWall: wallOf } = require('./wallScales') as typeof import('./wallScales');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(wallOf(fons[1].uri)).toEqual({ cmPerPx: 0.25, size: { width: 3000, height: 4000 } });
+      expect(wallOf(fons[0].uri)?.cmPerPx).toBe(builtInWall(SAMPLE_FONS[0].uri)?.cmPerPx);
+    });
+  });
+});

@@ -1,6 +1,7 @@
 import { FON_ASSETS } from './assetFiles';
 import { resolveAsset } from './resolveAsset';
-import scales from '../../assets/wall-scales.json';
+import generated from '../../assets/wall-scales.json';
+import studio from '../../assets/wall-scales.studio.json';
 
 export type BuiltInWall = {
   /** centimetres per pixel of the picture, at the room's back wall */
@@ -10,10 +11,13 @@ export type BuiltInWall = {
 
 type ScaleFile = Record<string, { cmPerPx: number; width: number; height: number }>;
 
-// The generator wrote one entry per room picture, under the picture's file name.
+// One entry per room picture, under its file name: the generator writes its rooms' into one file,
+// the studio its own photos' into the other, whose entries win.
+const scales: ScaleFile = { ...(generated as ScaleFile), ...(studio as ScaleFile) };
+
 const BY_URI: ReadonlyMap<string, BuiltInWall> = new Map(
   FON_ASSETS.flatMap((asset, i) => {
-    const entry = (scales as ScaleFile)[`fon (${i + 1}).jpg`];
+    const entry = scales[`fon (${i + 1}).jpg`];
     if (!entry) return [];
     const wall = { cmPerPx: entry.cmPerPx, size: { width: entry.width, height: entry.height } };
     return [[resolveAsset(asset).uri, wall] as const];
