@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
@@ -55,12 +56,15 @@ function Harness({
 function setup(wall: Wall = {}, geometry = GEOMETRY) {
   const onDone = jest.fn();
   const onCancel = jest.fn();
-  const view = render(
-    <Harness geometry={geometry} wall={wall} onDone={onDone} onCancel={onCancel} />,
+  const commits = { count: 0 };
+  const tree = (g: WallGeometry) => (
+    <Profiler id="marker" onRender={() => void commits.count++}>
+      <Harness geometry={g} wall={wall} onDone={onDone} onCancel={onCancel} />
+    </Profiler>
   );
-  const rerender = (next: WallGeometry) =>
-    view.rerender(<Harness geometry={next} wall={wall} onDone={onDone} onCancel={onCancel} />);
-  return { onDone, onCancel, rerender };
+  const view = render(tree(geometry));
+  const rerender = (next: WallGeometry) => view.rerender(tree(next));
+  return { onDone, onCancel, rerender, commits };
 }
 
 async function settle() {
@@ -103,8 +107,9 @@ afterEach(() => jest.useRealTimers());
 
 describe('handles', () => {
   it('start on the centre line at a quarter of the width from each side, and follow a drag', async () => {
-    setup();
+    const { commits } = setup();
     await settle();
+    const before = commits.count;
     expect(markAt('Метка 1')).toEqual({ x: 100, y: 350 });
     expect(markAt('Метка 2')).toEqual({ x: 300, y: 350 });
 
@@ -114,6 +119,8 @@ describe('handles', () => {
     // a second drag starts where the first left the handle
     await drag('mark-1', 10, 10);
     expect(markAt('Метка 1')).toEqual({ x: 150, y: 330 });
+    // the drags moved the handles and the line without a render
+    expect(commits.count).toBe(before);
   });
 
   it('stay inside the stage, and below the card at its top', async () => {

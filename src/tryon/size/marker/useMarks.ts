@@ -13,9 +13,9 @@ export type MarkValues = { x: SharedValue<number>; y: SharedValue<number> };
 export type WallOffset = { x: SharedValue<number>; y: SharedValue<number> };
 
 /**
- * The two marks' positions on the stage, as animated values that only their drags write. When the
- * stage changes size or fit, the marks follow the wall picture, so they stay on the spots the
- * customer chose.
+ * The two marks' positions on the stage, as animated values that their drags write on the
+ * animation thread. When the stage changes size or fit, the marks follow the wall picture, so they
+ * stay on the spots the customer chose.
  */
 export function useMarks(geometry: WallGeometry, offset: WallOffset) {
   const [a0, b0] = startMarks(geometry.stage);
