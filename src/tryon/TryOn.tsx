@@ -207,7 +207,8 @@ export function TryOn() {
   const stage = (
     <TryOnStage
       backgroundImage={backgroundImage}
-      selectedArt={selectedArt}
+      // while marking, the painting would hide what is being measured on the wall
+      selectedArt={size.marking ? null : selectedArt}
       isLandscape={landscapeMode}
       artWrapperStyle={t.artWrapperStyle}
       artStyle={t.artStyle}

@@ -71,14 +71,18 @@ describe('marking a wall from the size tool', () => {
     imageSize.getImageSize.mockResolvedValue({ width: 1200, height: 900 });
     await takeWall('Галерея');
     expect(screen.getByText(UNMARKED)).toBeTruthy();
+    expect(screen.getByTestId('tryon-art')).toBeTruthy();
     fireEvent.press(markButton());
     expect(JSON.parse(screen.getByTestId('marker-geometry').props.children)).toEqual({
       stage: { width: 360, height: 600 },
       image: { width: 1200, height: 900 },
       fit: 'contain',
     });
+    // the wall is marked bare, and the painting comes back afterwards
+    expect(screen.queryByTestId('tryon-art')).toBeNull();
     fireEvent.press(screen.getByText('done'));
     expect(screen.queryByTestId('tryon-stage-overlay')).toBeNull();
+    expect(screen.getByTestId('tryon-art')).toBeTruthy();
     expect(screen.getByText(MARKED)).toBeTruthy();
 
     // a new wall starts unmarked
