@@ -140,15 +140,19 @@ async function expectChipDrawsPaintingAt(page: Page, length: number) {
 
 test('touches beside the handles move neither the wall nor the painting', async ({ page }) => {
   await openOnRulerPhoto(page);
+  const artBefore = await box(art(page));
   await startMarking(page);
-  const before = { wall: await box(wall(page)), art: await box(art(page)) };
+  // the wall is marked bare
+  await expect(art(page)).toHaveCount(0);
+  const wallBefore = await box(wall(page));
   const cdp = await touchSession(page);
   const s = await box(stage(page));
   const from = { x: s.x + s.width / 2, y: s.y + s.height * 0.4 };
   await drag(cdp, from, { x: from.x + 60, y: from.y + 40 });
   await page.waitForTimeout(100);
-  expect(await box(wall(page))).toEqual(before.wall);
-  expect(await box(art(page))).toEqual(before.art);
+  expect(await box(wall(page))).toEqual(wallBefore);
+  await page.getByRole('button', { name: 'Отмена' }).click();
+  expect(await box(art(page))).toEqual(artBefore);
 });
 
 test('a length that is not a number is refused', async ({ page }) => {
