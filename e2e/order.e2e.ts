@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { INSTAGRAM_URL, PHONE_URI, TELEGRAM_URL, WHATSAPP_URL } from '../src/config';
 import { expect, shot, test } from './fixtures';
+import { recordWindowOpen } from './opened';
 
 /**
  * Records every address that the app hands to the browser's opener: web links go to a new tab
@@ -9,15 +10,7 @@ import { expect, shot, test } from './fixtures';
  * browser passes on to the system and which only shows as a requested navigation.
  */
 async function captureOpened(page: Page) {
-  const opened: string[] = [];
-  await page.exposeFunction('__recordOpened', (url: string) => opened.push(url));
-  await page.addInitScript(() => {
-    const record = (window as unknown as { __recordOpened: (url: string) => void }).__recordOpened;
-    window.open = (url?: string | URL) => {
-      record(String(url));
-      return null;
-    };
-  });
+  const opened = await recordWindowOpen(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.enable');
   cdp.on('Page.frameRequestedNavigation', ({ url }) => {

@@ -3,23 +3,10 @@ import { readFileSync } from 'node:fs';
 
 import { TELEGRAM_URL } from '../src/config';
 import { expect, shot, test } from './fixtures';
+import { recordWindowOpen } from './opened';
 import { art } from './tryonPage';
 
 const SEND = 'Отправить в студию';
-
-/** Addresses handed to window.open, which is replaced so that nothing opens. */
-async function recordOpened(page: Page) {
-  const opened: string[] = [];
-  await page.exposeFunction('__recordOpened', (url: string) => opened.push(url));
-  await page.addInitScript(() => {
-    const record = (window as unknown as { __recordOpened: (url: string) => void }).__recordOpened;
-    window.open = (url?: string | URL) => {
-      record(String(url));
-      return null;
-    };
-  });
-  return opened;
-}
 
 async function openTryOn(page: Page) {
   await page.goto('/tryon?paintingId=art5&bgId=fon1');
@@ -55,7 +42,7 @@ test.describe('a browser that cannot share files, on a small phone', () => {
       Object.defineProperty(Navigator.prototype, 'canShare', { value: undefined });
       Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
     });
-    const opened = await recordOpened(page);
+    const opened = await recordWindowOpen(page);
     await openTryOn(page);
     const saved = await save(page);
 
@@ -117,7 +104,7 @@ test('a browser that shares files gets the saved picture itself, and a cancel sa
       },
     });
   });
-  const opened = await recordOpened(page);
+  const opened = await recordWindowOpen(page);
   let downloads = 0;
   page.on('download', () => downloads++);
   await openTryOn(page);

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { WHATSAPP_URL } from '../src/config';
 import { expect, shot, test } from './fixtures';
+import { recordWindowOpen } from './opened';
 import { pinch, touchSession } from './touch';
 import { measureTouchAreas } from './touchAudit';
 import { art } from './tryonPage';
@@ -37,20 +38,6 @@ async function drawnCm(page: Page) {
   return { width: (a.width / k) * ROOM.cmPerPx, height: (a.height / k) * ROOM.cmPerPx };
 }
 
-/** Records every address the app hands to the browser's opener (a new tab), opening nothing. */
-async function captureOpened(page: Page) {
-  const opened: string[] = [];
-  await page.exposeFunction('__recordOpened', (url: string) => opened.push(url));
-  await page.addInitScript(() => {
-    const record = (window as unknown as { __recordOpened: (url: string) => void }).__recordOpened;
-    window.open = (url?: string | URL) => {
-      record(String(url));
-      return null;
-    };
-  });
-  return () => [...opened];
-}
-
 async function openSizeTool(page: Page) {
   await page.goto(URL);
   await expect(art(page)).toBeVisible();
@@ -62,7 +49,7 @@ async function openSizeTool(page: Page) {
 test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer side; a pinch updates the line; the order carries that size', async ({
   page,
 }) => {
-  const opened = await captureOpened(page);
+  const opened = await recordWindowOpen(page);
   await openSizeTool(page);
   await page.getByRole('button', { name: 'Холст 80 × 60 см' }).click();
   await expect(line(page)).toHaveText('≈ 80 × 60 см');
@@ -84,7 +71,9 @@ test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer
   const shown = (await line(page).innerText()).match(/(\d+) × (\d+)/)!;
   await page.getByRole('button', { name: 'Заказать этот размер' }).click();
   const text = `Здравствуйте! Хочу заказать картину ${shown[1]} × ${shown[2]} см.`;
-  await expect.poll(opened).toEqual([`${WHATSAPP_URL}?text=${encodeURIComponent(text)}`]);
+  await expect
+    .poll(() => [...opened])
+    .toEqual([`${WHATSAPP_URL}?text=${encodeURIComponent(text)}`]);
 });
 
 test.describe('on a small phone', () => {

@@ -8,24 +8,11 @@ import { useRouteParams } from '@/navigation/routeParams';
 import { json, startLocalSite } from '@/test/localSite';
 
 import { GalleryScreen } from './GalleryScreen';
+import { pressBack, resetBackButton } from '@/test/fakeBackButton';
 
 jest.mock('@/gallery/download/downloadGalleryWork', () => ({ downloadGalleryWork: jest.fn() }));
 
-// The back button as Android runs it: newest handler first, a true consumes the press.
-const backHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/backButton', () => ({
-  onBackPress: (handler: () => boolean) => {
-    backHandlers.push(handler);
-    return () => backHandlers.splice(backHandlers.lastIndexOf(handler), 1);
-  },
-}));
-const pressBack = () => {
-  let consumed = false;
-  act(() => {
-    consumed = [...backHandlers].reverse().some((h) => h());
-  });
-  return consumed;
-};
+jest.mock('@/platform/backButton', () => jest.requireActual('@/test/fakeBackButton'));
 
 // ids are any text: this one carries every character a route could misread
 const ODD_ID = 'a/b?c=d&e#f %2F+ü';
@@ -44,7 +31,7 @@ let site: Awaited<ReturnType<typeof startLocalSite>> | undefined;
 const realTimers: typeof import('timers') = jest.requireActual('timers');
 
 beforeEach(() => {
-  backHandlers.length = 0;
+  resetBackButton();
   rememberGalleryWorks([]);
 });
 afterEach(async () => {

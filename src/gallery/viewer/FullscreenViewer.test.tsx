@@ -10,22 +10,9 @@ import type { GalleryItem } from '@/content/types';
 
 import { FullscreenViewer } from './FullscreenViewer';
 import { useFullscreenViewer, type FullscreenViewerState } from './useFullscreenViewer';
+import { backHandlers, pressBack, resetBackButton } from '@/test/fakeBackButton';
 
-// The back button as Android runs it: newest handler first, a true consumes the press.
-const backHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/backButton', () => ({
-  onBackPress: (handler: () => boolean) => {
-    backHandlers.push(handler);
-    return () => backHandlers.splice(backHandlers.lastIndexOf(handler), 1);
-  },
-}));
-const pressBack = () => {
-  let consumed = false;
-  act(() => {
-    consumed = [...backHandlers].reverse().some((h) => h());
-  });
-  return consumed;
-};
+jest.mock('@/platform/backButton', () => jest.requireActual('@/test/fakeBackButton'));
 
 // Jest's window is 750 × 1334: the picture view is 750 × 1000.5, centred at (375, 500.25).
 const W = 750;
@@ -156,7 +143,7 @@ const pagerScrolls = () => screen.getByTestId('viewer-pager').props.scrollEnable
 beforeEach(() => {
   jest.useFakeTimers();
   posted.length = 0;
-  backHandlers.length = 0;
+  resetBackButton();
   onDownload.mockClear();
   onTryOn.mockClear();
 });

@@ -9,16 +9,11 @@ import { showAlert } from '@/platform/dialogs';
 import { HANDLE_TOUCH_SIZE } from './marker/MarkHandle';
 import { cmPerPxFromMarks, type WallGeometry } from './sizeMath';
 import { WallMarker } from './WallMarker';
+import { backHandlers, resetBackButton } from '@/test/fakeBackButton';
 
 jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
 
-const backHandlers: (() => boolean)[] = [];
-jest.mock('@/platform/backButton', () => ({
-  onBackPress: (handler: () => boolean) => {
-    backHandlers.push(handler);
-    return () => backHandlers.splice(backHandlers.indexOf(handler), 1);
-  },
-}));
+jest.mock('@/platform/backButton', () => jest.requireActual('@/test/fakeBackButton'));
 
 // A 800 × 1200 photo contained on a 400 × 700 stage: half a unit per picture pixel.
 const GEOMETRY: WallGeometry = {
@@ -101,7 +96,7 @@ async function confirm(length: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(showAlert).mockClear();
-  backHandlers.length = 0;
+  resetBackButton();
 });
 afterEach(() => jest.useRealTimers());
 
