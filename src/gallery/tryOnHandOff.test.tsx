@@ -1,7 +1,6 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { findGalleryWork, rememberGalleryWorks } from '@/content/galleryMemory';
 import { useRouteParams } from '@/navigation/routeParams';
@@ -9,6 +8,7 @@ import { json, startLocalSite } from '@/test/localSite';
 
 import { GalleryScreen } from './GalleryScreen';
 import { pressBack, resetBackButton } from '@/test/fakeBackButton';
+import { StackLayout } from '@/test/StackLayout';
 
 jest.mock('@/gallery/download/downloadGalleryWork', () => ({ downloadGalleryWork: jest.fn() }));
 
@@ -50,11 +50,7 @@ it('"Примерить" hands the work on by its id alone, and the back button 
   site = await startLocalSite(json(LIST));
   renderRouter(
     {
-      _layout: () => (
-        <GestureHandlerRootView style={{ flex: 1 }}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </GestureHandlerRootView>
-      ),
+      _layout: StackLayout,
       index: () => <Text>home</Text>,
       gallery: GalleryScreen,
       tryon: TryOnStandIn,

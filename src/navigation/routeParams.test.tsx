@@ -1,9 +1,8 @@
 import '@/tryon/testing/mockTryOnPlatform';
 
-import { router, Stack } from 'expo-router';
+import { router } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Image, Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { ArticleScreen } from '@/article/ArticleScreen';
 import { API_BASE_URL } from '@/config';
@@ -13,6 +12,7 @@ import { PageView, type PageViewProps } from '@/platform/webview';
 import { TryOn } from '@/tryon/TryOn';
 
 import { useRouteParams } from './routeParams';
+import { StackLayout } from '@/test/StackLayout';
 
 jest.mock('@/platform/webview', () => ({
   PageView: jest.fn((props: PageViewProps) => props.renderLoading()),
@@ -25,11 +25,7 @@ function ParamsProbe() {
 async function open(url: string) {
   renderRouter(
     {
-      _layout: () => (
-        <GestureHandlerRootView style={{ flex: 1 }}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </GestureHandlerRootView>
-      ),
+      _layout: StackLayout,
       index: () => <Text>home</Text>,
       probe: ParamsProbe,
       'post/[id]': Post,

@@ -1,12 +1,12 @@
-import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Profiler, type ProfilerOnRenderCallback } from 'react';
 import { Text } from 'react-native';
-import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
+import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { TryOn } from '../TryOn';
+import { StackLayout } from '@/test/StackLayout';
 
 export type Pose = Record<
   'translateX' | 'translateY' | 'scale' | 'rotation' | 'rotateX' | 'rotateY',
@@ -31,11 +31,7 @@ export function renderTryOn(
     );
   renderRouter(
     {
-      _layout: () => (
-        <GestureHandlerRootView style={{ flex: 1 }}>
-          <Stack screenOptions={{ headerShown: false }} />
-        </GestureHandlerRootView>
-      ),
+      _layout: StackLayout,
       index: () => <Text>home</Text>,
       other: () => <Text>other</Text>,
       tryon: TryOnRoute,
