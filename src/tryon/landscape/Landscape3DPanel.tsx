@@ -4,6 +4,7 @@ import { TouchArea } from '@/ui/TouchArea';
 
 import { TiltSliders, type TiltControls } from '../TiltSlider';
 import { Pill } from './controls';
+import { SIDE_CARD_LEFT, SIDE_CARD_PADDING, sideCardLook } from './sideCard';
 
 export type Landscape3DPanelProps = TiltControls & {
   onResetPerspective: () => void;
@@ -32,27 +33,16 @@ export default function Landscape3DPanel(props: Landscape3DPanelProps) {
 }
 
 const BLOCK_WIDTH = 250;
-const LEFT = 72;
-const PADDING = 10;
 // what else the width holds: the left column, the card's padding, a gap and the thumbnail column
 // (8 from the right, 92 wide), which a narrow window (a browser) would otherwise put under the card
-const BESIDE = LEFT + 2 * PADDING + 8 + 100;
+const BESIDE = SIDE_CARD_LEFT + 2 * SIDE_CARD_PADDING + 8 + 100;
 
 // 29 drawn + 15: up to the slider above, into the card's padding below
 const HIDE_HEIGHT = 29;
 const HIDE_REACH = { top: 6, bottom: 9, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    left: LEFT,
-    top: 90,
-    padding: PADDING,
-    borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.78)',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.2)',
-  },
+  card: { ...sideCardLook, top: 90 },
   header: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CloseButton } from '../CloseButton';
+import { SIDE_CARD_LEFT, sideCardLook } from './sideCard';
 
 export type LandscapeSizeCardProps = {
   /** the ready-built size tool */
@@ -28,23 +29,13 @@ export default function LandscapeSizeCard({ children, onHide }: LandscapeSizeCar
 }
 
 const CARD_WIDTH = 330;
-const LEFT = 72;
 // below the layer switch, which reaches past the left column
 const TOP = 56;
 // the left column, a gap and the thumbnail column (8 from the right, 92 wide)
-const BESIDE = LEFT + 8 + 100;
+const BESIDE = SIDE_CARD_LEFT + 8 + 100;
 
 const styles = StyleSheet.create({
-  card: {
-    position: 'absolute',
-    left: LEFT,
-    top: TOP,
-    padding: 10,
-    borderRadius: 14,
-    backgroundColor: 'rgba(0,0,0,0.78)',
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255,255,255,0.2)',
-  },
+  card: { ...sideCardLook, top: TOP },
   // the "✕" reaches 8 below its box: the scrolling part starts below that, not over it
   header: {
     flexDirection: 'row',
