@@ -12,28 +12,28 @@ import { useRouteParams } from '@/navigation/routeParams';
 import type { SnapshotHandle } from '@/platform/snapshot';
 import { TouchArea } from '@/ui/TouchArea';
 
-import BgPickerModal from './BgPickerModal';
-import BottomPanel from './BottomPanel';
+import BgPickerModal from './picker/BgPickerModal';
+import BottomPanel from './portrait/BottomPanel';
 import { GalleryWorkLoading } from './galleryWork/GalleryWorkLoading';
 import { useGalleryWork } from './galleryWork/useGalleryWork';
 import { showHelp } from './help';
-import { bgPickerCallbacks } from './landscape/bgPickerCallbacks';
+import { bgPickerCallbacks } from './picker/bgPickerCallbacks';
 import { confirmExitLandscape } from './landscape/confirmExitLandscape';
-import LandscapeUI from './LandscapeUI';
-import { LayerMini } from './LayerMini';
-import { OrientationIcon } from './OrientationIcon';
-import { PerspectivePanelPortrait } from './PerspectivePanelPortrait';
-import { PortraitTopRow } from './PortraitTopRow';
+import LandscapeUI from './landscape/LandscapeUI';
+import { LayerMini } from './controls/LayerMini';
+import { OrientationIcon } from './orientation/OrientationIcon';
+import { PerspectivePanelPortrait } from './portrait/PerspectivePanelPortrait';
+import { PortraitTopRow } from './portrait/PortraitTopRow';
 import { paramText } from './routeParams';
 import { useTrueSize } from './size/useTrueSize';
 import { routeChangeSelection, startingSelection } from './startingSelection';
-import type { TiltControls } from './TiltSlider';
-import TryOnStage from './TryOnStage';
+import type { TiltControls } from './controls/TiltSlider';
+import TryOnStage from './stage/TryOnStage';
 import type { Layer, PanelMode } from './types';
-import { useGestures } from './useGestures';
-import { useMedia } from './useMedia';
-import { useOrientationMode } from './useOrientationMode';
-import { glideArtToRest, useTransforms } from './useTransforms';
+import { useGestures } from './gestures/useGestures';
+import { useMedia } from './media/useMedia';
+import { useOrientationMode } from './orientation/useOrientationMode';
+import { glideArtToRest, useTransforms } from './gestures/useTransforms';
 
 /** The try-on: a painting on a wall, placed with the fingers, in portrait or on request landscape. */
 export function TryOn() {

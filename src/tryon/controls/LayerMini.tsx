@@ -4,7 +4,7 @@ import { ACCENT } from '@/ui/colors';
 import { MIN_TOUCH, TouchArea, type Reach } from '@/ui/TouchArea';
 
 import { isNarrowWindow } from './narrow';
-import type { Layer } from './types';
+import type { Layer } from '../types';
 
 const BUTTONS: { layer: Layer; digit: string; label: string }[] = [
   { layer: 'art', digit: '1', label: 'Слой 1: картина' },

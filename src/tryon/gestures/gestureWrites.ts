@@ -1,5 +1,5 @@
 // How a gesture callback writes a layer's values: at once, on the animation thread.
-import type { AnimatedValue } from './types';
+import type { AnimatedValue } from '../types';
 
 type N = AnimatedValue<number>;
 

@@ -1,4 +1,4 @@
-import type { AnimatedValue } from './types';
+import type { AnimatedValue } from '../types';
 import { gestureValue, setFromGesture } from './gestureWrites.web';
 
 /** A stand-in value that counts its writes, as the style updates that each write starts. */

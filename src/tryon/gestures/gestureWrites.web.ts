@@ -2,7 +2,7 @@
 // there restyles its layer at once, and the gesture library measures its view on every pointer
 // event of each of its three gestures, so each write between two of them costs a forced style
 // pass. Gathered until the next frame, a move of both fingers restyles a layer once.
-import type { AnimatedValue } from './types';
+import type { AnimatedValue } from '../types';
 
 type N = AnimatedValue<number>;
 

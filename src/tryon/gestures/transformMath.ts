@@ -1,6 +1,6 @@
 // Worklet arithmetic of the two try-on layers: the transform lists and the scale limits.
 
-import type { Layer } from './types';
+import type { Layer } from '../types';
 
 export const PERSPECTIVE = 800;
 export const ART_MIN_SCALE = 0.2;

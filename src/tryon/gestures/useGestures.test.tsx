@@ -3,7 +3,7 @@ import '@/tryon/testing/mockTryOnPlatform';
 import { act, fireEvent } from 'expo-router/testing-library';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { resetFakePlatform } from './testing/fakePlatform';
+import { resetFakePlatform } from '../testing/fakePlatform';
 import {
   fireGesture,
   poseOf,
@@ -11,7 +11,7 @@ import {
   settle,
   type GestureEvent,
   type GestureId,
-} from './testing/renderTryOn';
+} from '../testing/renderTryOn';
 
 type Ev = GestureEvent;
 const gesture = (id: GestureId) => getByGestureTestId(id);

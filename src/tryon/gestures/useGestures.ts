@@ -4,7 +4,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { gestureValue, setFromGesture } from './gestureWrites';
 import { clampScale } from './transformMath';
-import type { AnimatedValue, Layer } from './types';
+import type { AnimatedValue, Layer } from '../types';
 import type { LayerTransforms } from './useTransforms';
 
 export type GestureInputs = {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { artPlaneTransform, artTiltTransform, wallTransform } from './transformMath';
-import type { AnimatedValue, LayerStyle } from './types';
+import type { AnimatedValue, LayerStyle } from '../types';
 
 type N = AnimatedValue<number>;
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 
 import { TouchArea } from '@/ui/TouchArea';
 
-import { TiltSliders, type TiltControls } from '../TiltSlider';
+import { TiltSliders, type TiltControls } from '../controls/TiltSlider';
 import { Pill } from './controls';
 import { SIDE_CARD_LEFT, SIDE_CARD_PADDING, sideCardLook } from './sideCard';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { CloseButton } from '../CloseButton';
+import { CloseButton } from '../controls/CloseButton';
 import { SIDE_CARD_LEFT, sideCardLook } from './sideCard';
 
 export type LandscapeSizeCardProps = {

@@ -3,13 +3,13 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 
 import type { Art } from '@/content/types';
 
-import { RoundButton } from './RoundButton';
-import type { TiltControls } from './TiltSlider';
-import Landscape3DPanel from './landscape/Landscape3DPanel';
-import LandscapeSizeCard from './landscape/LandscapeSizeCard';
-import RightItemTile from './landscape/RightItemTile';
-import { Pill, PILL_REACH } from './landscape/controls';
-import { useWebScrollEnd } from './landscape/useWebScrollEnd';
+import { RoundButton } from '../controls/RoundButton';
+import type { TiltControls } from '../controls/TiltSlider';
+import Landscape3DPanel from './Landscape3DPanel';
+import LandscapeSizeCard from './LandscapeSizeCard';
+import RightItemTile from './RightItemTile';
+import { Pill, PILL_REACH } from './controls';
+import { useWebScrollEnd } from './useWebScrollEnd';
 import {
   buildBaseItems,
   buildLoopItems,

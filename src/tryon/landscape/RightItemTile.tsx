@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { Art } from '@/content/types';
 import { ACCENT } from '@/ui/colors';
 
-import type { RightItem } from '../loop';
+import type { RightItem } from './loop';
 
 export const RIGHT_THUMB_SIZE = 70;
 

@@ -18,11 +18,11 @@ import {
   resetFakePlatform,
   share,
   snapshotState,
-} from './testing/fakePlatform';
-import { fireGesture, poseOf, renderTryOn, settle } from './testing/renderTryOn';
+} from '../testing/fakePlatform';
+import { fireGesture, poseOf, renderTryOn, settle } from '../testing/renderTryOn';
 import { SEND_TO_STUDIO } from './useMedia';
 
-jest.mock('@/platform/links', () => jest.requireActual('./testing/fakePlatform').links);
+jest.mock('@/platform/links', () => jest.requireActual('../testing/fakePlatform').links);
 
 beforeEach(() => {
   jest.useFakeTimers();

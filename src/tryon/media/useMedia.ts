@@ -16,8 +16,8 @@ import {
 import { shareImage } from '@/platform/share';
 import { showNoAccess } from '@/ui/showNoAccess';
 
-import type { SnapshotRef } from './types';
-import { glideArtToRest, type ArtRestValues } from './useTransforms';
+import type { SnapshotRef } from '../types';
+import { glideArtToRest, type ArtRestValues } from '../gestures/useTransforms';
 
 export type MediaInputs = {
   backgroundImage: string;

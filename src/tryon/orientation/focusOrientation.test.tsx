@@ -3,22 +3,22 @@ import { router } from 'expo-router';
 import { Dimensions } from 'react-native';
 
 import { focusOrientation } from './focusOrientation';
-import { orientation, resetFakePlatform } from './testing/fakePlatform';
-import { renderTryOn, settle } from './testing/renderTryOn';
+import { orientation, resetFakePlatform } from '../testing/fakePlatform';
+import { renderTryOn, settle } from '../testing/renderTryOn';
 
 // the browser's platform layer: the lock is a wish and the window's shape picks the layout
 jest.mock('@/platform/orientation', () => ({
-  ...jest.requireActual('./testing/fakePlatform').orientation,
+  ...jest.requireActual('../testing/fakePlatform').orientation,
   layoutFollowsWindow: true,
 }));
-jest.mock('@/platform/dialogs', () => jest.requireActual('./testing/fakePlatform').dialogs);
+jest.mock('@/platform/dialogs', () => jest.requireActual('../testing/fakePlatform').dialogs);
 jest.mock(
   '@/platform/photoLibrary',
-  () => jest.requireActual('./testing/fakePlatform').photoLibrary,
+  () => jest.requireActual('../testing/fakePlatform').photoLibrary,
 );
-jest.mock('@/platform/picker', () => jest.requireActual('./testing/fakePlatform').picker);
-jest.mock('@/platform/imageSize', () => jest.requireActual('./testing/fakePlatform').imageSize);
-jest.mock('@/platform/snapshot', () => jest.requireActual('./testing/fakePlatform').snapshot);
+jest.mock('@/platform/picker', () => jest.requireActual('../testing/fakePlatform').picker);
+jest.mock('@/platform/imageSize', () => jest.requireActual('../testing/fakePlatform').imageSize);
+jest.mock('@/platform/snapshot', () => jest.requireActual('../testing/fakePlatform').snapshot);
 
 // Top level, after the testing library's own cleanup: the screen unmounts while the fake clock
 // still runs, and nothing it leaves behind keeps going on the real one into the next suite.

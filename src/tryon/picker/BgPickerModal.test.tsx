@@ -7,7 +7,7 @@ import { SAMPLE_FONS } from '@/content/catalog';
 import { ACCENT } from '@/ui/colors';
 
 import BgPickerModal, { type BgPickerModalProps } from './BgPickerModal';
-import { bgPickerCallbacks } from './landscape/bgPickerCallbacks';
+import { bgPickerCallbacks } from './bgPickerCallbacks';
 
 const LIBRARY_WALL = 'file:///data/user/0/cache/ImagePicker/3f2a.jpg';
 

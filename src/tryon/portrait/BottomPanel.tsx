@@ -14,9 +14,9 @@ import type { Art, Bg } from '@/content/types';
 import { ACCENT } from '@/ui/colors';
 import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
 
-import { CloseButton } from './CloseButton';
+import { CloseButton } from '../controls/CloseButton';
 import { portraitCardWidth } from './portraitCards';
-import type { PanelMode } from './types';
+import type { PanelMode } from '../types';
 
 export const THUMB_SIZE = 80;
 

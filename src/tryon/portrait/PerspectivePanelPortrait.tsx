@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
 
-import { CloseButton } from './CloseButton';
+import { CloseButton } from '../controls/CloseButton';
 import { portraitCardWidth } from './portraitCards';
-import { TiltSliders, type TiltControls } from './TiltSlider';
+import { TiltSliders, type TiltControls } from '../controls/TiltSlider';
 
 export type PerspectivePanelPortraitProps = TiltControls & {
   onReset: () => void;

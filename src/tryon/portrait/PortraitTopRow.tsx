@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { ACCENT } from '@/ui/colors';
 import { reachFor, TouchArea } from '@/ui/TouchArea';
 
-import { isNarrowWindow } from './narrow';
-import { RoundButton } from './RoundButton';
+import { isNarrowWindow } from '../controls/narrow';
+import { RoundButton } from '../controls/RoundButton';
 
 const ADD_BG_HEIGHT = 30;
 const ADD_BG_REACH = reachFor(ADD_BG_HEIGHT, ADD_BG_HEIGHT);

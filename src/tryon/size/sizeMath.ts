@@ -1,4 +1,4 @@
-import { clampScale } from '../transformMath';
+import { clampScale } from '../gestures/transformMath';
 
 /** How the wall picture lies on the stage before the wall layer's own move, turn and scale. */
 export type WallGeometry = {

@@ -9,7 +9,7 @@ import { builtInWall } from '@/content/wallScales';
 import { openLink } from '@/order/openLink';
 
 import type { Layer } from '../types';
-import type { LayerTransforms } from '../useTransforms';
+import type { LayerTransforms } from '../gestures/useTransforms';
 import { orderSizeUrl } from './orderLink';
 import { createScaleStore } from './scaleStore';
 import { SizePanel } from './SizePanel';

@@ -6,9 +6,9 @@ import { Gesture } from 'react-native-gesture-handler';
 import type { SnapshotHandle } from '@/platform/snapshot';
 
 import type TryOnStageType from './TryOnStage';
-import type { LayerStyle } from './types';
+import type { LayerStyle } from '../types';
 
-jest.mock('@/platform/snapshot', () => jest.requireActual('./testing/fakePlatform').snapshot);
+jest.mock('@/platform/snapshot', () => jest.requireActual('../testing/fakePlatform').snapshot);
 
 // The stage's module reads the window once, when it loads: here with the phone held sideways.
 jest

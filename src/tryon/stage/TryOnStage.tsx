@@ -11,8 +11,8 @@ import { SITE_LABEL } from '@/config';
 import type { Art } from '@/content/types';
 import { SnapshotView } from '@/platform/snapshot';
 
-import { ART_BOX_WIDTH } from './size/sizeMath';
-import type { LayerStyle, SnapshotRef } from './types';
+import { ART_BOX_WIDTH } from '../size/sizeMath';
+import type { LayerStyle, SnapshotRef } from '../types';
 
 export type TryOnStageProps = {
   /** address of the wall picture; empty means there is no wall */

@@ -11,9 +11,9 @@ import {
   artTransform,
   type ArtPose,
   type TransformEntry,
-} from './transformMath';
-import { resetFakePlatform } from './testing/fakePlatform';
-import { fireGesture, poseOf, renderTryOn, settle } from './testing/renderTryOn';
+} from '../gestures/transformMath';
+import { resetFakePlatform } from '../testing/fakePlatform';
+import { fireGesture, poseOf, renderTryOn, settle } from '../testing/renderTryOn';
 
 // React Native's status bar defers its updates with setImmediate, which the fake timers here hold
 // back: with the real one, the second screen's unmount never ends.

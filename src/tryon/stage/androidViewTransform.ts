@@ -6,7 +6,7 @@
 // be checked for what Android loses of it.
 
 import { composeTransform, multiply, type Mat4 } from './geometry';
-import type { TransformEntry } from './transformMath';
+import type { TransformEntry } from '../gestures/transformMath';
 
 export type Decomposition = {
   perspective: number[];

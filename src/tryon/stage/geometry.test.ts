@@ -1,5 +1,5 @@
 import { mapCentre, mapCorners } from './geometry';
-import { artTransform, clampScale, wallTransform, type ArtPose } from './transformMath';
+import { artTransform, clampScale, wallTransform, type ArtPose } from '../gestures/transformMath';
 
 const STAGE = { width: 412, height: 700 };
 const REST: ArtPose = {

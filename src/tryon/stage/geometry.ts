@@ -1,7 +1,7 @@
 // Where a layer's corners land on screen for a transform list, composed as the view toolkit
 // composes one: 4 × 4 matrices, the first entry applied last, every entry about the box's centre.
 
-import type { TransformEntry } from './transformMath';
+import type { TransformEntry } from '../gestures/transformMath';
 
 /** Row-major 4 × 4 matrix acting on column vectors (x, y, z, w). */
 export type Mat4 = number[][];
