@@ -50,4 +50,33 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The try-on's rooms: the screen composes them and none of them reaches back to it; the stage
+    // and the gestures know nothing of either layout's controls.
+    files: ['src/tryon/**/*.{ts,tsx}'],
+    ignores: ['src/tryon/testing/**', '**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/tryon/**/*',
+              from: './src/tryon/TryOn.tsx',
+              message: 'The screen composes the rooms; a room does not import it.',
+            },
+            ...['stage', 'gestures'].map((room) => ({
+              target: `./src/tryon/${room}/**/*`,
+              from: [
+                './src/tryon/portrait/**/*',
+                './src/tryon/landscape/**/*',
+                './src/tryon/controls/**/*',
+              ],
+              message: "The stage and the gestures do not depend on the layouts' controls.",
+            })),
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -1,141 +1,110 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSharedValue, withTiming } from 'react-native-reanimated';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
+import { SAMPLE_FONS } from '@/content/catalog';
 import type { Art } from '@/content/types';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { useRouteParams } from '@/navigation/routeParams';
 import type { SnapshotHandle } from '@/platform/snapshot';
-import { TouchArea } from '@/ui/TouchArea';
 
-import BgPickerModal from './picker/BgPickerModal';
-import BottomPanel from './portrait/BottomPanel';
+import { LayerMini } from './controls/LayerMini';
+import { useLayerSwitch } from './controls/useLayerSwitch';
+import { useTilt } from './controls/useTilt';
 import { GalleryWorkLoading } from './galleryWork/GalleryWorkLoading';
 import { useGalleryWork } from './galleryWork/useGalleryWork';
+import { useGestures } from './gestures/useGestures';
+import { glideArtToRest, useTransforms } from './gestures/useTransforms';
 import { showHelp } from './help';
-import { bgPickerCallbacks } from './picker/bgPickerCallbacks';
 import { confirmExitLandscape } from './landscape/confirmExitLandscape';
 import LandscapeUI from './landscape/LandscapeUI';
-import { LayerMini } from './controls/LayerMini';
+import { useMedia } from './media/useMedia';
 import { OrientationIcon } from './orientation/OrientationIcon';
+import { useOrientationMode } from './orientation/useOrientationMode';
+import BgPickerModal from './picker/BgPickerModal';
+import { bgPickerCallbacks } from './picker/bgPickerCallbacks';
+import BottomPanel from './portrait/BottomPanel';
+import { PanelToggle } from './portrait/PanelToggle';
 import { PerspectivePanelPortrait } from './portrait/PerspectivePanelPortrait';
 import { PortraitTopRow } from './portrait/PortraitTopRow';
 import { paramText } from './routeParams';
 import { useTrueSize } from './size/useTrueSize';
-import { routeChangeSelection, startingSelection } from './startingSelection';
-import type { TiltControls } from './controls/TiltSlider';
 import TryOnStage from './stage/TryOnStage';
-import type { Layer, PanelMode } from './types';
-import { useGestures } from './gestures/useGestures';
-import { useMedia } from './media/useMedia';
-import { useOrientationMode } from './orientation/useOrientationMode';
-import { glideArtToRest, useTransforms } from './gestures/useTransforms';
+import { usePanels } from './usePanels';
+import { useSelection } from './useSelection';
 
 /** The try-on: a painting on a wall, placed with the fingers, in portrait or on request landscape. */
 export function TryOn() {
   const router = useRouter();
   const params = useRouteParams();
-  // The starting wall and painting follow the route parameters, compared as text (a list
-  // parameter is a new array on every build): any new text applies again, even one that names
-  // the same picture. Applied while rendering, so the first frame already shows them.
-  const bgKey = paramText(params.bgId);
-  const artKey = paramText(params.paintingId);
   // a gallery work's id is matched whole, as text: it names no catalog number
   const workKey = paramText(params.workId);
-  const [routeKeys, setRouteKeys] = useState({ bgKey, artKey, workKey });
-  const [backgroundImage, setBackgroundImage] = useState(
-    () => startingSelection(bgKey, artKey).backgroundImage,
-  );
-  const [selectedArt, setSelectedArt] = useState(
-    () => startingSelection(bgKey, artKey, workKey).art,
-  );
-  if (routeKeys.bgKey !== bgKey || routeKeys.artKey !== artKey || routeKeys.workKey !== workKey) {
-    const start = routeChangeSelection(routeKeys, { bgKey, artKey, workKey });
-    setRouteKeys({ bgKey, artKey, workKey });
-    setBackgroundImage(start.backgroundImage);
-    if (start.art) setSelectedArt(start.art);
-  }
-  const [bgPickerVisible, setBgPickerVisible] = useState(false);
-  const [currentLayer, setCurrentLayer] = useState<Layer>('art');
-  const [panelMode, setPanelMode] = useState<PanelMode>('arts');
-  const [bottomPanelOpen, setBottomPanelOpen] = useState(false);
-  const [isCapturing, setIsCapturing] = useState(false);
-  const [arts, setArts] = useState<readonly Art[]>(SAMPLE_ARTS);
-  const [perspX, setPerspX] = useState(0);
-  const [perspY, setPerspY] = useState(0);
-  const galleryWork = useGalleryWork(workKey, { setArts, setSelectedArt });
-  const orientation = useOrientationMode();
-  const {
-    landscapeMode,
-    landscape3DOpen,
-    setLandscape3DOpen,
-    perspectiveOpen,
-    setPerspectiveOpen,
-  } = orientation;
+  const routeKeys = {
+    bgKey: paramText(params.bgId),
+    artKey: paramText(params.paintingId),
+    workKey,
+  };
 
+  // what is on the stage
+  const selection = useSelection(routeKeys);
+  const { backgroundImage, setBackgroundImage, selectedArt, setSelectedArt, arts } = selection;
+  const galleryWork = useGalleryWork(workKey, selection);
+
+  // how it is placed: the layers' animated values, the gestures' layer, the tilt sliders
   const t = useTransforms();
-  const { artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY } = t;
-  const activeLayer = useSharedValue<Layer>('art');
+  const layers = useLayerSwitch();
+  const { tilt, clearTilt, handleResetPerspective } = useTilt(t);
+
+  // which controls are open, and the layout
+  const panels = usePanels();
+  const orientation = useOrientationMode();
+  const { landscapeMode, setLandscape3DOpen, setPerspectiveOpen } = orientation;
+
   const size = useTrueSize({
     backgroundImage,
     selectedArt,
     isLandscape: landscapeMode,
     transforms: t,
   });
-  const { noteReset } = size;
-  const { combo } = useGestures({ activeLayer, ...t, onPinchEnd: size.onPinchEnd });
+
+  // the save's capture
+  const [isCapturing, setIsCapturing] = useState(false);
   const snapshotRef = useRef<SnapshotHandle | null>(null);
+
+  const { noteReset } = size;
+  const { combo } = useGestures({
+    activeLayer: layers.activeLayer,
+    ...t,
+    onPinchEnd: size.onPinchEnd,
+  });
   const { addUserArt, pickBackground, saveToGallery } = useMedia({
-    backgroundImage,
-    selectedArt,
-    setBackgroundImage,
-    setSelectedArt,
-    setArts,
-    resetTransform: t.resetTransform,
-    setPerspX,
-    setPerspY,
-    artTranslateX,
-    artTranslateY,
-    artScale,
-    artRotation,
-    artRotateX,
-    artRotateY,
-    snapshotRef,
-    setIsCapturing,
+    selection,
+    transforms: t,
+    clearTilt,
+    capture: { snapshotRef, setIsCapturing },
   });
 
   const resetArtTransform = useCallback(() => {
-    glideArtToRest({
-      artTranslateX,
-      artTranslateY,
-      artScale,
-      artRotation,
-      artRotateX,
-      artRotateY,
-    });
+    glideArtToRest(t);
     noteReset(false);
-    setPerspX(0);
-    setPerspY(0);
-  }, [artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY, noteReset]);
+    clearTilt();
+  }, [t, noteReset, clearTilt]);
 
   const { resetTransform } = t;
   const resetAllTransforms = useCallback(() => {
     resetTransform();
     noteReset(true);
-    setPerspX(0);
-    setPerspY(0);
-  }, [resetTransform, noteReset]);
+    clearTilt();
+  }, [resetTransform, noteReset, clearTilt]);
 
   const handleSelectArt = useCallback(
     (art: Art) => {
       setSelectedArt(art);
       resetArtTransform();
     },
-    [resetArtTransform],
+    [setSelectedArt, resetArtTransform],
   );
 
   const handleSelectBackground = useCallback(
@@ -143,54 +112,11 @@ export function TryOn() {
       setBackgroundImage(uri);
       resetAllTransforms();
     },
-    [resetAllTransforms],
-  );
-
-  const handleResetPerspective = useCallback(() => {
-    setPerspX(0);
-    setPerspY(0);
-    artRotateX.set(withTiming(0));
-    artRotateY.set(withTiming(0));
-  }, [artRotateX, artRotateY]);
-
-  const changePerspX = useCallback(
-    (v: number) => {
-      setPerspX(v);
-      artRotateX.set(v);
-    },
-    [artRotateX],
-  );
-  const changePerspY = useCallback(
-    (v: number) => {
-      setPerspY(v);
-      artRotateY.set(v);
-    },
-    [artRotateY],
-  );
-  const completePerspX = useCallback((v: number) => artRotateX.set(withTiming(v)), [artRotateX]);
-  const completePerspY = useCallback((v: number) => artRotateY.set(withTiming(v)), [artRotateY]);
-  const tilt: TiltControls = {
-    perspX,
-    perspY,
-    onChangePerspX: changePerspX,
-    onChangePerspY: changePerspY,
-    onCompletePerspX: completePerspX,
-    onCompletePerspY: completePerspY,
-  };
-
-  const selectLayer = useCallback(
-    (layer: Layer) => {
-      setCurrentLayer(layer);
-      activeLayer.set(layer);
-    },
-    [activeLayer],
+    [setBackgroundImage, resetAllTransforms],
   );
 
   const exitTryOn = useCallback(() => goBackOrHome(router), [router]);
-
   const exitLandscape = useCallback(() => confirmExitLandscape(exitTryOn), [exitTryOn]);
-
-  const closeBottomPanel = useCallback(() => setBottomPanelOpen(false), []);
   const togglePerspective = useCallback(
     () => setPerspectiveOpen((open) => !open),
     [setPerspectiveOpen],
@@ -201,7 +127,7 @@ export function TryOn() {
   );
 
   const renderLayerMini = () => (
-    <LayerMini currentLayer={currentLayer} onSelectLayer={selectLayer} />
+    <LayerMini currentLayer={layers.currentLayer} onSelectLayer={layers.selectLayer} />
   );
   const orientationIcon = <OrientationIcon landscape={landscapeMode} />;
   const stage = (
@@ -238,22 +164,26 @@ export function TryOn() {
           {stage}
           {galleryWork.loading ? <GalleryWorkLoading top={12} /> : null}
           <BgPickerModal
-            visible={bgPickerVisible}
+            visible={panels.bgPickerVisible}
             backgrounds={SAMPLE_FONS}
             backgroundImage={backgroundImage}
-            {...bgPickerCallbacks({ setBgPickerVisible, pickBackground, handleSelectBackground })}
+            {...bgPickerCallbacks({
+              setBgPickerVisible: panels.setBgPickerVisible,
+              pickBackground,
+              handleSelectBackground,
+            })}
           />
           <LandscapeUI
             arts={arts}
             selectedArt={selectedArt}
-            landscape3DOpen={landscape3DOpen}
+            landscape3DOpen={orientation.landscape3DOpen}
             {...tilt}
             onSelectArt={handleSelectArt}
             onAddUserArt={addUserArt}
             onSave={saveToGallery}
             isCapturing={isCapturing}
             onExit={exitLandscape}
-            onPickBackground={() => setBgPickerVisible(true)}
+            onPickBackground={panels.openBgPicker}
             onToggleOrientation={orientation.toggleOrientation}
             onShowHelp={showHelp}
             onReset={resetAllTransforms}
@@ -284,7 +214,7 @@ export function TryOn() {
       <View style={styles.stageArea}>
         {stage}
         {galleryWork.loading ? <GalleryWorkLoading top={60} /> : null}
-        {perspectiveOpen ? renderPerspectivePanelPortrait() : null}
+        {orientation.perspectiveOpen ? renderPerspectivePanelPortrait() : null}
         <PortraitTopRow
           layerMini={renderLayerMini()}
           orientationIcon={orientationIcon}
@@ -296,19 +226,10 @@ export function TryOn() {
           onExit={exitTryOn}
         />
         <View style={styles.bottomArea}>
-          <Pressable
-            accessibilityRole="button"
-            onPress={() => setBottomPanelOpen((open) => !open)}
-            style={styles.toggle}
-          >
-            <TouchArea reach={TOGGLE_REACH} />
-            <Text style={styles.toggleText}>
-              {bottomPanelOpen ? 'Скрыть панель' : 'Картины / Редактирование'}
-            </Text>
-          </Pressable>
+          <PanelToggle open={panels.bottomPanelOpen} onToggle={panels.toggleBottomPanel} />
           <BottomPanel
-            open={bottomPanelOpen}
-            panelMode={panelMode}
+            open={panels.bottomPanelOpen}
+            panelMode={panels.panelMode}
             arts={arts}
             backgrounds={SAMPLE_FONS}
             selectedArt={selectedArt}
@@ -316,8 +237,8 @@ export function TryOn() {
             onSelectArt={handleSelectArt}
             onSelectBackground={handleSelectBackground}
             onAddUserArt={addUserArt}
-            onClose={closeBottomPanel}
-            onSetPanelMode={setPanelMode}
+            onClose={panels.closeBottomPanel}
+            onSetPanelMode={panels.setPanelMode}
             onTogglePerspective={togglePerspective}
             onReset={resetAllTransforms}
             sizePanel={size.panel}
@@ -327,9 +248,6 @@ export function TryOn() {
     </SafeAreaView>
   );
 }
-
-// the show/hide button draws about 29 units high; its touch area fills the band's padding
-const TOGGLE_REACH = { top: 8, bottom: 8, left: 0, right: 0 };
 
 const styles = StyleSheet.create({
   safe: { flex: 1, backgroundColor: '#000' },
@@ -343,13 +261,4 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     backgroundColor: 'rgba(0,0,0,0.25)',
   },
-  toggle: {
-    alignSelf: 'flex-start',
-    marginLeft: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 7,
-    borderRadius: 16,
-    backgroundColor: 'rgba(0,0,0,0.6)',
-  },
-  toggleText: { color: '#fff', fontSize: 13 },
 });

@@ -20,17 +20,21 @@ import type { SnapshotRef } from '../types';
 import { glideArtToRest, type ArtRestValues } from '../gestures/useTransforms';
 
 export type MediaInputs = {
-  backgroundImage: string;
-  selectedArt: Art | null | undefined;
-  setBackgroundImage: (uri: string) => void;
-  setSelectedArt: (art: Art) => void;
-  setArts: Dispatch<SetStateAction<readonly Art[]>>;
-  resetTransform: () => void;
-  setPerspX: (v: number) => void;
-  setPerspY: (v: number) => void;
-  snapshotRef: SnapshotRef;
-  setIsCapturing: (on: boolean) => void;
-} & ArtRestValues;
+  /** The wall and the paintings, which a taken wall or an added painting changes. */
+  selection: {
+    backgroundImage: string;
+    selectedArt: Art | null | undefined;
+    setBackgroundImage: (uri: string) => void;
+    setSelectedArt: (art: Art) => void;
+    setArts: Dispatch<SetStateAction<readonly Art[]>>;
+  };
+  /** The layers' values, glided back to rest for a new wall or painting. */
+  transforms: ArtRestValues & { resetTransform: () => void };
+  /** Puts the tilt sliders back at 0. */
+  clearTilt: () => void;
+  /** The stage's snapshot container, and the flag that draws the watermark while capturing. */
+  capture: { snapshotRef: SnapshotRef; setIsCapturing: (on: boolean) => void };
+};
 
 // Long enough for the stage to be drawn with the watermark before it is captured.
 export const WATERMARK_SETTLE_MS = 150;
@@ -62,25 +66,11 @@ function firstUri(result: PickResult): string | undefined {
 }
 
 /** The try-on's actions that reach outside the app: take a wall, add a painting, save the stage. */
-export function useMedia(inputs: MediaInputs) {
-  const {
-    backgroundImage,
-    selectedArt,
-    setBackgroundImage,
-    setSelectedArt,
-    setArts,
-    resetTransform,
-    setPerspX,
-    setPerspY,
-    artTranslateX,
-    artTranslateY,
-    artScale,
-    artRotation,
-    artRotateX,
-    artRotateY,
-    snapshotRef,
-    setIsCapturing,
-  } = inputs;
+export function useMedia({ selection, transforms, clearTilt, capture }: MediaInputs) {
+  const { backgroundImage, selectedArt, setBackgroundImage, setSelectedArt, setArts } = selection;
+  const { resetTransform, artTranslateX, artTranslateY, artScale, artRotation } = transforms;
+  const { artRotateX, artRotateY } = transforms;
+  const { snapshotRef, setIsCapturing } = capture;
   const saving = useRef(false);
 
   const takeWall = useCallback(
@@ -104,13 +94,12 @@ export function useMedia(inputs: MediaInputs) {
         if (!uri) return;
         setBackgroundImage(uri);
         resetTransform();
-        setPerspX(0);
-        setPerspY(0);
+        clearTilt();
       } catch (error) {
         console.warn(error);
       }
     },
-    [setBackgroundImage, resetTransform, setPerspX, setPerspY],
+    [setBackgroundImage, resetTransform, clearTilt],
   );
 
   const pickBackground = useCallback(() => {
@@ -154,13 +143,11 @@ export function useMedia(inputs: MediaInputs) {
       artRotateX,
       artRotateY,
     });
-    setPerspX(0);
-    setPerspY(0);
+    clearTilt();
   }, [
     setArts,
     setSelectedArt,
-    setPerspX,
-    setPerspY,
+    clearTilt,
     artTranslateX,
     artTranslateY,
     artScale,
