@@ -86,11 +86,21 @@ export function TryOn() {
     capture: { snapshotRef, setIsCapturing },
   });
 
+  const { artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY } = t;
   const resetArtTransform = useCallback(() => {
-    glideArtToRest(t);
+    glideArtToRest({ artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY });
     noteReset(false);
     clearTilt();
-  }, [t, noteReset, clearTilt]);
+  }, [
+    artTranslateX,
+    artTranslateY,
+    artScale,
+    artRotation,
+    artRotateX,
+    artRotateY,
+    noteReset,
+    clearTilt,
+  ]);
 
   const { resetTransform } = t;
   const resetAllTransforms = useCallback(() => {

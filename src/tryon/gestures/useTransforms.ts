@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { artPlaneTransform, artTiltTransform, wallTransform } from './transformMath';
@@ -119,55 +119,28 @@ export function useTransforms(): LayerTransforms {
     wallRotation,
   ]);
 
-  // one object for the screen's lifetime: every value and style in it is stable
-  return useMemo(
-    () => ({
-      artTranslateX,
-      artTranslateY,
-      artScale,
-      artRotation,
-      artStartX,
-      artStartY,
-      artStartScale,
-      artStartRotation,
-      artRotateX,
-      artRotateY,
-      wallTranslateX,
-      wallTranslateY,
-      wallScale,
-      wallRotation,
-      wallStartX,
-      wallStartY,
-      wallStartScale,
-      wallStartRotation,
-      artWrapperStyle,
-      artStyle,
-      wallStyle,
-      resetTransform,
-    }),
-    [
-      artTranslateX,
-      artTranslateY,
-      artScale,
-      artRotation,
-      artStartX,
-      artStartY,
-      artStartScale,
-      artStartRotation,
-      artRotateX,
-      artRotateY,
-      wallTranslateX,
-      wallTranslateY,
-      wallScale,
-      wallRotation,
-      wallStartX,
-      wallStartY,
-      wallStartScale,
-      wallStartRotation,
-      artWrapperStyle,
-      artStyle,
-      wallStyle,
-      resetTransform,
-    ],
-  );
+  return {
+    artTranslateX,
+    artTranslateY,
+    artScale,
+    artRotation,
+    artStartX,
+    artStartY,
+    artStartScale,
+    artStartRotation,
+    artRotateX,
+    artRotateY,
+    wallTranslateX,
+    wallTranslateY,
+    wallScale,
+    wallRotation,
+    wallStartX,
+    wallStartY,
+    wallStartScale,
+    wallStartRotation,
+    artWrapperStyle,
+    artStyle,
+    wallStyle,
+    resetTransform,
+  };
 }
