@@ -16,7 +16,7 @@ import { useTilt } from './controls/useTilt';
 import { GalleryWorkLoading } from './galleryWork/GalleryWorkLoading';
 import { useGalleryWork } from './galleryWork/useGalleryWork';
 import { useGestures } from './gestures/useGestures';
-import { glideArtToRest, useTransforms } from './gestures/useTransforms';
+import { glideArtToRest, glideArtTurnToRest, useTransforms } from './gestures/useTransforms';
 import { showHelp } from './help';
 import { confirmExitLandscape } from './landscape/confirmExitLandscape';
 import LandscapeUI from './landscape/LandscapeUI';
@@ -73,11 +73,12 @@ export function TryOn() {
   const [isCapturing, setIsCapturing] = useState(false);
   const snapshotRef = useRef<SnapshotHandle | null>(null);
 
-  const { noteReset } = size;
+  const { noteReset, keepCanvas } = size;
   const { combo } = useGestures({
     activeLayer: layers.activeLayer,
     ...t,
     onPinchEnd: size.onPinchEnd,
+    artLimits: size.artLimits,
   });
   const { addUserArt, pickBackground, saveToGallery } = useMedia({
     selection,
@@ -102,9 +103,13 @@ export function TryOn() {
   const handleSelectArt = useCallback(
     (art: Art) => {
       setSelectedArt(art);
-      resetArtTransform();
+      // a chosen canvas carries over: the new painting takes its size where the last one hung
+      if (keepCanvas(art)) {
+        glideArtTurnToRest(t);
+        clearTilt();
+      } else resetArtTransform();
     },
-    [setSelectedArt, resetArtTransform],
+    [setSelectedArt, resetArtTransform, keepCanvas, t, clearTilt],
   );
 
   const handleSelectBackground = useCallback(

@@ -3,7 +3,7 @@ import { Gesture } from 'react-native-gesture-handler';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { gestureValue, setFromGesture } from './gestureWrites';
-import { clampScale } from './transformMath';
+import { clampScale, type ScaleLimits } from './transformMath';
 import type { AnimatedValue, Layer } from '../types';
 import type { LayerTransforms } from './useTransforms';
 
@@ -11,6 +11,8 @@ export type GestureInputs = {
   activeLayer: AnimatedValue<Layer>;
   /** told once, when a pinch ends, the scale its layer rests at */
   onPinchEnd?: (layer: Layer, scale: number) => void;
+  /** the painting's pinch limits, where the wall widens them */
+  artLimits?: AnimatedValue<ScaleLimits>;
 } & Pick<
   LayerTransforms,
   | 'artTranslateX'
@@ -40,6 +42,7 @@ export function useGestures(inputs: GestureInputs) {
   const {
     activeLayer,
     onPinchEnd,
+    artLimits,
     artTranslateX,
     artTranslateY,
     artScale,
@@ -91,8 +94,10 @@ export function useGestures(inputs: GestureInputs) {
         else wallStartScale.set(gestureValue(wallScale));
       })
       .onUpdate((e) => {
-        if (isArt()) setFromGesture(artScale, clampScale('art', artStartScale.get() * e.scale));
-        else setFromGesture(wallScale, clampScale('wall', wallStartScale.get() * e.scale));
+        if (isArt()) {
+          const start = artStartScale.get();
+          setFromGesture(artScale, clampScale('art', start * e.scale, artLimits?.get(), start));
+        } else setFromGesture(wallScale, clampScale('wall', wallStartScale.get() * e.scale));
       })
       .onEnd(() => {
         // the only message to the JS thread a pinch sends, after its last update
@@ -116,6 +121,7 @@ export function useGestures(inputs: GestureInputs) {
   }, [
     activeLayer,
     onPinchEnd,
+    artLimits,
     artTranslateX,
     artTranslateY,
     artScale,
