@@ -70,7 +70,7 @@ test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer
 
   const shown = (await line(page).innerText()).match(/(\d+) × (\d+)/)!;
   await page.getByRole('button', { name: 'Заказать этот размер' }).click();
-  const text = `Здравствуйте! Хочу заказать картину ${shown[1]} × ${shown[2]} см.`;
+  const text = `Здравствуйте! Хочу заказать картину «Картина 5» размером ${shown[1]} × ${shown[2]} см.`;
   await expect
     .poll(() => [...opened])
     .toEqual([`${WHATSAPP_URL}?text=${encodeURIComponent(text)}`]);

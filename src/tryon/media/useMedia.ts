@@ -1,11 +1,10 @@
 import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 
-import { TELEGRAM_URL } from '@/config';
 import { aspectRatioOf } from '@/content/aspectRatio';
 import type { Art } from '@/content/types';
 import { showAlert } from '@/platform/dialogs';
 import { getImageSize } from '@/platform/imageSize';
-import { requestWritePermission, saveImageToLibrary } from '@/platform/photoLibrary';
+import { requestWritePermission, SAVED_MESSAGE, saveImageToLibrary } from '@/platform/photoLibrary';
 import {
   pickFromLibrary,
   requestCameraPermission,
@@ -13,11 +12,11 @@ import {
   takePhoto,
   type PickResult,
 } from '@/platform/picker';
-import { shareImage } from '@/platform/share';
 import { showNoAccess } from '@/ui/showNoAccess';
 
 import type { SnapshotRef } from '../types';
 import { glideArtToRest, type ArtRestValues } from '../gestures/useTransforms';
+import { SEND_TO_STUDIO, sendToStudio } from './sendToStudio';
 
 export type MediaInputs = {
   /** The wall and the paintings, which a taken wall or an added painting changes. */
@@ -41,23 +40,11 @@ export const WATERMARK_SETTLE_MS = 150;
 
 export const USER_ART_TITLE = 'Моя картина';
 
-export const SEND_TO_STUDIO = 'Отправить в студию';
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function errorText(error: unknown): string {
   const message = (error as { message?: unknown } | null)?.message;
   return typeof message === 'string' && message !== '' ? message : String(error);
-}
-
-/** Offers the saved picture to the share sheet, to reach the studio's chat. A cancel says nothing. */
-async function sendToStudio(uri: string) {
-  try {
-    await shareImage(uri, { fileName: `canvora_${Date.now()}.jpg`, fallbackUrl: TELEGRAM_URL });
-  } catch (error) {
-    console.warn(error);
-    showAlert('Ошибка', 'Не удалось отправить изображение.');
-  }
 }
 
 function firstUri(result: PickResult): string | undefined {
@@ -180,7 +167,7 @@ export function useMedia({ selection, transforms, clearTilt, capture }: MediaInp
       const uri = await container.capture();
       if (uri) {
         await saveImageToLibrary(uri);
-        showAlert('Готово', 'Сохранено в галерею.', [
+        showAlert('Готово', SAVED_MESSAGE, [
           { text: 'OK', style: 'cancel' },
           { text: SEND_TO_STUDIO, onPress: () => void sendToStudio(uri) },
         ]);
