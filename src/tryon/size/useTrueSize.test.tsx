@@ -11,7 +11,7 @@ import { DEFAULT_BG_URI } from '@/content/catalog';
 import { builtInWall } from '@/content/wallScales';
 
 import { imageSize, lastDialog, links, resetFakePlatform } from '../testing/fakePlatform';
-import { poseOf, renderTryOn, settle } from '../testing/renderTryOn';
+import { fireGesture, pinchFingers, poseOf, renderTryOn, settle } from '../testing/renderTryOn';
 import { ART_BOX_WIDTH } from './sizeMath';
 import type { WallMarkerProps } from './WallMarker';
 
@@ -128,9 +128,6 @@ describe('marking a wall from the size tool', () => {
 const room = builtInWall(DEFAULT_BG_URI)!;
 const unitsPerPx = Math.min(360 / room.size.width, 600 / room.size.height);
 const cmAtScale1 = (ART_BOX_WIDTH / unitsPerPx) * room.cmPerPx;
-type PinchHandlers = Record<'onStart' | 'onUpdate', (e: { scale: number }) => void> & {
-  onEnd: (e: { scale: number }, success: boolean) => void;
-};
 const line = () => screen.getByTestId('size-line').props.children as string;
 const cm = (scale: number) => Math.round(cmAtScale1 * scale);
 
@@ -155,18 +152,18 @@ describe('the size tool on the screen', () => {
     let commits = 0;
     await openSizeTool(() => commits++);
     const before = commits;
-    // the pinch's own callbacks, a frame apart, as the fingers move
-    const pinch = (getByGestureTestId('pinch') as unknown as { handlers: PinchHandlers }).handlers;
-    act(() => pinch.onStart({ scale: 1 }));
-    for (const scale of [0.8, 0.6, 0.5]) {
-      act(() => pinch.onUpdate({ scale }));
+    // the fingers' touches, a frame apart, as they move
+    const fingers = pinchFingers(100);
+    fingers.down();
+    for (const spread of [80, 60, 50]) {
+      fingers.move(spread);
       await settle(16);
     }
     expect(poseOf('tryon-art').scale).toBe(0.5);
     expect(commits).toBe(before);
     expect(line()).toBe(`≈ ${cm(1)} × ${cm(1)} см`);
 
-    act(() => pinch.onEnd({ scale: 0.5 }, true));
+    fingers.lift();
     await settle(16);
     expect(line()).toBe(`≈ ${cm(0.5)} × ${cm(0.5)} см`);
     expect(commits).toBe(before + 1);
@@ -175,12 +172,7 @@ describe('the size tool on the screen', () => {
   it('a pinch of the wall changes the size too, and the order carries the size shown', async () => {
     await openSizeTool();
     fireEvent.press(screen.getByLabelText('Слой 2: фон'));
-    fireGestureHandler(getByGestureTestId('pinch'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, scale: 1 },
-      { state: State.ACTIVE, scale: 2 },
-      { state: State.END, scale: 2 },
-    ]);
+    fireGesture('pinch', { scale: 2 });
     await settle(64);
     expect(line()).toBe(`≈ ${cm(0.5)} × ${cm(0.5)} см`);
 
@@ -227,12 +219,7 @@ describe('a chosen canvas', () => {
     expect(screen.getByLabelText('Холст 60 × 80 см')).toBeSelected();
 
     // a pinch makes the size the customer's own: the next painting starts at rest again
-    fireGestureHandler(getByGestureTestId('pinch'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, scale: 1 },
-      { state: State.ACTIVE, scale: 1.5 },
-      { state: State.END, scale: 1.5 },
-    ]);
+    fireGesture('pinch', { scale: 1.5 });
     await settle(64);
     await choose('Картина 3');
     expect(line()).toBe(`≈ ${cm(1)} × ${cm(1)} см`);
@@ -267,12 +254,7 @@ describe('a turn keeps the painting’s size and spot on the wall', () => {
   it('there and back, on a wall the customer moved and scaled first', async () => {
     await openSizeTool();
     fireEvent.press(screen.getByLabelText('Слой 2: фон'));
-    fireGestureHandler(getByGestureTestId('pinch'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, scale: 1 },
-      { state: State.ACTIVE, scale: 1.25 },
-      { state: State.END, scale: 1.25 },
-    ]);
+    fireGesture('pinch', { scale: 1.25 });
     await settle(64);
     fireGestureHandler(getByGestureTestId('pan'), [
       { state: State.BEGAN },
