@@ -66,6 +66,7 @@ export function TryOn() {
     backgroundImage,
     selectedArt,
     isLandscape: landscapeMode,
+    sizeCardOpen: landscapeMode && orientation.landscapeSizeOpen,
     transforms: t,
   });
 

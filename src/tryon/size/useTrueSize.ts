@@ -13,6 +13,8 @@ import type { LayerTransforms } from '../gestures/useTransforms';
 import { orderMessage, orderSizeUrl } from './orderLink';
 import { createScaleStore } from './scaleStore';
 import { SizePanel } from './SizePanel';
+import { sizeCardRight } from '../landscape/LandscapeSizeCard';
+import { clearOfCard } from './clearOfCard';
 import { canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
 import { useArtLimits } from './useArtLimits';
 import { useFollowWallFit } from './useFollowWallFit';
@@ -25,11 +27,14 @@ export type TrueSizeInputs = {
   backgroundImage: string;
   selectedArt: Art | null | undefined;
   isLandscape: boolean;
+  /** the landscape size card is open: the painting rests clear of it */
+  sizeCardOpen?: boolean;
   transforms: Pick<
     LayerTransforms,
     | 'artTranslateX'
     | 'artTranslateY'
     | 'artScale'
+    | 'artRotation'
     | 'wallTranslateX'
     | 'wallTranslateY'
     | 'wallScale'
@@ -49,9 +54,11 @@ export function useTrueSize({
   backgroundImage,
   selectedArt,
   isLandscape,
+  sizeCardOpen = false,
   transforms,
 }: TrueSizeInputs) {
   const { artScale, wallTranslateX, wallTranslateY, wallScale, wallRotation } = transforms;
+  const { artTranslateX, artRotation } = transforms;
   const [stage, setStage] = useState<Size | undefined>();
   const pixels = useWallPixels(backgroundImage);
   const [marked, setMarked] = useState<Readonly<Record<string, number>>>({});
@@ -109,6 +116,26 @@ export function useTrueSize({
     [markingUri],
   );
 
+  // The painting's resting place keeps clear of the landscape size card: when it opens, and after a
+  // chip, a reset or another painting. Moved or pinched under it by the customer, it stays there.
+  const cardEdge = sizeCardOpen && geometry ? sizeCardRight(geometry.stage.width) : undefined;
+  const stageWidth = geometry?.stage.width;
+  const clearCard = useCallback(
+    (scale: number, shape: number | undefined, atRest = false) => {
+      if (cardEdge === undefined || stageWidth === undefined || shape === undefined) return;
+      // a reset's glide is still on its way to the centre, unturned
+      const pose = atRest
+        ? { x: 0, scale, rotation: 0, aspect: shape }
+        : { x: artTranslateX.get(), scale, rotation: artRotation.get(), aspect: shape };
+      const x = clearOfCard(pose, stageWidth, cardEdge);
+      if (x !== undefined) artTranslateX.set(withTiming(x));
+    },
+    [cardEdge, stageWidth, artTranslateX, artRotation],
+  );
+  useEffect(() => {
+    if (selectedArt) clearCard(scales.get().art, selectedArt.aspectRatio);
+  }, [clearCard, selectedArt, scales]);
+
   /** The painting of this shape glides to the canvas's size; false when the wall cannot tell it. */
   const glideToCanvas = useCallback(
     (canvas: CanvasSize, shape: number | undefined) => {
@@ -120,9 +147,10 @@ export function useTrueSize({
       if (target === undefined) return false;
       artScale.set(withTiming(target));
       scales.set({ art: target });
+      clearCard(target, shape);
       return true;
     },
-    [geometry, cmPerPx, scales, artScale],
+    [geometry, cmPerPx, scales, artScale, clearCard],
   );
 
   const applyCanvas = useCallback(
@@ -199,8 +227,9 @@ export function useTrueSize({
     (both: boolean) => {
       setChosenCanvas(undefined);
       scales.set(both ? { art: 1, wall: 1 } : { art: 1 });
+      clearCard(1, aspect ?? 1, true);
     },
-    [scales],
+    [scales, clearCard, aspect],
   );
 
   return {
