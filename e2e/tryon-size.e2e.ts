@@ -146,22 +146,22 @@ test('"80 × 60", then a turn and back: the painting keeps its size and spot on 
   const spot0 = await spot('contain');
   expect(spot0.x).toBeGreaterThan(100);
   const near = (value: number, to: number) => Math.abs(value / to - 1) < 0.01;
+  /** Same size and spot on the wall as chosen, within 1 %. */
+  const kept = async (fit: 'contain' | 'cover') => {
+    await settled(page);
+    const now = await spot(fit);
+    return [near(await widthOnWall(page, fit), chosen), near(now.x, spot0.x), near(now.y, spot0.y)];
+  };
 
   const turn = page.getByLabel('Сменить ориентацию');
   await turn.click();
   await expect(page.getByTestId('landscape-column')).toBeVisible();
-  await settled(page);
-  expect(near(await widthOnWall(page, 'cover'), chosen)).toBe(true);
-  const there = await spot('cover');
-  expect([near(there.x, spot0.x), near(there.y, spot0.y)]).toEqual([true, true]);
+  expect(await kept('cover')).toEqual([true, true, true]);
   await shot(page, 'tryon-size-turned-412');
 
   await turn.click();
   await expect(page.getByTestId('landscape-column')).toBeHidden();
-  await settled(page);
-  expect(near(await widthOnWall(page, 'contain'), chosen)).toBe(true);
-  const back = await spot('contain');
-  expect([near(back.x, spot0.x), near(back.y, spot0.y)]).toEqual([true, true]);
+  expect(await kept('contain')).toEqual([true, true, true]);
   // the tool panel stayed open through the turn, on the size tool
   await expect(line(page)).toHaveText('≈ 80 × 60 см');
 
