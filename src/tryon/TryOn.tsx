@@ -86,6 +86,7 @@ export function TryOn() {
     transforms: t,
     clearTilt,
     capture: { snapshotRef, setIsCapturing },
+    keepCanvas,
   });
 
   const resetArtTransform = useCallback(() => {

@@ -15,7 +15,7 @@ import {
 import { showNoAccess } from '@/ui/showNoAccess';
 
 import type { SnapshotRef } from '../types';
-import { glideArtToRest, type ArtRestValues } from '../gestures/useTransforms';
+import { glideArtToRest, glideArtTurnToRest, type ArtRestValues } from '../gestures/useTransforms';
 import { SEND_TO_STUDIO, sendToStudio } from './sendToStudio';
 
 export type MediaInputs = {
@@ -33,6 +33,8 @@ export type MediaInputs = {
   clearTilt: () => void;
   /** The stage's snapshot container, and the flag that draws the watermark while capturing. */
   capture: { snapshotRef: SnapshotRef; setIsCapturing: (on: boolean) => void };
+  /** Gives an added painting the canvas chosen before, where it hangs; false: none was chosen. */
+  keepCanvas?: (art: Art) => boolean;
 };
 
 // Long enough for the stage to be drawn with the watermark before it is captured.
@@ -53,7 +55,7 @@ function firstUri(result: PickResult): string | undefined {
 }
 
 /** The try-on's actions that reach outside the app: take a wall, add a painting, save the stage. */
-export function useMedia({ selection, transforms, clearTilt, capture }: MediaInputs) {
+export function useMedia({ selection, transforms, clearTilt, capture, keepCanvas }: MediaInputs) {
   const { backgroundImage, selectedArt, setBackgroundImage, setSelectedArt, setArts } = selection;
   const { resetTransform, artTranslateX, artTranslateY, artScale, artRotation } = transforms;
   const { artRotateX, artRotateY } = transforms;
@@ -122,19 +124,22 @@ export function useMedia({ selection, transforms, clearTilt, capture }: MediaInp
     const art: Art = { id: `user-${Date.now()}`, title: USER_ART_TITLE, uri, aspectRatio };
     setArts((arts) => [art, ...arts]);
     setSelectedArt(art);
-    glideArtToRest({
-      artTranslateX,
-      artTranslateY,
-      artScale,
-      artRotation,
-      artRotateX,
-      artRotateY,
-    });
+    if (keepCanvas?.(art)) glideArtTurnToRest({ artRotation, artRotateX, artRotateY });
+    else
+      glideArtToRest({
+        artTranslateX,
+        artTranslateY,
+        artScale,
+        artRotation,
+        artRotateX,
+        artRotateY,
+      });
     clearTilt();
   }, [
     setArts,
     setSelectedArt,
     clearTilt,
+    keepCanvas,
     artTranslateX,
     artTranslateY,
     artScale,

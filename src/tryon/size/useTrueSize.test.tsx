@@ -226,6 +226,18 @@ describe('a chosen canvas', () => {
     expect(poseOf('tryon-art')).toMatchObject({ translateX: 0, translateY: 0, scale: 1 });
   });
 
+  it('carries over to a picture of the customer’s own too', async () => {
+    await openSizeTool();
+    fireEvent.press(screen.getByLabelText('Холст 60 × 80 см'));
+    await settle(500);
+    fireEvent.press(screen.getByText('Картины'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Добавить свою картину')));
+    await settle(500);
+    fireEvent.press(screen.getByText('Размер'));
+    // the fake picture is 600 × 400: wide, 80 cm along its longer side
+    expect(line()).toBe('≈ 80 × 53 см');
+  });
+
   it('is forgotten on "Сброс"', async () => {
     await openSizeTool();
     fireEvent.press(screen.getByLabelText('Холст 30 × 40 см'));
