@@ -57,8 +57,7 @@ function firstUri(result: PickResult): string | undefined {
 /** The try-on's actions that reach outside the app: take a wall, add a painting, save the stage. */
 export function useMedia({ selection, transforms, clearTilt, capture, keepCanvas }: MediaInputs) {
   const { backgroundImage, selectedArt, setBackgroundImage, setSelectedArt, setArts } = selection;
-  const { resetTransform, artTranslateX, artTranslateY, artScale, artRotation } = transforms;
-  const { artRotateX, artRotateY } = transforms;
+  const { resetTransform } = transforms;
   const { snapshotRef, setIsCapturing } = capture;
   const saving = useRef(false);
 
@@ -124,29 +123,10 @@ export function useMedia({ selection, transforms, clearTilt, capture, keepCanvas
     const art: Art = { id: `user-${Date.now()}`, title: USER_ART_TITLE, uri, aspectRatio };
     setArts((arts) => [art, ...arts]);
     setSelectedArt(art);
-    if (keepCanvas?.(art)) glideArtTurnToRest({ artRotation, artRotateX, artRotateY });
-    else
-      glideArtToRest({
-        artTranslateX,
-        artTranslateY,
-        artScale,
-        artRotation,
-        artRotateX,
-        artRotateY,
-      });
+    if (keepCanvas?.(art)) glideArtTurnToRest(transforms);
+    else glideArtToRest(transforms);
     clearTilt();
-  }, [
-    setArts,
-    setSelectedArt,
-    clearTilt,
-    keepCanvas,
-    artTranslateX,
-    artTranslateY,
-    artScale,
-    artRotation,
-    artRotateX,
-    artRotateY,
-  ]);
+  }, [setArts, setSelectedArt, clearTilt, keepCanvas, transforms]);
 
   const saveToGallery = useCallback(async () => {
     // An impatient second tap must not start a second capture under the first one's watermark.
