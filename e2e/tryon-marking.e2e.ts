@@ -161,7 +161,7 @@ test('a length that is not a number is refused', async ({ page }) => {
   await page.getByRole('button', { name: 'Готово' }).click();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Нет данных');
-  await expect(dialog).toContainText('Укажите длину в сантиметрах.');
+  await expect(dialog).toContainText('Укажите длину от 1 до 2000 см.');
 });
 
 test('while marking only the stage shows; "Отмена" brings the controls back, unmarked', async ({

@@ -25,7 +25,7 @@ async function save(page: Page): Promise<Buffer> {
   const download = page.waitForEvent('download');
   await page.getByLabel('Сохранить в галерею').click();
   const saved = await bytesOf(await download);
-  await expect(page.getByRole('alertdialog')).toContainText('Сохранено в галерею.');
+  await expect(page.getByRole('alertdialog')).toContainText('Картинка скачана.');
   return saved;
 }
 
@@ -34,7 +34,7 @@ const isJpeg = (bytes: Buffer) => bytes.subarray(0, 3).equals(Buffer.from([0xff,
 test.describe('a browser that cannot share files, on a small phone', () => {
   test.use({ viewport: { width: 360, height: 740 } });
 
-  test('"Отправить в студию" downloads the saved picture and opens the studio\'s Telegram', async ({
+  test('"Отправить в студию" downloads nothing more and says where to attach the picture, then opens the studio\'s Telegram', async ({
     page,
   }) => {
     // Headless Chromium on Linux has no file sharing today; this keeps it so if a build adds it.
@@ -43,6 +43,15 @@ test.describe('a browser that cannot share files, on a small phone', () => {
       Object.defineProperty(Navigator.prototype, 'share', { value: undefined });
     });
     const opened = await recordWindowOpen(page);
+    // whether the chat opens inside a user's gesture, without which a browser blocks the window
+    await page.addInitScript(() => {
+      const open = window.open;
+      window.open = (...args) => {
+        (window as unknown as { __activeAtOpen: boolean }).__activeAtOpen =
+          navigator.userActivation.isActive;
+        return open(...args);
+      };
+    });
     await openTryOn(page);
     const saved = await save(page);
 
@@ -67,15 +76,25 @@ test.describe('a browser that cannot share files, on a small phone', () => {
         .evaluate((el) => el.getClientRects().length === 1 && el.scrollWidth <= el.clientWidth),
     ).toBe(true);
 
-    const download = page.waitForEvent('download');
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    expect(isJpeg(saved)).toBe(true);
     await buttons.filter({ hasText: SEND }).click();
-    const sent = await download;
-    expect(sent.suggestedFilename()).toMatch(/^canvora_\d{13}\.jpg$/);
-    const bytes = await bytesOf(sent);
-    expect(isJpeg(bytes)).toBe(true);
-    expect(bytes.equals(saved)).toBe(true);
+    const attach = page.getByRole('alertdialog');
+    await expect(attach).toContainText('Картинка сохранена');
+    await expect(attach).toContainText('Прикрепите её в чате со студией.');
+    await expect(attach.getByRole('button')).toHaveText(['Отмена', 'Открыть чат']);
+    await shot(page, 'tryon-share-attach-360x740');
+    expect(opened).toEqual([]);
+
+    // the chat opens from the button's own press, which the browser lets open a window
+    await attach.getByRole('button', { name: 'Открыть чат' }).click();
     await expect.poll(() => opened).toEqual([TELEGRAM_URL]);
+    expect(
+      await page.evaluate(() => (window as unknown as { __activeAtOpen: boolean }).__activeAtOpen),
+    ).toBe(true);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(downloads).toBe(0);
   });
 });
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { WHATSAPP_URL } from '../src/config';
 import { expect, shot, test } from './fixtures';
 import { recordWindowOpen } from './opened';
-import { pinch, touchSession } from './touch';
+import { drag, pinch, touchSession } from './touch';
 import { measureTouchAreas } from './touchAudit';
 import { art } from './tryonPage';
 
@@ -38,8 +38,29 @@ async function drawnCm(page: Page) {
   return { width: (a.width / k) * ROOM.cmPerPx, height: (a.height / k) * ROOM.cmPerPx };
 }
 
-async function openSizeTool(page: Page) {
-  await page.goto(URL);
+/** The painting's drawn width in the wall picture's own pixels: its size on the wall. */
+async function widthOnWall(page: Page, fit: 'contain' | 'cover') {
+  return (await box(art(page))).width / (await unitsPerPx(page, fit));
+}
+
+/** Waits for a glide to end: the painting's box stops changing. */
+async function settled(page: Page) {
+  let last = -1;
+  await expect
+    .poll(
+      async () => {
+        const w = (await box(art(page))).width;
+        const still = Math.abs(w - last) < 0.01;
+        last = w;
+        return still;
+      },
+      { intervals: [120, 120, 120, 200] },
+    )
+    .toBe(true);
+}
+
+async function openSizeTool(page: Page, url = URL) {
+  await page.goto(url);
   await expect(art(page)).toBeVisible();
   await page.getByText('Картины / Редактирование').click();
   await page.getByRole('button', { name: 'Размер', exact: true }).click();
@@ -70,10 +91,84 @@ test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer
 
   const shown = (await line(page).innerText()).match(/(\d+) × (\d+)/)!;
   await page.getByRole('button', { name: 'Заказать этот размер' }).click();
-  const text = `Здравствуйте! Хочу заказать картину ${shown[1]} × ${shown[2]} см.`;
+  const text = `Здравствуйте! Хочу заказать картину «Картина 5» размером ${shown[1]} × ${shown[2]} см.`;
   await expect
     .poll(() => [...opened])
     .toEqual([`${WHATSAPP_URL}?text=${encodeURIComponent(text)}`]);
+});
+
+test('chip "30 × 40" with the first painting on wall 1 draws a 30 cm wide canvas', async ({
+  page,
+}) => {
+  // painting 1 is upright, 3 : 4; at rest on this wall it is about 197 × 262 cm
+  await openSizeTool(page, '/tryon?paintingId=art1&bgId=fon1');
+  for (const [chip, wide] of [
+    ['30 × 40', 30],
+    ['40 × 50', 37.5],
+  ] as const) {
+    await page.getByRole('button', { name: `Холст ${chip} см` }).click();
+    await expect(line(page)).toHaveText(`≈ ${Math.round(wide)} × ${chip.split(' × ')[1]} см`);
+    await settled(page);
+    expect((await drawnCm(page)).width).toBeCloseTo(wide, 0);
+  }
+  await shot(page, 'tryon-size-30x40-412');
+
+  // a pinch from there goes on from the chip's size, with no jump at its start
+  const before = (await box(art(page))).width;
+  const s = await box(page.getByTestId('tryon-stage'));
+  const cdp = await touchSession(page);
+  await pinch(cdp, { x: s.x + s.width / 2, y: s.y + s.height * 0.3 }, 100, 90, { steps: 10 });
+  await expect.poll(async () => (await box(art(page))).width / before).toBeCloseTo(0.9, 2);
+});
+
+test('"80 × 60", then a turn and back: the painting keeps its size and spot on the wall', async ({
+  page,
+}) => {
+  await openSizeTool(page);
+  // the painting moved off the centre first, above the panel
+  const a0 = await box(art(page));
+  const cdp = await touchSession(page);
+  const from = { x: a0.x + a0.width / 2, y: a0.y + a0.height / 2 };
+  await drag(cdp, from, { x: from.x + 60, y: from.y - 120 });
+  await page.getByRole('button', { name: 'Холст 80 × 60 см' }).click();
+  await settled(page);
+  const chosen = await widthOnWall(page, 'contain');
+  // the painting's centre in the wall picture's pixels, from the picture's centre
+  const spot = async (fit: 'contain' | 'cover') => {
+    const a = await box(art(page));
+    const st = await box(page.getByTestId('tryon-stage'));
+    const k = await unitsPerPx(page, fit);
+    return {
+      x: (a.x + a.width / 2 - (st.x + st.width / 2)) / k,
+      y: (a.y + a.height / 2 - (st.y + st.height / 2)) / k,
+    };
+  };
+  const spot0 = await spot('contain');
+  expect(spot0.x).toBeGreaterThan(100);
+  const near = (value: number, to: number) => Math.abs(value / to - 1) < 0.01;
+  /** Same size and spot on the wall as chosen, within 1 %. */
+  const kept = async (fit: 'contain' | 'cover') => {
+    await settled(page);
+    const now = await spot(fit);
+    return [near(await widthOnWall(page, fit), chosen), near(now.x, spot0.x), near(now.y, spot0.y)];
+  };
+
+  const turn = page.getByLabel('Сменить ориентацию');
+  await turn.click();
+  await expect(page.getByTestId('landscape-column')).toBeVisible();
+  expect(await kept('cover')).toEqual([true, true, true]);
+  await shot(page, 'tryon-size-turned-412');
+
+  await turn.click();
+  await expect(page.getByTestId('landscape-column')).toBeHidden();
+  expect(await kept('contain')).toEqual([true, true, true]);
+  // the tool panel stayed open through the turn, on the size tool
+  await expect(line(page)).toHaveText('≈ 80 × 60 см');
+
+  // a shorter window draws the whole wall smaller: the painting shrinks with it
+  await page.setViewportSize({ width: 412, height: 500 });
+  await settled(page);
+  expect(near(await widthOnWall(page, 'contain'), chosen)).toBe(true);
 });
 
 test.describe('on a small phone', () => {
@@ -116,6 +211,20 @@ for (const viewport of [
       const controls = await measureTouchAreas(page, page.getByTestId('size-card'));
       expect(controls.flatMap((c) => c.problems)).toEqual([]);
       await shot(page, `tryon-size-landscape-${viewport.width}`);
+
+      // the painting rests clear of the card, before and after a chip
+      const overlaps = (a: Box, b: Box) =>
+        a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+      await settled(page);
+      expect(overlaps(await box(art(page)), card)).toBe(false);
+      await page.getByRole('button', { name: 'Холст 80 × 60 см' }).click();
+      await settled(page);
+      expect(overlaps(await box(art(page)), card)).toBe(false);
+      await page.getByRole('button', { name: 'Холст 100 × 80 см' }).click();
+      await settled(page);
+      const big = await box(art(page));
+      expect(overlaps(big, card)).toBe(false);
+      await shot(page, `tryon-size-landscape-chip-${viewport.width}`);
 
       await page.getByText('3D: открыть').click();
       await expect(page.getByTestId('size-card')).toBeHidden();

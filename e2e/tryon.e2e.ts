@@ -299,10 +299,13 @@ test('"⬇️" saves the stage as shown, tilt included, plus the watermark', asy
 
   const download = page.waitForEvent('download');
   await page.getByLabel('Сохранить в галерею').click();
-  const file = await (await download).path();
+  const saving = await download;
+  expect(saving.suggestedFilename()).toMatch(/^canvora_\d{13}\.jpg$/);
+  const file = await saving.path();
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Готово');
-  await expect(dialog).toContainText('Сохранено в галерею.');
+  // the web has no gallery: the picture went to the downloads
+  await expect(dialog).toContainText('Картинка скачана.');
   await expect(page.getByTestId('tryon-watermark')).toHaveCount(0);
 
   const saved = readFileSync(file);

@@ -14,3 +14,6 @@ export const requestWritePermission: RequestWritePermission = async () => {
 export const saveImageToLibrary: SaveImageToLibrary = async (fileUri) => {
   await Asset.create(fileUri);
 };
+
+/** What a save tells once done. */
+export const SAVED_MESSAGE = 'Сохранено в галерею.';

@@ -12,5 +12,8 @@ export const requestWritePermission: RequestWritePermission = async () => ({
 
 // The capture is a data address of our own snapshot, read without a network request.
 export const saveImageToLibrary: SaveImageToLibrary = async (fileUri) => {
-  downloadBlob(await (await fetch(fileUri)).blob(), `canvora-${Date.now()}.jpg`);
+  downloadBlob(await (await fetch(fileUri)).blob(), `canvora_${Date.now()}.jpg`);
 };
+
+/** What a save tells once done: a browser has no gallery, the picture went to the downloads. */
+export const SAVED_MESSAGE = 'Картинка скачана.';

@@ -15,7 +15,7 @@ jest.mock('expo-sharing', () => ({
 const share = jest.mocked(shareAsync);
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7, 7, 7, 0xff, 0xd9]);
-const OPTIONS = { fileName: 'canvora_1766491200123.jpg', fallbackUrl: 'https://t.me/studio' };
+const OPTIONS = { fileName: 'canvora_1766491200123.jpg' };
 
 /** A capture as the snapshotter leaves it in the cache. */
 function capture(name = 'ReactNative-snapshot-image123.jpg') {

@@ -1,15 +1,14 @@
 export type ShareOptions = {
   /** The name the receiving app sees, a JPEG's. */
   fileName: string;
-  /** Opened after a download where the system cannot share files (a desktop browser). */
-  fallbackUrl: string;
 };
 
 /**
  * Offers the JPEG at the address to the system's share sheet. Answers 'cancelled' where the system
- * tells that the user closed the sheet without sharing; rejects when sharing fails.
+ * tells that the user closed the sheet without sharing, and 'unavailable' where it cannot share
+ * files at all (a desktop browser); rejects when sharing fails.
  */
 export type ShareImage = (
   fileUri: string,
   options: ShareOptions,
-) => Promise<'shared' | 'cancelled'>;
+) => Promise<'shared' | 'cancelled' | 'unavailable'>;

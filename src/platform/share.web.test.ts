@@ -2,16 +2,11 @@
  * The browser's share and file objects come from Jest's jsdom environment.
  * @jest-environment jsdom
  */
-import { downloadBlob } from './blobDownload';
-import { openUrl } from './links';
 import { shareImage } from './share.web';
-
-jest.mock('./blobDownload', () => ({ downloadBlob: jest.fn() }));
-jest.mock('./links', () => ({ openUrl: jest.fn(async () => undefined) }));
 
 const JPEG = [0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 0xff, 0xd9];
 const CAPTURE = `data:image/jpeg;base64,${btoa(String.fromCharCode(...JPEG))}`;
-const OPTIONS = { fileName: 'canvora_1766491200123.jpg', fallbackUrl: 'https://t.me/studio' };
+const OPTIONS = { fileName: 'canvora_1766491200123.jpg' };
 
 type Browser = { share?: jest.Mock; canShare?: jest.Mock };
 
@@ -31,14 +26,6 @@ function bytesOf(blob: Blob): Promise<number[]> {
   });
 }
 
-const download = jest.mocked(downloadBlob);
-const open = jest.mocked(openUrl);
-
-beforeEach(() => {
-  download.mockClear();
-  open.mockReset().mockResolvedValue(undefined);
-});
-
 describe('sharing in a browser that shares files', () => {
   const canShare = () => jest.fn(({ files }: { files?: File[] }) => (files?.length ?? 0) > 0);
 
@@ -52,8 +39,6 @@ describe('sharing in a browser that shares files', () => {
     const [{ files }] = share.mock.calls[0] as unknown as [{ files: File[] }];
     expect(files.map((f) => [f.name, f.type])).toEqual([[OPTIONS.fileName, 'image/jpeg']]);
     expect(await bytesOf(files[0])).toEqual(JPEG);
-    expect(download).not.toHaveBeenCalled();
-    expect(open).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -65,8 +50,6 @@ describe('sharing in a browser that shares files', () => {
     const result = shareImage(CAPTURE, OPTIONS);
     if (answer) await expect(result).resolves.toBe(answer);
     else await expect(result).rejects.toBe(error);
-    expect(download).not.toHaveBeenCalled();
-    expect(open).not.toHaveBeenCalled();
   });
 });
 
@@ -75,24 +58,9 @@ describe('sharing in a browser that cannot share files', () => {
     ['no share at all', {}],
     ['share of addresses only, no canShare', { share: jest.fn() }],
     ['canShare says no to files', { share: jest.fn(), canShare: jest.fn(() => false) }],
-  ])('%s: downloads the picture, then opens the fallback address', async (_name, shape) => {
+  ])('%s: answers "unavailable", downloading and opening nothing', async (_name, shape) => {
     browser(shape);
-    const order: string[] = [];
-    download.mockImplementation(() => (order.push('download'), 'blob:x'));
-    open.mockImplementation(async (url) => void order.push(`open ${url}`));
-
-    await expect(shareImage(CAPTURE, OPTIONS)).resolves.toBe('shared');
-
+    await expect(shareImage(CAPTURE, OPTIONS)).resolves.toBe('unavailable');
     expect(shape.share ?? jest.fn()).not.toHaveBeenCalled();
-    expect(order).toEqual(['download', `open ${OPTIONS.fallbackUrl}`]);
-    const [file, name] = download.mock.calls[0];
-    expect([name, file.type]).toEqual([OPTIONS.fileName, 'image/jpeg']);
-    expect(await bytesOf(file)).toEqual(JPEG);
-  });
-
-  it('rejects when the fallback address cannot be opened', async () => {
-    browser({});
-    open.mockRejectedValue(new Error('blocked'));
-    await expect(shareImage(CAPTURE, OPTIONS)).rejects.toThrow('blocked');
   });
 });

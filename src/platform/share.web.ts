@@ -1,8 +1,6 @@
 // Browsers that share files (phones, some desktops) get the system sheet with the picture itself;
-// the others cannot hand a file to another app, so the picture is downloaded and the fallback
-// address (the studio's chat) opened, where the user attaches it.
-import { downloadBlob } from './blobDownload';
-import { openUrl } from './links';
+// the others cannot hand a file to another app: the caller then says where to attach the picture
+// that its save has already downloaded.
 import type { ShareImage } from './share.types';
 
 export type { ShareOptions } from './share.types';
@@ -28,7 +26,7 @@ async function readBlob(uri: string): Promise<Blob> {
   return response.blob();
 }
 
-export const shareImage: ShareImage = async (fileUri, { fileName, fallbackUrl }) => {
+export const shareImage: ShareImage = async (fileUri, { fileName }) => {
   const blob = dataAddressBlob(fileUri) ?? (await readBlob(fileUri));
   const files = [new File([blob], fileName, { type: 'image/jpeg' })];
   if (typeof navigator.share === 'function' && navigator.canShare?.({ files })) {
@@ -40,7 +38,5 @@ export const shareImage: ShareImage = async (fileUri, { fileName, fallbackUrl })
       throw error;
     }
   }
-  downloadBlob(files[0], fileName);
-  await openUrl(fallbackUrl);
-  return 'shared';
+  return 'unavailable';
 };

@@ -16,7 +16,7 @@ import { useTilt } from './controls/useTilt';
 import { GalleryWorkLoading } from './galleryWork/GalleryWorkLoading';
 import { useGalleryWork } from './galleryWork/useGalleryWork';
 import { useGestures } from './gestures/useGestures';
-import { glideArtToRest, useTransforms } from './gestures/useTransforms';
+import { glideArtToRest, glideArtTurnToRest, useTransforms } from './gestures/useTransforms';
 import { showHelp } from './help';
 import { confirmExitLandscape } from './landscape/confirmExitLandscape';
 import LandscapeUI from './landscape/LandscapeUI';
@@ -66,6 +66,7 @@ export function TryOn() {
     backgroundImage,
     selectedArt,
     isLandscape: landscapeMode,
+    sizeCardOpen: landscapeMode && orientation.landscapeSizeOpen,
     transforms: t,
   });
 
@@ -73,17 +74,19 @@ export function TryOn() {
   const [isCapturing, setIsCapturing] = useState(false);
   const snapshotRef = useRef<SnapshotHandle | null>(null);
 
-  const { noteReset } = size;
+  const { noteReset, keepCanvas } = size;
   const { combo } = useGestures({
     activeLayer: layers.activeLayer,
     ...t,
     onPinchEnd: size.onPinchEnd,
+    artLimits: size.artLimits,
   });
   const { addUserArt, pickBackground, saveToGallery } = useMedia({
     selection,
     transforms: t,
     clearTilt,
     capture: { snapshotRef, setIsCapturing },
+    keepCanvas,
   });
 
   const { artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY } = t;
@@ -112,9 +115,13 @@ export function TryOn() {
   const handleSelectArt = useCallback(
     (art: Art) => {
       setSelectedArt(art);
-      resetArtTransform();
+      // a chosen canvas carries over: the new painting takes its size where the last one hung
+      if (keepCanvas(art)) {
+        glideArtTurnToRest(t);
+        clearTilt();
+      } else resetArtTransform();
     },
-    [setSelectedArt, resetArtTransform],
+    [setSelectedArt, resetArtTransform, keepCanvas, t, clearTilt],
   );
 
   const handleSelectBackground = useCallback(

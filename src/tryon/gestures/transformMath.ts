@@ -77,9 +77,32 @@ export function wallTransform(p: WallPose): TransformEntry[] {
   ];
 }
 
-/** The lower limit is applied first, then the upper one. */
-export function clampScale(layer: Layer, candidate: number): number {
+/** The scales a pinch may reach. */
+export type ScaleLimits = { low: number; high: number };
+
+export const ART_LIMITS: ScaleLimits = { low: ART_MIN_SCALE, high: MAX_SCALE };
+
+/**
+ * The lower limit is applied first, then the upper one. `limits` may widen the layer's own (a small
+ * canvas on a far wall), and a pinch's `start` lies always within them, so a pinch that begins
+ * beyond the usual limits never jumps back to them.
+ */
+export function clampScale(
+  layer: Layer,
+  candidate: number,
+  limits?: ScaleLimits,
+  start?: number,
+): number {
   'worklet';
-  const low = layer === 'art' ? ART_MIN_SCALE : WALL_MIN_SCALE;
-  return Math.min(MAX_SCALE, Math.max(low, candidate));
+  let low = layer === 'art' ? ART_MIN_SCALE : WALL_MIN_SCALE;
+  let high = MAX_SCALE;
+  if (limits) {
+    low = Math.min(low, limits.low);
+    high = Math.max(high, limits.high);
+  }
+  if (start !== undefined && start > 0) {
+    low = Math.min(low, start);
+    high = Math.max(high, start);
+  }
+  return Math.min(high, Math.max(low, candidate));
 }

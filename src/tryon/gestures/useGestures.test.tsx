@@ -7,6 +7,8 @@ import { resetFakePlatform } from '../testing/fakePlatform';
 import {
   fireGesture,
   poseOf,
+  FIRST_SPREAD,
+  pinchFingers,
   renderTryOn,
   settle,
   type GestureEvent,
@@ -107,15 +109,44 @@ describe('pinch', () => {
     if (before !== 1) await fire('pinch', { scale: before });
     expect(poseOf(testID).scale).toBe(before);
 
-    const pinch = handlers('pinch');
-    act(() => pinch.onStart({ scale: 1 }));
+    const fingers = pinchFingers();
+    fingers.down();
     const shown: number[] = [];
     for (const scale of factors) {
-      act(() => pinch.onUpdate({ scale }));
+      fingers.move(FIRST_SPREAD * scale);
       await settle();
       shown.push(poseOf(testID).scale);
     }
     expect(shown).toEqual(expected);
+  });
+
+  it('counts from the fingers’ first spread, so a small spread counts whole (100 → 130: 1.3)', async () => {
+    await open();
+    const fingers = pinchFingers(100);
+    fingers.down();
+    for (const to of [104, 112, 130]) fingers.move(to);
+    await settle();
+    expect(poseOf('tryon-art').scale).toBeCloseTo(1.3, 10);
+    fingers.lift();
+    await settle();
+    expect(poseOf('tryon-art').scale).toBeCloseTo(1.3, 10);
+  });
+
+  it('ends when one of its fingers lifts: a third finger or the one left behind moves nothing', async () => {
+    await open();
+    const fingers = pinchFingers(100);
+    fingers.down();
+    fingers.move(150);
+    fingers.lift();
+    fingers.move(400);
+    await settle();
+    expect(poseOf('tryon-art').scale).toBeCloseTo(1.5, 10);
+    // a new pair starts afresh from where the painting rests
+    const again = pinchFingers(200);
+    again.down();
+    again.move(100);
+    await settle();
+    expect(poseOf('tryon-art').scale).toBeCloseTo(0.75, 10);
   });
 
   it('starts a new pinch from the limited value, so pinching in shrinks at once', async () => {

@@ -1,9 +1,11 @@
 import { useMemo } from 'react';
-import { Gesture } from 'react-native-gesture-handler';
+import { Gesture, type GestureTouchEvent } from 'react-native-gesture-handler';
+import { useSharedValue } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { gestureValue, setFromGesture } from './gestureWrites';
-import { clampScale } from './transformMath';
+import { losesFinger, spreadOf, type PinchFingers } from './pinchSpread';
+import { clampScale, type ScaleLimits } from './transformMath';
 import type { AnimatedValue, Layer } from '../types';
 import type { LayerTransforms } from './useTransforms';
 
@@ -11,6 +13,8 @@ export type GestureInputs = {
   activeLayer: AnimatedValue<Layer>;
   /** told once, when a pinch ends, the scale its layer rests at */
   onPinchEnd?: (layer: Layer, scale: number) => void;
+  /** the painting's pinch limits, where the wall widens them */
+  artLimits?: AnimatedValue<ScaleLimits>;
 } & Pick<
   LayerTransforms,
   | 'artTranslateX'
@@ -40,6 +44,7 @@ export function useGestures(inputs: GestureInputs) {
   const {
     activeLayer,
     onPinchEnd,
+    artLimits,
     artTranslateX,
     artTranslateY,
     artScale,
@@ -57,6 +62,10 @@ export function useGestures(inputs: GestureInputs) {
     wallStartScale,
     wallStartRotation,
   } = inputs;
+  // the pinch's two fingers and their spread when the second came down; no fingers: no pinch
+  const fingers = useSharedValue<PinchFingers | null>(null);
+  const firstSpread = useSharedValue(0);
+  const pinched = useSharedValue(false);
   const combo = useMemo(() => {
     const isArt = () => {
       'worklet';
@@ -84,21 +93,51 @@ export function useGestures(inputs: GestureInputs) {
         }
       });
 
+    // The scale follows the spread of the first two fingers from the moment both are down (the
+    // library's own scale starts later, see pinchSpread.ts); their lift ends it.
+    const endPinch = () => {
+      'worklet';
+      fingers.set(null);
+      if (!pinched.get()) return;
+      pinched.set(false);
+      // the only message to the JS thread a pinch sends, after its last update
+      if (!onPinchEnd) return;
+      if (isArt()) scheduleOnRN(onPinchEnd, 'art', gestureValue(artScale));
+      else scheduleOnRN(onPinchEnd, 'wall', gestureValue(wallScale));
+    };
+    const liftPinch = (e: GestureTouchEvent) => {
+      'worklet';
+      const f = fingers.get();
+      if (f && losesFinger(e.changedTouches, f)) endPinch();
+    };
+
     const pinch = Gesture.Pinch()
       .withTestId('pinch')
-      .onStart(() => {
+      .onTouchesDown((e) => {
+        if (fingers.get() || e.allTouches.length < 2) return;
+        const f = { a: e.allTouches[0].id, b: e.allTouches[1].id };
+        const spread = spreadOf(e.allTouches, f);
+        if (!(spread > 0)) return;
+        fingers.set(f);
+        firstSpread.set(spread);
         if (isArt()) artStartScale.set(gestureValue(artScale));
         else wallStartScale.set(gestureValue(wallScale));
       })
-      .onUpdate((e) => {
-        if (isArt()) setFromGesture(artScale, clampScale('art', artStartScale.get() * e.scale));
-        else setFromGesture(wallScale, clampScale('wall', wallStartScale.get() * e.scale));
+      .onTouchesMove((e) => {
+        const f = fingers.get();
+        if (!f) return;
+        const spread = spreadOf(e.allTouches, f);
+        if (!(spread > 0)) return;
+        const k = spread / firstSpread.get();
+        pinched.set(true);
+        if (isArt()) {
+          const start = artStartScale.get();
+          setFromGesture(artScale, clampScale('art', start * k, artLimits?.get(), start));
+        } else setFromGesture(wallScale, clampScale('wall', wallStartScale.get() * k));
       })
-      .onEnd(() => {
-        // the only message to the JS thread a pinch sends, after its last update
-        if (!onPinchEnd) return;
-        if (isArt()) scheduleOnRN(onPinchEnd, 'art', gestureValue(artScale));
-        else scheduleOnRN(onPinchEnd, 'wall', gestureValue(wallScale));
+      .onTouchesUp(liftPinch)
+      .onTouchesCancelled(() => {
+        if (fingers.get()) endPinch();
       });
 
     const rotation = Gesture.Rotation()
@@ -116,6 +155,10 @@ export function useGestures(inputs: GestureInputs) {
   }, [
     activeLayer,
     onPinchEnd,
+    artLimits,
+    fingers,
+    firstSpread,
+    pinched,
     artTranslateX,
     artTranslateY,
     artScale,

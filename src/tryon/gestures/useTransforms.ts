@@ -49,6 +49,15 @@ export function glideArtToRest(v: ArtRestValues): void {
   v.artRotateY.set(withTiming(0));
 }
 
+/** The painting's turn and tilt glide back to none; its place and size stay. */
+export function glideArtTurnToRest(
+  v: Pick<LayerTransforms, 'artRotation' | 'artRotateX' | 'artRotateY'>,
+): void {
+  v.artRotation.set(withTiming(0));
+  v.artRotateX.set(withTiming(0));
+  v.artRotateY.set(withTiming(0));
+}
+
 /** Where the painting and the wall are: the values live on the animation thread. */
 export function useTransforms(): LayerTransforms {
   const artTranslateX = useSharedValue(0);

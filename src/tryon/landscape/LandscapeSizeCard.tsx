@@ -13,7 +13,7 @@ export type LandscapeSizeCardProps = {
 /** The landscape card with the size tool, beside the left column where the 3D card also opens. */
 export default function LandscapeSizeCard({ children, onHide }: LandscapeSizeCardProps) {
   const window = useWindowDimensions();
-  const width = Math.min(CARD_WIDTH, window.width - BESIDE);
+  const width = sizeCardRight(window.width) - SIDE_CARD_LEFT;
   return (
     <View style={[styles.card, { width, maxHeight: window.height - TOP - 12 }]} testID="size-card">
       <View style={styles.header}>
@@ -26,6 +26,11 @@ export default function LandscapeSizeCard({ children, onHide }: LandscapeSizeCar
       </ScrollView>
     </View>
   );
+}
+
+/** The card's right edge in a window this wide: the painting's resting place keeps clear of it. */
+export function sizeCardRight(windowWidth: number): number {
+  return SIDE_CARD_LEFT + Math.min(CARD_WIDTH, windowWidth - BESIDE);
 }
 
 const CARD_WIDTH = 330;

@@ -20,7 +20,7 @@ import {
   snapshotState,
 } from '../testing/fakePlatform';
 import { fireGesture, poseOf, renderTryOn, settle } from '../testing/renderTryOn';
-import { SEND_TO_STUDIO } from './useMedia';
+import { SEND_TO_STUDIO } from './sendToStudio';
 
 jest.mock('@/platform/links', () => jest.requireActual('../testing/fakePlatform').links);
 
@@ -220,13 +220,51 @@ describe('sending the saved picture to the studio', () => {
     await settle();
     // the very file that went to the library, as a JPEG under the studio's name
     expect(share.shareImage.mock.calls).toEqual([
-      [
-        'file:///snapshot.jpg',
-        { fileName: expect.stringMatching(/^canvora_\d{13}\.jpg$/), fallbackUrl: TELEGRAM_URL },
-      ],
+      ['file:///snapshot.jpg', { fileName: expect.stringMatching(/^canvora_\d{13}\.jpg$/) }],
     ]);
     expect(dialogs.showAlert.mock.calls.map(([t, m]) => `${t}: ${m}`)).toEqual(after);
     expect(console.warn).toHaveBeenCalledTimes(after.length);
+  });
+
+  it.each<[string, string[], string[]]>([
+    ['"Открыть чат" opens the studio’s chat', ['Открыть чат'], [TELEGRAM_URL]],
+    ['"Отмена" opens nothing', ['Отмена'], []],
+  ])(
+    'where files cannot be shared, a dialog says where to attach the picture: %s',
+    async (_, press, opened) => {
+      share.shareImage.mockResolvedValue('unavailable');
+      await open();
+      await save();
+      await act(async () => lastDialog('Готово').press(SEND_TO_STUDIO));
+      await settle();
+      const dialog = lastDialog('Картинка сохранена');
+      expect(dialogs.showAlert).toHaveBeenLastCalledWith(
+        'Картинка сохранена',
+        'Прикрепите её в чате со студией.',
+        [
+          expect.objectContaining({ text: 'Отмена', style: 'cancel' }),
+          expect.objectContaining({ text: 'Открыть чат' }),
+        ],
+      );
+      for (const text of press) await act(async () => dialog.press(text));
+      await settle();
+      expect(links.openUrl.mock.calls).toEqual(opened.map((url) => [url]));
+    },
+  );
+
+  it('a chat that cannot be opened says so', async () => {
+    share.shareImage.mockResolvedValue('unavailable');
+    links.openUrl.mockRejectedValueOnce(new Error('blocked'));
+    await open();
+    await save();
+    await act(async () => lastDialog('Готово').press(SEND_TO_STUDIO));
+    await settle();
+    await act(async () => lastDialog('Картинка сохранена').press('Открыть чат'));
+    await settle();
+    expect(dialogs.showAlert).toHaveBeenLastCalledWith(
+      'Ошибка',
+      'Не удалось открыть чат со студией.',
+    );
   });
 
   it('"OK" only closes the dialog', async () => {

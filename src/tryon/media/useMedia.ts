@@ -1,11 +1,10 @@
 import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 
-import { TELEGRAM_URL } from '@/config';
 import { aspectRatioOf } from '@/content/aspectRatio';
 import type { Art } from '@/content/types';
 import { showAlert } from '@/platform/dialogs';
 import { getImageSize } from '@/platform/imageSize';
-import { requestWritePermission, saveImageToLibrary } from '@/platform/photoLibrary';
+import { requestWritePermission, SAVED_MESSAGE, saveImageToLibrary } from '@/platform/photoLibrary';
 import {
   pickFromLibrary,
   requestCameraPermission,
@@ -13,11 +12,11 @@ import {
   takePhoto,
   type PickResult,
 } from '@/platform/picker';
-import { shareImage } from '@/platform/share';
 import { showNoAccess } from '@/ui/showNoAccess';
 
 import type { SnapshotRef } from '../types';
-import { glideArtToRest, type ArtRestValues } from '../gestures/useTransforms';
+import { glideArtToRest, glideArtTurnToRest, type ArtRestValues } from '../gestures/useTransforms';
+import { SEND_TO_STUDIO, sendToStudio } from './sendToStudio';
 
 export type MediaInputs = {
   /** The wall and the paintings, which a taken wall or an added painting changes. */
@@ -34,14 +33,14 @@ export type MediaInputs = {
   clearTilt: () => void;
   /** The stage's snapshot container, and the flag that draws the watermark while capturing. */
   capture: { snapshotRef: SnapshotRef; setIsCapturing: (on: boolean) => void };
+  /** Gives an added painting the canvas chosen before, where it hangs; false: none was chosen. */
+  keepCanvas?: (art: Art) => boolean;
 };
 
 // Long enough for the stage to be drawn with the watermark before it is captured.
 export const WATERMARK_SETTLE_MS = 150;
 
 export const USER_ART_TITLE = 'Моя картина';
-
-export const SEND_TO_STUDIO = 'Отправить в студию';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -50,26 +49,15 @@ function errorText(error: unknown): string {
   return typeof message === 'string' && message !== '' ? message : String(error);
 }
 
-/** Offers the saved picture to the share sheet, to reach the studio's chat. A cancel says nothing. */
-async function sendToStudio(uri: string) {
-  try {
-    await shareImage(uri, { fileName: `canvora_${Date.now()}.jpg`, fallbackUrl: TELEGRAM_URL });
-  } catch (error) {
-    console.warn(error);
-    showAlert('Ошибка', 'Не удалось отправить изображение.');
-  }
-}
-
 function firstUri(result: PickResult): string | undefined {
   if (result.canceled) return undefined;
   return result.assets?.[0]?.uri || undefined;
 }
 
 /** The try-on's actions that reach outside the app: take a wall, add a painting, save the stage. */
-export function useMedia({ selection, transforms, clearTilt, capture }: MediaInputs) {
+export function useMedia({ selection, transforms, clearTilt, capture, keepCanvas }: MediaInputs) {
   const { backgroundImage, selectedArt, setBackgroundImage, setSelectedArt, setArts } = selection;
-  const { resetTransform, artTranslateX, artTranslateY, artScale, artRotation } = transforms;
-  const { artRotateX, artRotateY } = transforms;
+  const { resetTransform } = transforms;
   const { snapshotRef, setIsCapturing } = capture;
   const saving = useRef(false);
 
@@ -135,26 +123,10 @@ export function useMedia({ selection, transforms, clearTilt, capture }: MediaInp
     const art: Art = { id: `user-${Date.now()}`, title: USER_ART_TITLE, uri, aspectRatio };
     setArts((arts) => [art, ...arts]);
     setSelectedArt(art);
-    glideArtToRest({
-      artTranslateX,
-      artTranslateY,
-      artScale,
-      artRotation,
-      artRotateX,
-      artRotateY,
-    });
+    if (keepCanvas?.(art)) glideArtTurnToRest(transforms);
+    else glideArtToRest(transforms);
     clearTilt();
-  }, [
-    setArts,
-    setSelectedArt,
-    clearTilt,
-    artTranslateX,
-    artTranslateY,
-    artScale,
-    artRotation,
-    artRotateX,
-    artRotateY,
-  ]);
+  }, [setArts, setSelectedArt, clearTilt, keepCanvas, transforms]);
 
   const saveToGallery = useCallback(async () => {
     // An impatient second tap must not start a second capture under the first one's watermark.
@@ -180,7 +152,7 @@ export function useMedia({ selection, transforms, clearTilt, capture }: MediaInp
       const uri = await container.capture();
       if (uri) {
         await saveImageToLibrary(uri);
-        showAlert('Готово', 'Сохранено в галерею.', [
+        showAlert('Готово', SAVED_MESSAGE, [
           { text: 'OK', style: 'cancel' },
           { text: SEND_TO_STUDIO, onPress: () => void sendToStudio(uri) },
         ]);

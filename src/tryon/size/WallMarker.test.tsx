@@ -160,12 +160,12 @@ describe('"Готово"', () => {
     expect(onDone.mock.calls[0][0]).toBeCloseTo(expected!, 10);
   });
 
-  it.each(['', '   ', '0', '0,0', '-20', 'abc', '12,5,1'])(
+  it.each(['', '0', '2001', '99999999', 'abc', '12,5,1'])(
     'refuses the length %p with "Нет данных"',
     async (length) => {
       const { onDone } = setup();
       await confirm(length);
-      expect(showAlert).toHaveBeenCalledWith('Нет данных', 'Укажите длину в сантиметрах.');
+      expect(showAlert).toHaveBeenCalledWith('Нет данных', 'Укажите длину от 1 до 2000 см.');
       expect(onDone).not.toHaveBeenCalled();
     },
   );

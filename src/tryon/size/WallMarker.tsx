@@ -55,7 +55,7 @@ export function WallMarker({ geometry, wall, onDone, onCancel }: WallMarkerProps
     Keyboard.dismiss();
     const cm = parseLengthCm(length);
     if (cm === undefined) {
-      showAlert('Нет данных', 'Укажите длину в сантиметрах.');
+      showAlert('Нет данных', 'Укажите длину от 1 до 2000 см.');
       return;
     }
     const [p, q] = read();

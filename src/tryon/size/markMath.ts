@@ -17,15 +17,21 @@ export function startMarks(stage: { width: number; height: number }): [Point, Po
   ];
 }
 
+/** The lengths a thing against a wall can have, in centimetres. */
+export const MIN_LENGTH_CM = 1;
+export const MAX_LENGTH_CM = 2000;
+
 /**
  * A length in centimetres as typed: digits with at most one decimal point or comma ("100",
- * "42,5", "42.5"). Undefined for anything else, and for zero.
+ * "42,5", "42.5"), maybe followed by "см". Undefined for anything else, and outside 1 to 2000 cm.
  */
 export function parseLengthCm(text: string): number | undefined {
-  const t = text.trim();
+  const t = text.trim().replace(/\s*см\.?$/i, '');
   if (!/^(\d+([.,]\d*)?|[.,]\d+)$/.test(t)) return undefined;
   const value = Number(t.replace(',', '.'));
-  return Number.isFinite(value) && value > 0 ? value : undefined;
+  return Number.isFinite(value) && value >= MIN_LENGTH_CM && value <= MAX_LENGTH_CM
+    ? value
+    : undefined;
 }
 
 /** One coordinate kept within [low, high]; with no room between them, the lower edge. */

@@ -1,4 +1,6 @@
-import { clampScale } from '../gestures/transformMath';
+import { CANVAS_SIZES } from '@/content/canvasSizes';
+
+import { ART_LIMITS, type ScaleLimits } from '../gestures/transformMath';
 
 /** How the wall picture lies on the stage before the wall layer's own move, turn and scale. */
 export type WallGeometry = {
@@ -98,13 +100,29 @@ export function canvasLabel(canvas: SizeCm, aspect: number): string {
 }
 
 /**
- * The art scale at which the painting's longer side is the canvas's longer side, held to the
- * pinch's limits (the size line then shows the size it could reach). Undefined when unusable.
+ * The art scale at which the painting's longer side is the canvas's longer side, exactly: the
+ * pinch's limits widen to it (`artScaleLimits`). Undefined when unusable.
  */
 export function canvasArtScale(on: ArtOnWall, canvas: SizeCm): number | undefined {
   const atOne = artSizeCm(on, 1);
   if (!atOne) return undefined;
   const longCm = Math.max(canvas.width, canvas.height);
   const scale = longCm / Math.max(atOne.width, atOne.height);
-  return clampScale('art', scale);
+  return usable(scale) ? scale : undefined;
+}
+
+/**
+ * The painting's pinch limits on this wall: the usual ones, widened to reach every canvas the
+ * chips offer, so a pinch after a chip goes on from the chip's size.
+ */
+export function artScaleLimits(on: ArtOnWall | undefined): ScaleLimits {
+  if (!on) return ART_LIMITS;
+  let { low, high } = ART_LIMITS;
+  for (const canvas of CANVAS_SIZES) {
+    const scale = canvasArtScale(on, canvas);
+    if (scale === undefined) return ART_LIMITS;
+    low = Math.min(low, scale);
+    high = Math.max(high, scale);
+  }
+  return { low, high };
 }

@@ -11,7 +11,7 @@ import { DEFAULT_BG_URI } from '@/content/catalog';
 import { builtInWall } from '@/content/wallScales';
 
 import { imageSize, lastDialog, links, resetFakePlatform } from '../testing/fakePlatform';
-import { poseOf, renderTryOn, settle } from '../testing/renderTryOn';
+import { fireGesture, pinchFingers, poseOf, renderTryOn, settle } from '../testing/renderTryOn';
 import { ART_BOX_WIDTH } from './sizeMath';
 import type { WallMarkerProps } from './WallMarker';
 
@@ -128,9 +128,6 @@ describe('marking a wall from the size tool', () => {
 const room = builtInWall(DEFAULT_BG_URI)!;
 const unitsPerPx = Math.min(360 / room.size.width, 600 / room.size.height);
 const cmAtScale1 = (ART_BOX_WIDTH / unitsPerPx) * room.cmPerPx;
-type PinchHandlers = Record<'onStart' | 'onUpdate', (e: { scale: number }) => void> & {
-  onEnd: (e: { scale: number }, success: boolean) => void;
-};
 const line = () => screen.getByTestId('size-line').props.children as string;
 const cm = (scale: number) => Math.round(cmAtScale1 * scale);
 
@@ -155,18 +152,18 @@ describe('the size tool on the screen', () => {
     let commits = 0;
     await openSizeTool(() => commits++);
     const before = commits;
-    // the pinch's own callbacks, a frame apart, as the fingers move
-    const pinch = (getByGestureTestId('pinch') as unknown as { handlers: PinchHandlers }).handlers;
-    act(() => pinch.onStart({ scale: 1 }));
-    for (const scale of [0.8, 0.6, 0.5]) {
-      act(() => pinch.onUpdate({ scale }));
+    // the fingers' touches, a frame apart, as they move
+    const fingers = pinchFingers(100);
+    fingers.down();
+    for (const spread of [80, 60, 50]) {
+      fingers.move(spread);
       await settle(16);
     }
     expect(poseOf('tryon-art').scale).toBe(0.5);
     expect(commits).toBe(before);
     expect(line()).toBe(`≈ ${cm(1)} × ${cm(1)} см`);
 
-    act(() => pinch.onEnd({ scale: 0.5 }, true));
+    fingers.lift();
     await settle(16);
     expect(line()).toBe(`≈ ${cm(0.5)} × ${cm(0.5)} см`);
     expect(commits).toBe(before + 1);
@@ -175,18 +172,13 @@ describe('the size tool on the screen', () => {
   it('a pinch of the wall changes the size too, and the order carries the size shown', async () => {
     await openSizeTool();
     fireEvent.press(screen.getByLabelText('Слой 2: фон'));
-    fireGestureHandler(getByGestureTestId('pinch'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, scale: 1 },
-      { state: State.ACTIVE, scale: 2 },
-      { state: State.END, scale: 2 },
-    ]);
+    fireGesture('pinch', { scale: 2 });
     await settle(64);
     expect(line()).toBe(`≈ ${cm(0.5)} × ${cm(0.5)} см`);
 
     await act(async () => fireEvent.press(screen.getByText('Заказать этот размер')));
     await settle();
-    const text = `Здравствуйте! Хочу заказать картину ${cm(0.5)} × ${cm(0.5)} см.`;
+    const text = `Здравствуйте! Хочу заказать картину «Картина 5» размером ${cm(0.5)} × ${cm(0.5)} см.`;
     expect(links.openUrl).toHaveBeenCalledWith(`${WHATSAPP_URL}?text=${encodeURIComponent(text)}`);
   });
 
@@ -196,6 +188,131 @@ describe('the size tool on the screen', () => {
     expect(line()).toBe('Отметьте размер на стене');
     expect(screen.getByLabelText('Холст 60 × 80 см')).toBeDisabled();
     expect(screen.getByText('Заказать этот размер').parent?.parent).toBeDisabled();
+  });
+});
+
+describe('a chosen canvas', () => {
+  const pan = (dx: number, dy: number) =>
+    fireGestureHandler(getByGestureTestId('pan'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: dx, translationY: dy },
+      { state: State.END, translationX: dx, translationY: dy },
+    ]);
+  const choose = async (title: string) => {
+    fireEvent.press(screen.getByText('Картины'));
+    fireEvent.press(screen.getByLabelText(title));
+    fireEvent.press(screen.getByText('Размер'));
+    await settle(500);
+  };
+
+  it('carries over to another painting, in the same place, until a pinch', async () => {
+    await openSizeTool();
+    pan(30, 10);
+    fireEvent.press(screen.getByLabelText('Холст 60 × 80 см'));
+    await settle(500);
+
+    await choose('Картина 2');
+    expect(line()).toBe('≈ 80 × 80 см');
+    expect(poseOf('tryon-art')).toMatchObject({ translateX: 30, translateY: 10 });
+    expect(poseOf('tryon-art').scale).toBeCloseTo(80 / cmAtScale1, 6);
+    expect(screen.getByLabelText('Холст 60 × 80 см')).toBeSelected();
+
+    // a pinch makes the size the customer's own: the next painting starts at rest again
+    fireGesture('pinch', { scale: 1.5 });
+    await settle(64);
+    await choose('Картина 3');
+    expect(line()).toBe(`≈ ${cm(1)} × ${cm(1)} см`);
+    expect(poseOf('tryon-art')).toMatchObject({ translateX: 0, translateY: 0, scale: 1 });
+  });
+
+  it('carries over to a picture of the customer’s own too', async () => {
+    await openSizeTool();
+    fireEvent.press(screen.getByLabelText('Холст 60 × 80 см'));
+    await settle(500);
+    fireEvent.press(screen.getByText('Картины'));
+    await act(async () => fireEvent.press(screen.getByLabelText('Добавить свою картину')));
+    await settle(500);
+    fireEvent.press(screen.getByText('Размер'));
+    // the fake picture is 600 × 400: wide, 80 cm along its longer side
+    expect(line()).toBe('≈ 80 × 53 см');
+  });
+
+  it('is forgotten on "Сброс"', async () => {
+    await openSizeTool();
+    fireEvent.press(screen.getByLabelText('Холст 30 × 40 см'));
+    fireEvent.press(screen.getByText('Сброс'));
+    await settle(500);
+    await choose('Картина 2');
+    expect(line()).toBe(`≈ ${cm(1)} × ${cm(1)} см`);
+  });
+});
+
+describe('a turn keeps the painting’s size and spot on the wall', () => {
+  const layout = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('tryon-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+  const turn = async (width: number, height: number) => {
+    fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
+    await settle();
+    layout(width, height);
+    await settle();
+  };
+  // fon1 (1200 × 1600 px): whole on 360 × 600 in portrait, filling 800 × 360 in landscape
+  const portraitFit = Math.min(360 / 1200, 600 / 1600);
+  const landscapeFit = Math.max(800 / 1200, 360 / 1600);
+
+  it('there and back, on a wall the customer moved and scaled first', async () => {
+    await openSizeTool();
+    fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+    fireGesture('pinch', { scale: 1.25 });
+    await settle(64);
+    fireGestureHandler(getByGestureTestId('pan'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 20, translationY: -10 },
+      { state: State.END, translationX: 20, translationY: -10 },
+    ]);
+    fireEvent.press(screen.getByLabelText('Слой 1: картина'));
+    fireGestureHandler(getByGestureTestId('pan'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 50, translationY: 40 },
+      { state: State.END, translationX: 50, translationY: 40 },
+    ]);
+    fireEvent.press(screen.getByLabelText('Холст 60 × 80 см'));
+    await settle(500);
+    const chosen = poseOf('tryon-art');
+    expect(line()).toBe('≈ 80 × 80 см');
+
+    await turn(800, 360);
+    const k = landscapeFit / portraitFit;
+    const there = poseOf('tryon-art');
+    expect(there.scale).toBeCloseTo(chosen.scale * k, 6);
+    // 30 units right of the wall's centre and 50 below it, grown by k
+    expect(there.translateX).toBeCloseTo(20 + 30 * k, 6);
+    expect(there.translateY).toBeCloseTo(-10 + 50 * k, 6);
+    expect(poseOf('tryon-wall')).toMatchObject({ translateX: 20, translateY: -10, scale: 1.25 });
+
+    await turn(360, 600);
+    const back = poseOf('tryon-art');
+    expect(back.scale).toBeCloseTo(chosen.scale, 6);
+    expect(back.translateX).toBeCloseTo(50, 6);
+    expect(back.translateY).toBeCloseTo(40, 6);
+    expect(line()).toBe('≈ 80 × 80 см');
+  });
+
+  it('a resized window is followed too, and a new wall is not', async () => {
+    await openSizeTool();
+    layout(360, 300);
+    await settle();
+    // the whole picture now fits by its height: 300 / 1600 units per pixel instead of 360 / 1200
+    expect(poseOf('tryon-art').scale).toBeCloseTo(300 / 1600 / 0.3, 6);
+    expect(line()).toBe(`≈ ${cm(1)} × ${cm(1)} см`);
+    await takeWall('Камера');
+    await settle(500);
+    expect(poseOf('tryon-art').scale).toBe(1);
   });
 });
 

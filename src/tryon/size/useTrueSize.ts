@@ -10,10 +10,14 @@ import { openLink } from '@/order/openLink';
 
 import type { Layer } from '../types';
 import type { LayerTransforms } from '../gestures/useTransforms';
-import { orderSizeUrl } from './orderLink';
+import { orderMessage, orderSizeUrl } from './orderLink';
 import { createScaleStore } from './scaleStore';
 import { SizePanel } from './SizePanel';
+import { sizeCardRight } from '../landscape/LandscapeSizeCard';
+import { clearOfCard } from './clearOfCard';
 import { canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
+import { useArtLimits } from './useArtLimits';
+import { useFollowWallFit } from './useFollowWallFit';
 import { useWallPixels } from './useWallPixels';
 import { WallMarker } from './WallMarker';
 
@@ -23,9 +27,18 @@ export type TrueSizeInputs = {
   backgroundImage: string;
   selectedArt: Art | null | undefined;
   isLandscape: boolean;
+  /** the landscape size card is open: the painting rests clear of it */
+  sizeCardOpen?: boolean;
   transforms: Pick<
     LayerTransforms,
-    'artScale' | 'wallTranslateX' | 'wallTranslateY' | 'wallScale' | 'wallRotation'
+    | 'artTranslateX'
+    | 'artTranslateY'
+    | 'artScale'
+    | 'artRotation'
+    | 'wallTranslateX'
+    | 'wallTranslateY'
+    | 'wallScale'
+    | 'wallRotation'
   >;
 };
 
@@ -41,14 +54,18 @@ export function useTrueSize({
   backgroundImage,
   selectedArt,
   isLandscape,
+  sizeCardOpen = false,
   transforms,
 }: TrueSizeInputs) {
   const { artScale, wallTranslateX, wallTranslateY, wallScale, wallRotation } = transforms;
+  const { artTranslateX, artRotation } = transforms;
   const [stage, setStage] = useState<Size | undefined>();
   const pixels = useWallPixels(backgroundImage);
   const [marked, setMarked] = useState<Readonly<Record<string, number>>>({});
   const [markingUri, setMarkingUri] = useState<string | undefined>();
   const [scales] = useState(createScaleStore);
+  // the chip last pressed: a new painting comes at its canvas until a pinch or a reset
+  const [chosenCanvas, setChosenCanvas] = useState<CanvasSize | undefined>();
 
   const onStageLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -69,6 +86,14 @@ export function useTrueSize({
   // a marking belongs to the wall it began on: another wall ends it
   if (markingUri !== undefined && markingUri !== backgroundImage) setMarkingUri(undefined);
   const marking = markingUri !== undefined && markingUri === backgroundImage && !!geometry;
+
+  useFollowWallFit(backgroundImage, geometry, transforms, scales);
+  const artLimits = useArtLimits(
+    geometry && cmPerPx !== undefined && aspect !== undefined
+      ? { geometry, cmPerPx, aspect }
+      : undefined,
+    scales,
+  );
 
   // A new wall or painting comes with a glide of the layers (or none, from a new route): once it
   // has run, the line takes the scales the layers came to rest at, unless a pinch or a chip has
@@ -91,21 +116,64 @@ export function useTrueSize({
     [markingUri],
   );
 
-  const applyCanvas = useCallback(
-    (canvas: CanvasSize) => {
-      if (!geometry || cmPerPx === undefined || aspect === undefined) return;
+  // The painting's resting place keeps clear of the landscape size card: when it opens, and after a
+  // chip, a reset or another painting. Moved or pinched under it by the customer, it stays there.
+  const cardEdge = sizeCardOpen && geometry ? sizeCardRight(geometry.stage.width) : undefined;
+  const stageWidth = geometry?.stage.width;
+  const clearCard = useCallback(
+    (scale: number, shape: number | undefined, atRest = false) => {
+      if (cardEdge === undefined || stageWidth === undefined || shape === undefined) return;
+      // a reset's glide is still on its way to the centre, unturned
+      const pose = atRest
+        ? { x: 0, scale, rotation: 0, aspect: shape }
+        : { x: artTranslateX.get(), scale, rotation: artRotation.get(), aspect: shape };
+      const x = clearOfCard(pose, stageWidth, cardEdge);
+      if (x !== undefined) artTranslateX.set(withTiming(x));
+    },
+    [cardEdge, stageWidth, artTranslateX, artRotation],
+  );
+  useEffect(() => {
+    if (selectedArt) clearCard(scales.get().art, selectedArt.aspectRatio);
+  }, [clearCard, selectedArt, scales]);
+
+  /** The painting of this shape glides to the canvas's size; false when the wall cannot tell it. */
+  const glideToCanvas = useCallback(
+    (canvas: CanvasSize, shape: number | undefined) => {
+      if (!geometry || cmPerPx === undefined || shape === undefined) return false;
       const target = canvasArtScale(
-        { geometry, cmPerPx, aspect, wallScale: scales.get().wall },
+        { geometry, cmPerPx, aspect: shape, wallScale: scales.get().wall },
         canvas,
       );
-      if (target === undefined) return;
+      if (target === undefined) return false;
       artScale.set(withTiming(target));
       scales.set({ art: target });
+      clearCard(target, shape);
+      return true;
     },
-    [geometry, cmPerPx, aspect, scales, artScale],
+    [geometry, cmPerPx, scales, artScale, clearCard],
   );
 
-  const order = useCallback((size: SizeCm) => void openLink(orderSizeUrl(WHATSAPP_URL, size)), []);
+  const applyCanvas = useCallback(
+    (canvas: CanvasSize) => {
+      if (glideToCanvas(canvas, aspect)) setChosenCanvas(canvas);
+    },
+    [glideToCanvas, aspect],
+  );
+
+  /**
+   * Another painting is chosen: with a chip pressed it takes that canvas at once (true), and the
+   * caller leaves it where the last one was; otherwise (false) it starts at rest as usual.
+   */
+  const keepCanvas = useCallback(
+    (art: Art) => chosenCanvas !== undefined && glideToCanvas(chosenCanvas, art.aspectRatio),
+    [glideToCanvas, chosenCanvas],
+  );
+
+  const order = useCallback(
+    (size: SizeCm) =>
+      void openLink(orderSizeUrl(WHATSAPP_URL, orderMessage(size, selectedArt ?? undefined))),
+    [selectedArt],
+  );
 
   const overlay: ReactNode = useMemo(
     () =>
@@ -148,14 +216,30 @@ export function useTrueSize({
 
   /** A pinch has ended: the layer rests at this scale. */
   const onPinchEnd = useCallback(
-    (layer: Layer, scale: number) => scales.set(layer === 'art' ? { art: scale } : { wall: scale }),
+    (layer: Layer, scale: number) => {
+      setChosenCanvas(undefined);
+      scales.set(layer === 'art' ? { art: scale } : { wall: scale });
+    },
     [scales],
   );
   /** The painting, or both layers, glide back to scale 1. */
   const noteReset = useCallback(
-    (both: boolean) => scales.set(both ? { art: 1, wall: 1 } : { art: 1 }),
-    [scales],
+    (both: boolean) => {
+      setChosenCanvas(undefined);
+      scales.set(both ? { art: 1, wall: 1 } : { art: 1 });
+      clearCard(1, aspect ?? 1, true);
+    },
+    [scales, clearCard, aspect],
   );
 
-  return { onStageLayout, overlay, panel, marking, onPinchEnd, noteReset };
+  return {
+    onStageLayout,
+    overlay,
+    panel,
+    marking,
+    onPinchEnd,
+    noteReset,
+    keepCanvas,
+    artLimits,
+  };
 }

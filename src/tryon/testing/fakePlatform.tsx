@@ -18,6 +18,7 @@ export const photoLibrary = {
     granted: true,
   })),
   saveImageToLibrary: jest.fn(async (_uri: string) => undefined),
+  SAVED_MESSAGE: 'Сохранено в галерею.',
 };
 
 export const picker = {
@@ -52,7 +53,8 @@ export const imageSize = {
 
 export const share = {
   shareImage: jest.fn(
-    async (_uri: string, _options: ShareOptions): Promise<'shared' | 'cancelled'> => 'shared',
+    async (_uri: string, _options: ShareOptions): Promise<'shared' | 'cancelled' | 'unavailable'> =>
+      'shared',
   ),
 };
 

@@ -78,8 +78,53 @@ export function poseOf(testID: 'tryon-art' | 'tryon-wall'): Pose {
 export type GestureId = 'pan' | 'pinch' | 'rotation';
 export type GestureEvent = Record<string, number>;
 
+type Touch = { id: number; x: number; y: number; absoluteX: number; absoluteY: number };
+type TouchHandler = (e: { allTouches: Touch[]; changedTouches: Touch[] }) => void;
+
+/** The first spread of the fake fingers, in the stage's units. */
+export const FIRST_SPREAD = 100;
+
+/**
+ * Two fingers on the stage as the gesture library reports their touches to the pinch, which
+ * counts its scale from them: down `spread` apart, moved to each spread in turn, then lifted.
+ */
+export function pinchFingers(spread = FIRST_SPREAD) {
+  const h = (getByGestureTestId('pinch') as unknown as { handlers: Record<string, TouchHandler> })
+    .handlers;
+  const at = (id: number, x: number): Touch => ({ id, x, y: 300, absoluteX: x, absoluteY: 400 });
+  let fingers = [at(0, 100), at(1, 100 + spread)];
+  return {
+    down() {
+      act(() => {
+        h.onTouchesDown({ allTouches: [fingers[0]], changedTouches: [fingers[0]] });
+        h.onTouchesDown({ allTouches: fingers, changedTouches: [fingers[1]] });
+      });
+    },
+    /** The second finger moves so the two lie `to` apart. */
+    move(to: number) {
+      fingers = [fingers[0], at(1, 100 + to)];
+      act(() => h.onTouchesMove({ allTouches: fingers, changedTouches: [fingers[1]] }));
+    },
+    /** The second finger lifts, the first one stays a moment longer. */
+    lift() {
+      act(() => {
+        h.onTouchesUp({ allTouches: fingers, changedTouches: [fingers[1]] });
+        h.onTouchesUp({ allTouches: [fingers[0]], changedTouches: [fingers[0]] });
+      });
+    },
+  };
+}
+
 /** One whole gesture on the stage: the fingers go down, move through the updates and lift. */
 export function fireGesture(id: GestureId, ...updates: GestureEvent[]) {
+  if (id === 'pinch') {
+    // the pinch follows the fingers' spread; each update's scale is the spread's factor
+    const fingers = pinchFingers();
+    fingers.down();
+    for (const u of updates) fingers.move(FIRST_SPREAD * (u.scale ?? 1));
+    fingers.lift();
+    return;
+  }
   fireGestureHandler(getByGestureTestId(id), [
     { state: State.BEGAN },
     // the first event only enters the active state; the updates follow it

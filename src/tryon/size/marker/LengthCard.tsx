@@ -3,6 +3,10 @@ import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } 
 import { ACCENT, INK, MUTED } from '@/ui/colors';
 import { MIN_TOUCH } from '@/ui/TouchArea';
 
+// a thing standing off the wall (a sofa before it) would make the wall's scale too small
+const HINT =
+  'Перетащите метки на концы предмета известной длины у самой стены: дверь, лист А4 (29,7 см)';
+
 type Props = {
   length: string;
   onChangeLength: (text: string) => void;
@@ -24,7 +28,7 @@ export function LengthCard({ length, onChangeLength, onCancel, onDone, onBottom 
   return (
     <View style={styles.band} pointerEvents="box-none" onLayout={measure} testID="mark-card">
       <View style={styles.card}>
-        <Text style={styles.hint}>Перетащите метки на концы предмета известной длины</Text>
+        <Text style={styles.hint}>{HINT}</Text>
         <View style={styles.row}>
           <TextInput
             value={length}
