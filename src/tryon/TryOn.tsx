@@ -10,6 +10,7 @@ import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { useRouteParams } from '@/navigation/routeParams';
 import type { SnapshotHandle } from '@/platform/snapshot';
 
+import { useTryOnBack } from './back/useTryOnBack';
 import { LayerMini } from './controls/LayerMini';
 import { useLayerSwitch } from './controls/useLayerSwitch';
 import { useTilt } from './controls/useTilt';
@@ -124,6 +125,21 @@ export function TryOn() {
   const toggleLandscape3D = useCallback(
     () => setLandscape3DOpen((open) => !open),
     [setLandscape3DOpen],
+  );
+  const { setBgPickerVisible } = panels;
+  const closePicker = useCallback(() => setBgPickerVisible(false), [setBgPickerVisible]);
+  useTryOnBack(
+    {
+      pickerShown: landscapeMode && !size.marking && panels.bgPickerVisible,
+      marking: size.marking,
+      landscape: landscapeMode,
+      landscapeCardOpen: orientation.landscapeCardOpen,
+    },
+    {
+      closePicker,
+      closeLandscapeCard: orientation.closeLandscapeCard,
+      askExit: exitLandscape,
+    },
   );
 
   const renderLayerMini = () => (

@@ -38,6 +38,7 @@ export function useOrientationMode() {
       }),
     [],
   );
+  const closeLandscapeCard = useCallback(() => setLandscapeCard('none'), []);
   const toggleLandscapeSize = useCallback(
     () => setLandscapeCard((card) => (card === 'size' ? 'none' : 'size')),
     [],
@@ -85,6 +86,8 @@ export function useOrientationMode() {
     setLandscape3DOpen,
     landscapeSizeOpen,
     toggleLandscapeSize,
+    landscapeCardOpen: landscapeCard !== 'none',
+    closeLandscapeCard,
     perspectiveOpen,
     setPerspectiveOpen,
     toggleOrientation,
