@@ -53,7 +53,7 @@ for (const scale of SCALES) {
       test.use({ viewport });
       test.beforeEach(({ page }) => useFontScale(page, scale));
 
-      test('home, gallery, viewer, order and the placeholder', async ({ page }) => {
+      test('home, gallery, viewer, order, the placeholders and the reader', async ({ page }) => {
         await page.goto('/');
         await expect(page.getByTestId('gallery-preview').locator('img').first()).toBeAttached();
         await expectAllFits(page, `font-home-${size}`, { scroll: true });
@@ -78,6 +78,13 @@ for (const scale of SCALES) {
         await page.goto('/post/7');
         await expect(page.getByText('Пост #7')).toBeVisible();
         await expectAllFits(page, `font-post-${size}`);
+
+        await page.goto('/modal');
+        await expect(page.getByText('This is a modal')).toBeVisible();
+        await expectAllFits(page, `font-modal-${size}`);
+        await page.goto('/nowhere');
+        await expect(page.getByText('Страница не найдена')).toBeVisible();
+        await expectAllFits(page, `font-not-found-${size}`);
 
         await page.goto('/article/kak-vybrat-kartinu-dlya-interera');
         await expect(page.getByText('Статья Canvora')).toBeVisible();
