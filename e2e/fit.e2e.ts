@@ -24,16 +24,23 @@ async function openTryOn(page: Page) {
 test.describe('a window wider than tall', () => {
   test.use({ viewport: { width: 915, height: 412 } });
 
-  test('opens the try-on in its landscape layout; the orientation button still switches', async ({
+  test('keeps the landscape layout: the button cannot force portrait, a resize turns it', async ({
     page,
   }) => {
     await openTryOn(page);
     await expect(column(page)).toBeVisible();
     await expect(page.getByText('Добавить фон')).toHaveCount(0);
+    // a browser, like a big Android screen, grants the lock and keeps the window's shape
     await page.getByLabel('Сменить ориентацию').click();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Экран не повернулся');
+    await shot(page, 'fit-not-turned');
+    await dialog.getByRole('button').click();
+    await expect(column(page)).toBeVisible();
+    await page.setViewportSize({ width: 412, height: 915 });
     await expect(page.getByText('Добавить фон')).toBeVisible();
     await expect(column(page)).toHaveCount(0);
-    await page.getByLabel('Сменить ориентацию').click();
+    await page.setViewportSize({ width: 740, height: 360 });
     await expect(column(page)).toBeVisible();
   });
 

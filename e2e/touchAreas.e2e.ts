@@ -24,8 +24,10 @@ async function openTryOn(page: Page, layout: 'portrait' | 'landscape') {
   await expect(art(page)).toBeVisible();
   const landscape = page.getByTestId('landscape-column');
   await expect(landscape.or(page.getByText('Добавить фон'))).toBeVisible();
-  if ((await landscape.count()) !== (layout === 'landscape' ? 1 : 0))
-    await page.getByLabel('Сменить ориентацию').click();
+  // the layout is the window's own shape: turn the window, as the phone would
+  const size = page.viewportSize()!;
+  if (size.width > size.height !== (layout === 'landscape'))
+    await page.setViewportSize({ width: size.height, height: size.width });
   await expect(layout === 'landscape' ? landscape : page.getByText('Добавить фон')).toBeVisible();
   await pictures(page);
 }

@@ -85,7 +85,9 @@ export async function measureTouchAreas(page: Page, scope?: Locator): Promise<Me
         );
         const dx = Math.max(r.left + radius - x, 0, x - (r.right - radius));
         const dy = Math.max(r.top + radius - y, 0, y - (r.bottom - radius));
-        return dx * dx + dy * dy <= radius * radius;
+        // a point within a pixel of a curved edge is the browser's to round either way
+        const inner = Math.max(radius - 1, 0);
+        return dx * dx + dy * dy <= inner * inner;
       };
 
       return controls.map((el) => {

@@ -155,8 +155,8 @@ test('while the list loads: the first painting and a note, then the work, in lan
   await expect(page.getByTestId('gallery-work-loading')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
+  // the window turns, and the layout with it
   await page.setViewportSize({ width: 915, height: 412 });
-  await page.getByLabel('Сменить ориентацию').click();
   await expect(page.getByTestId('landscape-column')).toBeVisible();
   await expect.poll(() => artSrc(page)).toMatch(/\/works\/work-05\.jpg$/);
   await picturesLoaded(page);

@@ -6,6 +6,9 @@ import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DialogHost } from '@/platform/dialogs';
+import { applyTestFontScale } from '@/platform/testFontScale';
+
+applyTestFontScale();
 
 // A screen opened from a link gets the home screen beneath it, so that back always ends there.
 export const unstable_settings = { initialRouteName: 'index' };

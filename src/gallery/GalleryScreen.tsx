@@ -58,7 +58,8 @@ export function GalleryScreen() {
 
   return (
     <View style={styles.screen}>
-      <FocusedStatusBar style="dark" />
+      {/* the open viewer's light bar, whichever of the two mounts last on a return */}
+      <FocusedStatusBar style={viewer.fullscreenIndex === null ? 'dark' : 'light'} />
       <SafeAreaView style={styles.safeArea}>
         {errorMessage !== null ? (
           <ErrorBanner message={errorMessage} onRetry={handleRetry} />

@@ -1,8 +1,10 @@
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { StatusBar, Text } from 'react-native';
+import type { StatusBarStyle } from 'expo-status-bar';
 
 import { findGalleryWork, rememberGalleryWorks } from '@/content/galleryMemory';
+import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { useRouteParams } from '@/navigation/routeParams';
 import { json, startLocalSite } from '@/test/localSite';
 
@@ -77,4 +79,54 @@ it('"Примерить" hands the work on by its id alone, and the back button 
   expect(pressBack()).toBe(true);
   await settle();
   expect(screen.queryByTestId('fullscreen-viewer')).toBeNull();
+});
+
+/** The bar style that the mounted status bars hand to React Native now. */
+async function barStyle(): Promise<string | undefined> {
+  // React Native tells the platform on the next tick
+  await act(async () => {
+    jest.runOnlyPendingTimers();
+  });
+  return (StatusBar as unknown as { _currentValues?: { barStyle?: { value: string } } })
+    ._currentValues?.barStyle?.value;
+}
+
+describe('the status bar over the open viewer', () => {
+  it.each<StatusBarStyle>(['light', 'dark'])(
+    'stays light after a screen with a %s bar covers it and goes, in either order of mounting',
+    async (covering) => {
+      site = await startLocalSite(json(LIST));
+      const Covering = () => <FocusedStatusBar style={covering} />;
+      renderRouter(
+        {
+          _layout: StackLayout,
+          index: () => <Text>home</Text>,
+          gallery: GalleryScreen,
+          tryon: Covering,
+        },
+        { initialUrl: '/gallery' },
+      );
+      for (let i = 0; i < 20 && !screen.queryByText('Найдено: 2'); i++) await settle();
+      expect(await barStyle()).toBe('dark-content');
+      fireEvent.press(screen.getAllByTestId('gallery-cell')[0]);
+      await settle();
+      expect(await barStyle()).toBe('light-content');
+
+      fireEvent.press(screen.getByLabelText('Примерить'));
+      await settle();
+      expect(await barStyle()).toBe(covering === 'light' ? 'light-content' : 'dark-content');
+      act(() => router.back());
+      await settle();
+      expect(screen.getByTestId('fullscreen-viewer')).toBeOnTheScreen();
+      expect(await barStyle()).toBe('light-content');
+
+      // closed, the gallery's own dark bar returns; opened again, the light one
+      expect(pressBack()).toBe(true);
+      await settle();
+      expect(await barStyle()).toBe('dark-content');
+      fireEvent.press(screen.getAllByTestId('gallery-cell')[1]);
+      await settle();
+      expect(await barStyle()).toBe('light-content');
+    },
+  );
 });

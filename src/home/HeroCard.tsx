@@ -29,9 +29,7 @@ export function HeroCard({ onTryOn, onGallery }: Props) {
             style={({ pressed }) => [styles.pill, styles.primary, pressed && styles.pressed]}
           >
             <TouchArea reach={PILL_REACH} />
-            <Text style={styles.pillText} numberOfLines={1}>
-              Примерить картину
-            </Text>
+            <Text style={styles.pillText}>Примерить картину</Text>
           </Pressable>
           <Pressable
             role="button"
@@ -39,9 +37,7 @@ export function HeroCard({ onTryOn, onGallery }: Props) {
             style={({ pressed }) => [styles.pill, styles.secondary, pressed && styles.pressed]}
           >
             <TouchArea reach={BORDERED_REACH} />
-            <Text style={styles.pillText} numberOfLines={1}>
-              Смотреть галерею
-            </Text>
+            <Text style={styles.pillText}>Смотреть галерею</Text>
           </Pressable>
         </View>
       </View>
@@ -50,25 +46,34 @@ export function HeroCard({ onTryOn, onGallery }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { height: 190, borderRadius: 20, overflow: 'hidden', backgroundColor: '#D9D2C7' },
+  // grows with large system fonts; the photo stays clear above the text
+  card: {
+    minHeight: 190,
+    justifyContent: 'flex-end',
+    borderRadius: 20,
+    overflow: 'hidden',
+    backgroundColor: '#D9D2C7',
+  },
   // A soft dark band behind the text keeps white type readable on any photo.
   shade: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: 0,
-    height: 140,
+    top: 50,
     backgroundColor: 'rgba(0,0,0,0.38)',
   },
-  body: { position: 'absolute', left: 12, right: 12, bottom: 12 },
+  body: { margin: 12, marginTop: 62 },
   title: { color: '#fff', fontSize: 18, fontWeight: '800', lineHeight: 22 },
   text: { color: '#fff', fontSize: 12.5, lineHeight: 17, marginTop: 4, opacity: 0.95 },
-  buttons: { flexDirection: 'row', gap: 6, marginTop: 10 },
+  // a pill that no longer fits beside the other goes below it, its touch area clear of it
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 6, rowGap: 12, marginTop: 10 },
   pill: {
     flexShrink: 1,
     borderRadius: 999,
     paddingHorizontal: 11,
-    height: PILL_HEIGHT,
+    paddingVertical: 4,
+    minHeight: PILL_HEIGHT,
     justifyContent: 'center',
   },
   primary: { backgroundColor: ACCENT },

@@ -1,6 +1,7 @@
 import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openUrl } from '@/platform/links';
 import { json, startLocalSite, works, type Handler } from '@/test/localSite';
@@ -152,5 +153,32 @@ describe('goTryon', () => {
     const push = jest.fn();
     goTryon({ push }, params);
     expect(push).toHaveBeenCalledWith(pushed);
+  });
+});
+
+describe('Home over the system bars', () => {
+  it('ends its list above a three-button navigation bar', async () => {
+    site = await startLocalSite(json([]));
+    const metrics = {
+      frame: { x: 0, y: 0, width: 412, height: 915 },
+      insets: { top: 24, left: 0, right: 0, bottom: 48 },
+    };
+    renderRouter(
+      {
+        _layout: RootLayout,
+        index: () => (
+          <SafeAreaProvider initialMetrics={metrics}>
+            <Home />
+          </SafeAreaProvider>
+        ),
+      },
+      { initialUrl: '/' },
+    );
+    const content = StyleSheet.flatten(
+      screen.getByTestId('home-scroll').props.contentContainerStyle,
+    );
+    // the last captions' own space, then the bar's
+    expect(content.paddingBottom).toBe(32 + 48);
+    await waitFor(() => expect(screen.queryByText('Загрузка…')).toBeNull());
   });
 });

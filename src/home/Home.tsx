@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HOME_ARTS, HOME_FONS } from '@/content/catalog';
 import type { HomeEntry } from '@/content/types';
@@ -51,11 +51,17 @@ export function Home() {
   const router = useRouter();
   const { items, loading } = useGalleryPreview();
   const openGallery = () => goGallery(router);
+  // drawn under the navigation bar, the list scrolls beneath it and ends above it
+  const { bottom } = useSafeAreaInsets();
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <FocusedStatusBar style="dark" />
-      <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+      <ScrollView
+        testID="home-scroll"
+        contentContainerStyle={[styles.content, { paddingBottom: END_SPACE + bottom }]}
+        showsVerticalScrollIndicator={false}
+      >
         <View style={styles.padded}>
           <HomeHeader onOrder={() => router.push('/order')} />
         </View>
@@ -84,9 +90,11 @@ export function Home() {
   );
 }
 
+const END_SPACE = 32;
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#fff' },
-  content: { paddingTop: 12, paddingBottom: 32 },
+  content: { paddingTop: 12 },
   padded: { paddingHorizontal: 16 },
   section: { marginTop: 24 },
 });

@@ -82,13 +82,16 @@ export function HomeHeader({ onOrder }: { onOrder: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  // with large system fonts the buttons go below the titles rather than over them
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   titles: { flexShrink: 0 },
   title: { fontSize: 28, fontWeight: '800', color: INK, letterSpacing: -0.5 },
   subtitle: { fontSize: 13, color: MUTED, marginTop: 2 },
   // the gaps keep the buttons' touch areas apart: 6 and 5 reach past the drawn edges
   actions: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 'auto',
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'flex-end',

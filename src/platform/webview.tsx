@@ -1,7 +1,16 @@
-import { useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 
+import {
+  gateStep,
+  INITIAL_GATE,
+  isHidden,
+  REFUSAL_SETTLE_MS,
+  type GateEvent,
+  type GateKind,
+  type GateState,
+} from './pageGate';
 import type { PageViewProps } from './webview.types';
 
 export type { PageViewProps } from './webview.types';
@@ -11,11 +20,10 @@ type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithReq
 /**
  * A web page inside the app, with a script of ours run in it after each load.
  *
- * On Android the library checks `originWhitelist` in JS before it asks us: an address outside it
- * goes to the system through Linking. Its patterns match by prefix only ("https://site" also
- * passes "https://site.evil"), so `shouldLoad` still has the last word. The native side lets a
- * load through when JS has not answered within 250 ms; a page of another site that starts that way
- * is stopped and the error view shown, so it never stays under our title bar with our script.
+ * On Android the library's `originWhitelist` is checked in JS too, and a JS answer that comes
+ * after 250 ms is ignored: the native side has let the load go on. So every top-frame address is
+ * asked about here, the view stays hidden until a commit confirms a page of its origin (see
+ * `pageGate`), and the script checks its page's origin itself before it touches anything.
  */
 export function PageView({
   uri,
@@ -27,40 +35,106 @@ export function PageView({
   label,
   style,
 }: PageViewProps) {
-  const originWhitelist = useMemo(
-    () => [pageOrigin(uri), ...linkSchemes.map((scheme) => `${scheme}:*`)],
-    [uri, linkSchemes],
+  const origin = pageOrigin(uri);
+  const kindOf = useCallback(
+    (url: string): GateKind => {
+      if (url === 'about:blank' || pageOrigin(url) === origin) return 'own';
+      const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1].toLowerCase() ?? '';
+      return linkSchemes.includes(scheme) ? 'scheme' : 'foreign';
+    },
+    [origin, linkSchemes],
   );
+  const view = useRef<WebView>(null);
+  const [gate, send] = useGate(kindOf, view, uri);
   // An error status comes with a page of its own (the site's error page); ours replaces it.
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  const view = useRef<WebView>(null);
-  if (failedUri === uri) return <View style={[styles.page, style]}>{renderError()}</View>;
+  const script = useMemo(() => guardScript(injectedScript, origin), [injectedScript, origin]);
+
+  if (failedUri === uri || gate.failed)
+    return <View style={[styles.page, style]}>{renderError()}</View>;
+  const hidden = isHidden(gate);
 
   return (
-    <WebView
-      source={{ uri }}
-      originWhitelist={originWhitelist}
-      injectedJavaScript={injectedScript}
-      startInLoadingState
-      renderLoading={renderLoading}
-      // No connection, a name that does not resolve, a bad certificate (the library logs it).
-      renderError={renderError}
-      // Sent for the page itself only, never for its pictures or frames.
-      onHttpError={(event) => {
-        if (event.nativeEvent.statusCode >= 400) setFailedUri(uri);
-      }}
-      onShouldStartLoadWithRequest={(request) => isSubFrame(request) || shouldLoad(request.url)}
-      // Sent for the page itself only.
-      onLoadStart={(event) => {
-        if (isOwnPage(event.nativeEvent.url, uri)) return;
-        view.current?.stopLoading();
-        setFailedUri(uri);
-      }}
-      ref={view}
-      accessibilityLabel={label}
-      style={style}
-    />
+    <View style={[styles.page, style]}>
+      <WebView
+        source={{ uri }}
+        // every address reaches the check below, which the library's list would cut short
+        originWhitelist={ANY_ADDRESS}
+        injectedJavaScript={script}
+        startInLoadingState
+        renderLoading={renderLoading}
+        // No connection, a name that does not resolve, a bad certificate (the library logs it).
+        renderError={renderError}
+        onError={(event) => {
+          // a link scheme the page could not open: its app was asked already; keep the article
+          if (kindOf(event.nativeEvent.url) !== 'scheme') return;
+          event.preventDefault();
+          send({ type: 'scheme-failed' });
+        }}
+        // Sent for the page itself only, never for its pictures or frames.
+        onHttpError={(event) => {
+          if (event.nativeEvent.statusCode >= 400) setFailedUri(uri);
+        }}
+        onShouldStartLoadWithRequest={(request) => {
+          if (isSubFrame(request)) return true;
+          // the caller sends the address wherever it belongs; only the page's origin loads here
+          const allowed = shouldLoad(request.url) && kindOf(request.url) === 'own';
+          send({ type: 'request', allowed });
+          return allowed;
+        }}
+        // Sent when a page commits (its first paint is near), for the page itself only.
+        onLoadStart={(event) => send({ type: 'commit', url: event.nativeEvent.url })}
+        ref={view}
+        accessibilityLabel={label}
+        accessibilityElementsHidden={hidden}
+        importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+        style={[styles.page, hidden && styles.hidden]}
+      />
+      {hidden ? <View style={StyleSheet.absoluteFill}>{renderLoading()}</View> : null}
+    </View>
   );
+}
+
+/** The gate's state, with its effects run on the view. A new page address starts it afresh. */
+function useGate(
+  kindOf: (url: string) => GateKind,
+  view: RefObject<WebView | null>,
+  uri: string,
+): [GateState, (event: GateEvent) => void] {
+  const [gate, setGate] = useState({ uri, state: INITIAL_GATE });
+  const current = gate.uri === uri ? gate.state : INITIAL_GATE;
+  // events can come several to a frame: each step starts from the one before, not from a render
+  const latest = useRef(current);
+  useEffect(() => {
+    latest.current = current;
+  });
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  useEffect(
+    () => () => {
+      timers.current.forEach(clearTimeout);
+      timers.current = [];
+    },
+    [uri],
+  );
+
+  const send = useCallback(
+    (event: GateEvent) => {
+      const step = (e: GateEvent) => {
+        const [next, effects] = gateStep(latest.current, e, kindOf);
+        latest.current = next;
+        setGate({ uri, state: next });
+        if (effects.stop) view.current?.stopLoading();
+        if (effects.back) view.current?.goBack();
+        if (effects.settleLater)
+          timers.current.push(
+            setTimeout(() => step({ type: 'refusal-settled' }), REFUSAL_SETTLE_MS),
+          );
+      };
+      step(event);
+    },
+    [kindOf, view, uri],
+  );
+  return [current, send];
 }
 
 // Frames embedded in the page (videos, maps) load where they are. Android never says which frame
@@ -69,8 +143,9 @@ function isSubFrame(request: LoadRequest): boolean {
   return (request as Partial<LoadRequest>).isTopFrame === false;
 }
 
-function isOwnPage(url: string, uri: string): boolean {
-  return url === 'about:blank' || pageOrigin(url) === pageOrigin(uri);
+/** The script, run only where the page that runs it is of the view's own origin. */
+function guardScript(script: string, origin: string): string {
+  return `if (window.location.origin === ${JSON.stringify(origin)}) {\n${script}\n}\ntrue;`;
 }
 
 function pageOrigin(uri: string): string {
@@ -82,4 +157,10 @@ function pageOrigin(uri: string): string {
   }
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const ANY_ADDRESS = ['*'];
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  // Hidden, not removed: the page keeps loading and its history stays.
+  hidden: { opacity: 0 },
+});

@@ -11,12 +11,12 @@ export type PageViewProps = {
   /** Shown in place of the page when it cannot be loaded: no connection, or an error status. */
   renderError: () => ReactElement;
   /**
-   * Asked before the page itself moves to an address of the page's origin, and about links of
-   * the `linkSchemes`; false keeps the current page (the caller decides where the address goes
-   * instead). Other sites' pages never load inside and go to the system browser.
+   * Asked before the page itself moves to any address (its frames are not asked about); false
+   * keeps the current page, and the caller sends the address wherever it belongs instead. Only
+   * pages of the view's origin ever load inside, whatever the answer.
    */
   shouldLoad: (url: string) => boolean;
-  /** Schemes besides the web's (e.g. "mailto") whose links are handed to `shouldLoad`. */
+  /** Schemes besides the web's (e.g. "mailto") that the caller opens in other apps. */
   linkSchemes: readonly string[];
   /** What the page is, for screen readers. */
   label?: string;

@@ -7,7 +7,13 @@ import { Image } from 'react-native';
 import { DEFAULT_BG_URI, SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
 
 import { HELP_LINES } from './help';
-import { dialogs, lastDialog, orientation, resetFakePlatform } from './testing/fakePlatform';
+import {
+  dialogs,
+  lastDialog,
+  orientation,
+  resetFakePlatform,
+  setWindow,
+} from './testing/fakePlatform';
 import { fireGesture, poseOf, renderTryOn, settle } from './testing/renderTryOn';
 
 beforeEach(() => {
@@ -216,7 +222,13 @@ describe('orientation', () => {
     orientation.lockOrientation.mockImplementation(
       (target: string) =>
         new Promise<void>((resolve) =>
-          target === 'landscape-right' ? (grant = resolve) : resolve(),
+          target === 'landscape-right'
+            ? (grant = () => {
+                // the phone turns the window once the lock is granted
+                setWindow(1334, 750);
+                resolve();
+              })
+            : resolve(),
         ),
     );
     fireEvent.press(screen.getByLabelText('Сменить ориентацию'));

@@ -10,6 +10,7 @@ import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { useRouteParams } from '@/navigation/routeParams';
 import type { SnapshotHandle } from '@/platform/snapshot';
 
+import { useTryOnBack } from './back/useTryOnBack';
 import { LayerMini } from './controls/LayerMini';
 import { useLayerSwitch } from './controls/useLayerSwitch';
 import { useTilt } from './controls/useTilt';
@@ -27,6 +28,7 @@ import BgPickerModal from './picker/BgPickerModal';
 import { bgPickerCallbacks } from './picker/bgPickerCallbacks';
 import BottomPanel from './portrait/BottomPanel';
 import { PanelToggle } from './portrait/PanelToggle';
+import { usePortraitStack } from './portrait/usePortraitStack';
 import { PerspectivePanelPortrait } from './portrait/PerspectivePanelPortrait';
 import { PortraitTopRow } from './portrait/PortraitTopRow';
 import { paramText } from './routeParams';
@@ -61,6 +63,7 @@ export function TryOn() {
   const panels = usePanels();
   const orientation = useOrientationMode();
   const { landscapeMode, setLandscape3DOpen, setPerspectiveOpen } = orientation;
+  const stack = usePortraitStack(orientation.perspectiveOpen);
 
   const size = useTrueSize({
     backgroundImage,
@@ -142,6 +145,21 @@ export function TryOn() {
     () => setLandscape3DOpen((open) => !open),
     [setLandscape3DOpen],
   );
+  const { setBgPickerVisible } = panels;
+  const closePicker = useCallback(() => setBgPickerVisible(false), [setBgPickerVisible]);
+  useTryOnBack(
+    {
+      pickerShown: landscapeMode && !size.marking && panels.bgPickerVisible,
+      marking: size.marking,
+      landscape: landscapeMode,
+      landscapeCardOpen: orientation.landscapeCardOpen,
+    },
+    {
+      closePicker,
+      closeLandscapeCard: orientation.closeLandscapeCard,
+      askExit: exitLandscape,
+    },
+  );
 
   const renderLayerMini = () => (
     <LayerMini currentLayer={layers.currentLayer} onSelectLayer={layers.selectLayer} />
@@ -222,6 +240,8 @@ export function TryOn() {
       {...tilt}
       onReset={handleResetPerspective}
       onClose={() => setPerspectiveOpen(false)}
+      topRowBottom={stack.topRowBottom}
+      onBottom={stack.onCardBottom}
     />
   );
 
@@ -233,6 +253,7 @@ export function TryOn() {
         {galleryWork.loading ? <GalleryWorkLoading top={60} /> : null}
         {orientation.perspectiveOpen ? renderPerspectivePanelPortrait() : null}
         <PortraitTopRow
+          onBottom={stack.onTopRowBottom}
           layerMini={renderLayerMini()}
           orientationIcon={orientationIcon}
           isCapturing={isCapturing}
@@ -242,24 +263,27 @@ export function TryOn() {
           onSave={saveToGallery}
           onExit={exitTryOn}
         />
-        <View style={styles.bottomArea}>
-          <PanelToggle open={panels.bottomPanelOpen} onToggle={panels.toggleBottomPanel} />
-          <BottomPanel
-            open={panels.bottomPanelOpen}
-            panelMode={panels.panelMode}
-            arts={arts}
-            backgrounds={SAMPLE_FONS}
-            selectedArt={selectedArt}
-            backgroundImage={backgroundImage}
-            onSelectArt={handleSelectArt}
-            onSelectBackground={handleSelectBackground}
-            onAddUserArt={addUserArt}
-            onClose={panels.closeBottomPanel}
-            onSetPanelMode={panels.setPanelMode}
-            onTogglePerspective={togglePerspective}
-            onReset={resetAllTransforms}
-            sizePanel={size.panel}
-          />
+        {/* reaches up to what stands above it; the tool card scrolls in what room is left */}
+        <View style={[styles.bottomArea, { top: stack.bandTop }]} pointerEvents="box-none">
+          <View style={styles.bottomBand}>
+            <PanelToggle open={panels.bottomPanelOpen} onToggle={panels.toggleBottomPanel} />
+            <BottomPanel
+              open={panels.bottomPanelOpen}
+              panelMode={panels.panelMode}
+              arts={arts}
+              backgrounds={SAMPLE_FONS}
+              selectedArt={selectedArt}
+              backgroundImage={backgroundImage}
+              onSelectArt={handleSelectArt}
+              onSelectBackground={handleSelectBackground}
+              onAddUserArt={addUserArt}
+              onClose={panels.closeBottomPanel}
+              onSetPanelMode={panels.setPanelMode}
+              onTogglePerspective={togglePerspective}
+              onReset={resetAllTransforms}
+              sizePanel={size.panel}
+            />
+          </View>
         </View>
       </View>
     </SafeAreaView>
@@ -275,7 +299,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 50,
-    paddingVertical: 8,
-    backgroundColor: 'rgba(0,0,0,0.25)',
+    justifyContent: 'flex-end',
   },
+  bottomBand: { flexShrink: 1, paddingVertical: 8, backgroundColor: 'rgba(0,0,0,0.25)' },
 });

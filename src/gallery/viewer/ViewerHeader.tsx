@@ -6,6 +6,10 @@ import { HEADER_HEIGHT } from './zoomMath';
 const ROW_HEIGHT = 52;
 const CLOSE_SIZE = 52;
 const BUTTON_GROUND = 'rgba(48,48,48,0.82)';
+const CLOSE_SLOP = { top: 14, bottom: 14, right: 14, left: 0 };
+// The header is one row of fixed height over the picture, its buttons side by side in 360
+// units: its texts grow with the system font up to this scale.
+const HEADER_TEXT_CAP = 1.3;
 
 type Props = {
   category: string | undefined;
@@ -27,6 +31,7 @@ export function ViewerHeader({ category, onTryOn, onDownload, onClose }: Props) 
           style={styles.category}
           numberOfLines={1}
           ellipsizeMode="tail"
+          maxFontSizeMultiplier={HEADER_TEXT_CAP}
           testID="viewer-category"
         >
           {category ?? ''}
@@ -38,11 +43,14 @@ export function ViewerHeader({ category, onTryOn, onDownload, onClose }: Props) 
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
-          hitSlop={14}
+          // never toward "Скачать": the gap between them is narrower than the reach
+          hitSlop={CLOSE_SLOP}
           onPress={onClose}
           style={({ pressed }) => [styles.close, pressed && styles.pressed]}
         >
-          <Text style={styles.closeText}>×</Text>
+          <Text style={styles.closeText} maxFontSizeMultiplier={1}>
+            ×
+          </Text>
         </Pressable>
       </View>
     </View>
@@ -57,7 +65,7 @@ function HeaderButton({ label, onPress }: { label: string; onPress: () => void }
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
     >
-      <Text style={styles.buttonText} numberOfLines={1}>
+      <Text style={styles.buttonText} numberOfLines={1} maxFontSizeMultiplier={HEADER_TEXT_CAP}>
         {label}
       </Text>
     </Pressable>
@@ -75,7 +83,8 @@ const styles = StyleSheet.create({
   },
   // equal sides keep the buttons in the middle of the row; minWidth 0 lets the category's side shrink
   side: { flex: 1, minWidth: 0, height: ROW_HEIGHT, justifyContent: 'center' },
-  end: { alignItems: 'flex-end' },
+  // the close side never gets narrower than "×"
+  end: { alignItems: 'flex-end', minWidth: CLOSE_SIZE },
   // a zoomed picture can be light under the header: a shadow and dark buttons keep it readable
   category: {
     color: 'rgba(255,255,255,0.9)',

@@ -15,7 +15,10 @@ export function CloseButton({ label, onPress }: { label: string; onPress: () => 
       style={styles.close}
     >
       <TouchArea reach={REACH} />
-      <Text style={styles.text}>✕</Text>
+      {/* a glyph in a fixed circle, named by its label */}
+      <Text style={styles.text} maxFontSizeMultiplier={1}>
+        ✕
+      </Text>
     </Pressable>
   );
 }

@@ -6,6 +6,9 @@ import { MIN_TOUCH, TouchArea, type Reach } from '@/ui/TouchArea';
 import { isNarrowWindow } from './narrow';
 import type { Layer } from '../types';
 
+// how far the label grows with the system font: the row beside it has no unit to spare
+const LAYER_TEXT_CAP = 1.2;
+
 const BUTTONS: { layer: Layer; digit: string; label: string }[] = [
   { layer: 'art', digit: '1', label: 'Слой 1: картина' },
   { layer: 'wall', digit: '2', label: 'Слой 2: фон' },
@@ -66,7 +69,13 @@ export function LayerMini({
         { marginRight: areas[1].right - BORDER - PILL_PADDING },
       ]}
     >
-      <Text style={[styles.label, narrow && styles.labelNarrow]}>Слой</Text>
+      {/* the pill sits in rows of fixed controls (the top row, the landscape column) */}
+      <Text
+        style={[styles.label, narrow && styles.labelNarrow]}
+        maxFontSizeMultiplier={LAYER_TEXT_CAP}
+      >
+        Слой
+      </Text>
       {BUTTONS.map(({ layer, digit, label }, i) => {
         const lit = layer === currentLayer;
         return (
@@ -80,7 +89,12 @@ export function LayerMini({
             style={[styles.button, lit ? styles.buttonLit : styles.buttonDim]}
           >
             <TouchArea reach={areas[i]} />
-            <Text style={[styles.digit, lit ? styles.digitLit : styles.digitDim]}>{digit}</Text>
+            <Text
+              style={[styles.digit, lit ? styles.digitLit : styles.digitDim]}
+              maxFontSizeMultiplier={1}
+            >
+              {digit}
+            </Text>
           </Pressable>
         );
       })}

@@ -27,7 +27,14 @@ export function RoundButton({
       style={({ pressed }) => [styles.button, (pressed || dimmed) && styles.pressed]}
     >
       <TouchArea reach={REACH} />
-      {typeof icon === 'string' ? <Text style={styles.text}>{icon}</Text> : icon}
+      {typeof icon === 'string' ? (
+        // a glyph in a fixed circle, named by its label: the circle cannot grow in its rows
+        <Text style={styles.text} maxFontSizeMultiplier={1}>
+          {icon}
+        </Text>
+      ) : (
+        icon
+      )}
     </Pressable>
   );
 }

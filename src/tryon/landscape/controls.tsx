@@ -3,6 +3,9 @@ import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } fr
 import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
 
 const PILL_HEIGHT = 26;
+// the narrow pill is as wide as the column, the 3D card starts beside it: "открыть" only fits whole
+// at the base size
+const NARROW_TEXT_CAP = 1;
 /** How far a pill's touch area reaches above and below it. */
 export const PILL_REACH = (MIN_TOUCH - PILL_HEIGHT) / 2;
 const BORDER = StyleSheet.hairlineWidth;
@@ -33,7 +36,13 @@ export function Pill({ text, onPress, label, narrow = false, style }: PillProps)
       accessibilityLabel={label ?? text}
     >
       <TouchArea reach={REACH} />
-      <Text style={[styles.pillText, narrow && styles.narrowText]}>{text}</Text>
+      <Text
+        style={[styles.pillText, narrow && styles.narrowText]}
+        // a narrow pill keeps to the column, which the 3D card beside it cannot leave room for
+        maxFontSizeMultiplier={narrow ? NARROW_TEXT_CAP : undefined}
+      >
+        {text}
+      </Text>
     </TouchableOpacity>
   );
 }

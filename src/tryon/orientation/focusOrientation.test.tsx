@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
-import { Dimensions } from 'react-native';
 
 import { focusOrientation } from './focusOrientation';
-import { orientation, resetFakePlatform } from '../testing/fakePlatform';
+import { TURN_WAIT_MS } from './windowLayout';
+import { dialogs, orientation, resetFakePlatform, setWindow } from '../testing/fakePlatform';
 import { renderTryOn, settle } from '../testing/renderTryOn';
 
 // the browser's platform layer: the lock is a wish and the window's shape picks the layout
@@ -45,26 +45,30 @@ describe('focusOrientation', () => {
   });
 });
 
-describe('the try-on in a browser window', () => {
+describe('the layout follows the window it gets', () => {
   const isLandscape = () => screen.queryByTestId('landscape-column') !== null;
-  const windowOf = (width: number, height: number) =>
-    jest
-      .spyOn(Dimensions, 'get')
-      .mockImplementation(() => ({ width, height, scale: 1, fontScale: 1 }));
+  const notTurned = () =>
+    dialogs.showAlert.mock.calls.filter(
+      (c) => c[1] === 'Экран не повернулся. Поверните устройство или измените размер окна.',
+    ).length;
+  // a lock that is granted and changes nothing: a browser, or Android 16 on a big screen
+  const stillLock = () => orientation.lockOrientation.mockImplementation(async () => {});
 
-  it('opens a wide window in the landscape layout; the button still switches; focus brings it back', async () => {
-    windowOf(915, 412);
+  it('a wide window gets landscape from the first frame; the button cannot force portrait into it', async () => {
+    stillLock();
+    setWindow(915, 412);
     renderTryOn();
-    // already the first frame, before the lock answers
     expect(isLandscape()).toBe(true);
     await settle();
     expect(orientation.lockOrientation).toHaveBeenLastCalledWith('landscape-right');
-    expect(isLandscape()).toBe(true);
 
     fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
     await settle();
-    expect(isLandscape()).toBe(false);
-    expect(screen.getByText('Добавить фон')).toBeTruthy();
+    expect(orientation.lockOrientation).toHaveBeenLastCalledWith('portrait-up');
+    expect(notTurned()).toBe(0);
+    await settle(TURN_WAIT_MS);
+    expect(isLandscape()).toBe(true);
+    expect(notTurned()).toBe(1);
 
     act(() => router.push('/other'));
     await settle();
@@ -73,11 +77,45 @@ describe('the try-on in a browser window', () => {
     expect(isLandscape()).toBe(true);
   });
 
-  it('opens a tall window in the portrait layout', async () => {
-    windowOf(412, 915);
+  it.each([
+    ['unfolded or split to a wide window', 412, 915, 915, 412, true],
+    ['resized back to a tall one', 915, 412, 412, 915, false],
+  ])(
+    '%s, the layout follows and the cards of the other layout close',
+    async (_, w0, h0, w1, h1, wide) => {
+      stillLock();
+      setWindow(w0, h0);
+      renderTryOn();
+      await settle();
+      if (wide) {
+        fireEvent.press(screen.getByText('Картины / Редактирование'));
+        fireEvent.press(screen.getByText('3D'));
+        expect(screen.getByTestId('perspective-panel')).toBeTruthy();
+      } else {
+        fireEvent.press(screen.getByText('3D: открыть'));
+      }
+      act(() => setWindow(w1, h1));
+      await settle();
+      expect(isLandscape()).toBe(wide);
+      if (wide) expect(screen.queryByText('Скрыть 3D')).toBeNull();
+      act(() => setWindow(w0, h0));
+      await settle();
+      expect(screen.queryByTestId('perspective-panel')).toBeNull();
+      expect(screen.queryByText('Скрыть 3D')).toBeNull();
+      expect(notTurned()).toBe(0);
+    },
+  );
+
+  it('a phone that honours the lock turns with the button, and nothing is said', async () => {
+    setWindow(412, 915);
     renderTryOn();
     await settle();
-    expect(orientation.lockOrientation).toHaveBeenLastCalledWith('portrait-up');
+    fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
+    await settle(TURN_WAIT_MS);
+    expect(isLandscape()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
+    await settle(TURN_WAIT_MS);
     expect(isLandscape()).toBe(false);
+    expect(notTurned()).toBe(0);
   });
 });

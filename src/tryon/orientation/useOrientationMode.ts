@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState, type SetStateAction } from 'react';
-import { Dimensions } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
+import { Dimensions, useWindowDimensions } from 'react-native';
 
 import { showAlert } from '@/platform/dialogs';
 import {
@@ -10,6 +10,7 @@ import {
 } from '@/platform/orientation';
 
 import { focusOrientation } from './focusOrientation';
+import { TURN_WAIT_MS, windowLayout } from './windowLayout';
 
 // A lock that throws before it returns a promise counts as a failed request.
 const request = (target: OrientationTarget) =>
@@ -18,13 +19,12 @@ const request = (target: OrientationTarget) =>
 const onFocus = () => focusOrientation(layoutFollowsWindow, Dimensions.get('window'));
 
 /**
- * The try-on's orientation: portrait-up while it is focused (in a browser, the window's shape),
- * the default when it is not, and otherwise landscape only on request. The layout follows a
- * request only once the lock has succeeded.
+ * The try-on's orientation: portrait-up while it is focused, the default when it is not, and
+ * landscape on request. The layout is the window's own shape, so it changes when a granted lock
+ * has turned the window, and also where the system turns it or resizes it regardless.
  */
 export function useOrientationMode() {
-  // the first frame already has the layout that focus will ask for
-  const [landscapeMode, setLandscapeMode] = useState(() => onFocus() === 'landscape-right');
+  const landscapeMode = windowLayout(useWindowDimensions()) === 'landscape';
   // the landscape cards beside the left column: at most one of them open
   const [landscapeCard, setLandscapeCard] = useState<'none' | '3d' | 'size'>('none');
   const landscape3DOpen = landscapeCard === '3d';
@@ -38,18 +38,25 @@ export function useOrientationMode() {
       }),
     [],
   );
+  const closeLandscapeCard = useCallback(() => setLandscapeCard('none'), []);
   const toggleLandscapeSize = useCallback(
     () => setLandscapeCard((card) => (card === 'size' ? 'none' : 'size')),
     [],
   );
   const [perspectiveOpen, setPerspectiveOpen] = useState(false);
 
+  // A turn closes the cards: the landscape ones either way, the portrait tilt card to landscape.
+  const [shownLandscape, setShownLandscape] = useState(landscapeMode);
+  if (shownLandscape !== landscapeMode) {
+    setShownLandscape(landscapeMode);
+    setLandscapeCard('none');
+    if (landscapeMode) setPerspectiveOpen(false);
+  }
+
   useFocusEffect(
     useCallback(() => {
-      const target = onFocus();
-      request(target).then(
+      request(onFocus()).then(
         () => {
-          setLandscapeMode(target === 'landscape-right');
           setLandscapeCard('none');
           setPerspectiveOpen(false);
         },
@@ -65,18 +72,24 @@ export function useOrientationMode() {
     }, []),
   );
 
+  const turnCheck = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(turnCheck.current), []);
+
   const toggleOrientation = useCallback(async () => {
-    const toLandscape = !landscapeMode;
+    const wanted = landscapeMode ? 'portrait' : 'landscape';
     try {
-      await request(toLandscape ? 'landscape-right' : 'portrait-up');
+      await request(wanted === 'landscape' ? 'landscape-right' : 'portrait-up');
     } catch (error) {
       console.warn(error);
       showAlert('Ошибка', 'Не удалось сменить ориентацию экрана.');
       return;
     }
-    setLandscapeMode(toLandscape);
-    setLandscapeCard('none');
-    if (toLandscape) setPerspectiveOpen(false);
+    // A granted lock is no promise that the window turns: say so when it has not.
+    const check = () => {
+      if (windowLayout(Dimensions.get('window')) !== wanted) showAlert('Ошибка', NOT_TURNED);
+    };
+    clearTimeout(turnCheck.current);
+    turnCheck.current = setTimeout(check, TURN_WAIT_MS);
   }, [landscapeMode]);
 
   return {
@@ -85,8 +98,12 @@ export function useOrientationMode() {
     setLandscape3DOpen,
     landscapeSizeOpen,
     toggleLandscapeSize,
+    landscapeCardOpen: landscapeCard !== 'none',
+    closeLandscapeCard,
     perspectiveOpen,
     setPerspectiveOpen,
     toggleOrientation,
   };
 }
+
+const NOT_TURNED = 'Экран не повернулся. Поверните устройство или измените размер окна.';

@@ -74,9 +74,7 @@ export default function BgPickerModal({
     <View style={styles.backdrop} onStartShouldSetResponder={() => true}>
       <View style={styles.card}>
         <View style={styles.header}>
-          <Text style={styles.title} numberOfLines={1}>
-            Выберите фон
-          </Text>
+          <Text style={styles.title}>Выберите фон</Text>
           <TouchableOpacity
             style={styles.pill}
             onPress={onPickFromGallery}
@@ -130,15 +128,19 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.15)',
     padding: 8,
   },
+  // with large system fonts the buttons go below the title; the pill's touch area, reaching 8
+  // below it, stays clear of the first row of the grid
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
-    gap: 8,
+    columnGap: 8,
+    rowGap: 12,
     paddingHorizontal: 6,
-    paddingBottom: 6,
+    paddingBottom: PILL_REACH.bottom + 1,
   },
   title: {
-    flex: 1,
+    flexGrow: 1,
     color: '#fff',
     fontSize: 16,
     fontWeight: '700',

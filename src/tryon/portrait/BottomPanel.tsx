@@ -2,6 +2,7 @@ import { memo, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
+  ScrollView,
   Pressable,
   StyleSheet,
   Text,
@@ -56,14 +57,17 @@ function BottomPanel(props: BottomPanelProps) {
         <Text style={styles.title}>Инструменты</Text>
         <CloseButton label="Закрыть инструменты" onPress={props.onClose} />
       </View>
-      <View style={styles.tools}>
-        <Tool text="Картины" active={showArts} onPress={() => onSetPanelMode('arts')} />
-        <Tool text="Фоны" active={panelMode === 'bg'} onPress={() => onSetPanelMode('bg')} />
-        <Tool text="Размер" active={showSize} onPress={() => onSetPanelMode('size')} />
-        <Tool text="3D" active={false} onPress={props.onTogglePerspective} />
-        <Tool text="Сброс" active={false} onPress={props.onReset} />
-      </View>
-      {showArts ? <ArtList {...props} /> : showSize ? props.sizePanel : <BgList {...props} />}
+      {/* in a short room (large system fonts, the tilt card open) the card's body scrolls */}
+      <ScrollView style={styles.body} bounces={false}>
+        <View style={styles.tools}>
+          <Tool text="Картины" active={showArts} onPress={() => onSetPanelMode('arts')} />
+          <Tool text="Фоны" active={panelMode === 'bg'} onPress={() => onSetPanelMode('bg')} />
+          <Tool text="Размер" active={showSize} onPress={() => onSetPanelMode('size')} />
+          <Tool text="3D" active={false} onPress={props.onTogglePerspective} />
+          <Tool text="Сброс" active={false} onPress={props.onReset} />
+        </View>
+        {showArts ? <ArtList {...props} /> : showSize ? props.sizePanel : <BgList {...props} />}
+      </ScrollView>
     </View>
   );
 }
@@ -162,12 +166,15 @@ const TOOL_REACH = {
 
 const styles = StyleSheet.create({
   card: {
+    flexShrink: 1,
     marginTop: 8,
     marginHorizontal: 8,
     padding: 10,
     borderRadius: 16,
     backgroundColor: 'rgba(20,20,20,0.88)',
   },
+  // below the header's "✕", whose touch area reaches 8 past it; the chips' reach 8 above them
+  body: { flexGrow: 0, flexShrink: 1, marginTop: 9 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { color: '#fff', fontSize: 15, fontWeight: '600' },
   // wrapped rows keep their touch areas, each reaching 8 past its pill, apart

@@ -9,6 +9,10 @@ import { TiltSliders, type TiltControls } from '../controls/TiltSlider';
 export type PerspectivePanelPortraitProps = TiltControls & {
   onReset: () => void;
   onClose: () => void;
+  /** where the top row ends, which large system fonts push down */
+  topRowBottom?: number;
+  /** where the card ends, measured */
+  onBottom?: (y: number) => void;
 };
 
 /** The card with the painting's two tilt sliders, over the stage just below the top row. */
@@ -16,8 +20,13 @@ export function PerspectivePanelPortrait(p: PerspectivePanelPortraitProps) {
   const width = portraitCardWidth(useWindowDimensions());
   return (
     <View
-      style={[styles.perspPanelPortrait, width === undefined ? styles.fullWidth : { width }]}
+      style={[
+        styles.perspPanelPortrait,
+        { top: Math.max(CARD_TOP, (p.topRowBottom ?? 0) + BELOW_ROW) },
+        width === undefined ? styles.fullWidth : { width },
+      ]}
       testID="perspective-panel"
+      onLayout={(e) => p.onBottom?.(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
     >
       <View style={styles.header}>
         <Text style={styles.title}>Перспектива</Text>
@@ -37,6 +46,9 @@ export function PerspectivePanelPortrait(p: PerspectivePanelPortraitProps) {
   );
 }
 
+const CARD_TOP = 56;
+// the top row's touch areas reach 7 below it, the card's own 9 above its pill
+const BELOW_ROW = 10;
 const PILL_HEIGHT = 26;
 const PILL_REACH = {
   top: (MIN_TOUCH - PILL_HEIGHT) / 2,
@@ -48,7 +60,6 @@ const PILL_REACH = {
 const styles = StyleSheet.create({
   perspPanelPortrait: {
     position: 'absolute',
-    top: 56,
     right: 8,
     zIndex: 20,
     elevation: 20,
@@ -57,8 +68,17 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(20,20,20,0.92)',
   },
   fullWidth: { left: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  title: { flex: 1, color: '#fff', fontSize: 15, fontWeight: '600' },
+  // with large system fonts "Сброс" and "✕" go below the title, their touch areas clear of it
+  header: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    columnGap: 8,
+    rowGap: 12,
+    // the pill's touch area reaches 9 below it, past the slider label under the header
+    marginBottom: 8,
+  },
+  title: { flexGrow: 1, color: '#fff', fontSize: 15, fontWeight: '600' },
   pill: {
     minHeight: PILL_HEIGHT,
     justifyContent: 'center',

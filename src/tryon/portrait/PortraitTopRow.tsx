@@ -8,12 +8,16 @@ import { isNarrowWindow } from '../controls/narrow';
 import { RoundButton } from '../controls/RoundButton';
 
 const ADD_BG_HEIGHT = 30;
+// the label grows with the system font only so far: seven controls share the row
+const ADD_BG_TEXT_CAP = 1.3;
 const ADD_BG_REACH = reachFor(ADD_BG_HEIGHT, ADD_BG_HEIGHT);
 const ADD_BG_AREA = { ...ADD_BG_REACH, left: 0, right: 0 };
 // the round buttons' touch areas reach this far past their drawn edges
 const ROUND_REACH = 5;
 
 export type PortraitTopRowProps = {
+  /** where the row ends, measured: large system fonts make it taller */
+  onBottom?: (y: number) => void;
   layerMini: ReactNode;
   orientationIcon: ReactNode;
   /** a save is running: its button is dimmed */
@@ -33,7 +37,10 @@ export type PortraitTopRowProps = {
 export function PortraitTopRow(p: PortraitTopRowProps) {
   const narrow = isNarrowWindow(useWindowDimensions().width);
   return (
-    <View style={[styles.topRow, narrow && styles.topRowNarrow]}>
+    <View
+      style={[styles.topRow, narrow && styles.topRowNarrow]}
+      onLayout={(e) => p.onBottom?.(e.nativeEvent.layout.y + e.nativeEvent.layout.height)}
+    >
       {p.layerMini}
       <Pressable
         accessibilityRole="button"
@@ -41,7 +48,12 @@ export function PortraitTopRow(p: PortraitTopRowProps) {
         style={[styles.addBg, narrow && styles.addBgNarrow]}
       >
         <TouchArea reach={ADD_BG_AREA} />
-        <Text style={[styles.addBgText, narrow && styles.addBgTextNarrow]} numberOfLines={2}>
+        {/* seven controls share the row: the label grows only so far, on two lines at most */}
+        <Text
+          style={[styles.addBgText, narrow && styles.addBgTextNarrow]}
+          numberOfLines={2}
+          maxFontSizeMultiplier={ADD_BG_TEXT_CAP}
+        >
           Добавить фон
         </Text>
       </Pressable>

@@ -45,7 +45,7 @@ export function SizePanel(props: SizePanelProps) {
   return (
     <View style={styles.panel} testID="size-panel">
       <View style={styles.row}>
-        <Text style={styles.status} numberOfLines={2}>
+        <Text style={styles.status}>
           {cmPerPx !== undefined ? 'Масштаб стены известен' : 'Масштаб стены не отмечен'}
         </Text>
         <Button text="Отметить размер" disabled={!geometry} onPress={props.onMark} />
@@ -64,7 +64,7 @@ export function SizePanel(props: SizePanelProps) {
         ))}
       </View>
       <View style={styles.row}>
-        <Text style={styles.line} testID="size-line" numberOfLines={2}>
+        <Text style={styles.line} testID="size-line">
           {lineText(cmPerPx, aspect, size)}
         </Text>
         <Button
@@ -126,9 +126,17 @@ const BUTTON_REACH = {
 
 const styles = StyleSheet.create({
   panel: { marginTop: 10, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  status: { flex: 1, color: '#fff', fontSize: 13 },
-  line: { flex: 1, color: '#fff', fontSize: 15, fontWeight: '600' },
+  // with large system fonts the button goes below its text rather than cutting it
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
+  status: { flexGrow: 1, flexShrink: 1, flexBasis: 140, color: '#fff', fontSize: 13 },
+  line: {
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 140,
+    color: '#fff',
+    fontSize: 15,
+    fontWeight: '600',
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
   button: {
     minWidth: MIN_TOUCH,

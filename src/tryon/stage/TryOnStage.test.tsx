@@ -1,22 +1,15 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
 import type { SnapshotHandle } from '@/platform/snapshot';
 
-import type TryOnStageType from './TryOnStage';
 import type { LayerStyle } from '../types';
 
-jest.mock('@/platform/snapshot', () => jest.requireActual('../testing/fakePlatform').snapshot);
+import TryOnStage from './TryOnStage';
 
-// The stage's module reads the window once, when it loads: here with the phone held sideways.
-jest
-  .spyOn(Dimensions, 'get')
-  .mockReturnValue({ width: 915, height: 412, scale: 2.625, fontScale: 1 });
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the spy
-const TryOnStage: typeof TryOnStageType = require('./TryOnStage').default;
-jest.restoreAllMocks();
+jest.mock('@/platform/snapshot', () => jest.requireActual('../testing/fakePlatform').snapshot);
 
 const still = {} as LayerStyle;
 
@@ -28,28 +21,37 @@ function stageWidth() {
   return StyleSheet.flatten(node!.props.style).width;
 }
 
+function setWindow(width: number, height: number) {
+  const size = { width, height, scale: 2.625, fontScale: 1 };
+  Dimensions.set({ window: size, screen: size });
+}
+const FIRST = Dimensions.get('window');
+afterEach(() => setWindow(FIRST.width, FIRST.height));
+
 it.each([
   [false, 412],
   [true, '100%'],
-] as const)(
-  'loaded in landscape, the stage with isLandscape %p is %p wide',
-  (isLandscape, width) => {
-    render(
-      <TryOnStage
-        backgroundImage=""
-        selectedArt={null}
-        isLandscape={isLandscape}
-        artWrapperStyle={still}
-        artStyle={still}
-        wallStyle={still}
-        combo={Gesture.Pan()}
-        isCapturing={false}
-        snapshotRef={createRef<SnapshotHandle>()}
-      />,
-    );
-    expect(stageWidth()).toBe(width);
-  },
-);
+] as const)('the stage with isLandscape %p is %p wide', (isLandscape, width) => {
+  setWindow(412, 915);
+  render(
+    <TryOnStage
+      backgroundImage=""
+      selectedArt={null}
+      isLandscape={isLandscape}
+      artWrapperStyle={still}
+      artStyle={still}
+      wallStyle={still}
+      combo={Gesture.Pan()}
+      isCapturing={false}
+      snapshotRef={createRef<SnapshotHandle>()}
+    />,
+  );
+  expect(stageWidth()).toBe(width);
+  if (isLandscape) return;
+  // an unfolded phone: the portrait stage widens with the window
+  act(() => setWindow(673, 841));
+  expect(stageWidth()).toBe(673);
+});
 
 it.each([
   [false, true],

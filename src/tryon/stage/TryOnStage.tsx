@@ -1,5 +1,12 @@
 import { memo, type ReactNode } from 'react';
-import { Dimensions, Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  useWindowDimensions,
+} from 'react-native';
 import {
   GestureDetector,
   type ComposedGesture,
@@ -35,12 +42,6 @@ export type TryOnStageProps = {
   overlay?: ReactNode;
 };
 
-// Read once on load: the portrait stage keeps this width after a turn to landscape and back. The
-// shorter side, since the module may first load while the phone is held sideways, before the
-// portrait lock has turned the window.
-const LOAD_WINDOW = Dimensions.get('window');
-const PORTRAIT_STAGE_WIDTH = Math.min(LOAD_WINDOW.width, LOAD_WINDOW.height);
-
 const INSTRUCTION = [
   'Сначала нажмите кнопку «Добавить фон» сверху',
   'и выберите фото из галереи',
@@ -66,10 +67,16 @@ function TryOnStage({
   onStageLayout,
   overlay,
 }: TryOnStageProps) {
+  // read on every size change: unfolding or resizing the window widens the portrait stage too
+  const window = useWindowDimensions();
+  const portraitWidth = Math.min(window.width, window.height);
   return (
     <SnapshotView
       ref={snapshotRef}
-      style={[styles.stage, isLandscape ? styles.landscape : styles.portrait]}
+      style={[
+        styles.stage,
+        isLandscape ? styles.landscape : [styles.portrait, { width: portraitWidth }],
+      ]}
     >
       <View style={styles.fill} testID="tryon-stage" onLayout={onStageLayout}>
         {backgroundImage ? (
@@ -132,7 +139,7 @@ const FILL = { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 } as c
 
 const styles = StyleSheet.create({
   stage: { backgroundColor: '#111', overflow: 'hidden' },
-  portrait: { width: PORTRAIT_STAGE_WIDTH, height: '100%' },
+  portrait: { height: '100%' },
   landscape: { width: '100%', height: '100%' },
   fill: { width: '100%', height: '100%' },
   wall: { width: '100%', height: '100%' },

@@ -51,7 +51,8 @@ const POSES: [string, Partial<ArtPose>][] = [
 
 const asAndroidDraws = (list: readonly TransformEntry[]) => {
   const d = decomposeMatrix(androidMatrix(list));
-  if (!d) throw new Error('the view manager would not apply this list');
+  // the view manager would draw this view at scale 0
+  if (!d) throw new Error('singular: the view would vanish');
   return androidDrawnMatrix(d);
 };
 

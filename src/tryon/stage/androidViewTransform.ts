@@ -57,7 +57,7 @@ function determinant(m: number[]): number {
 }
 
 // The inverse by cofactors, as the Android helper computes it (and returns the matrix itself
-// when it is singular).
+// when it is singular, which the decomposition has ruled out before it asks).
 function inverse(m: number[]): number[] {
   const det = determinant(m);
   if (isZero(det)) return m;
@@ -98,7 +98,11 @@ const v3Cross = (a: number[], b: number[]) => [
 ];
 const roundTo3Places = (n: number) => Math.round(n * 1000) * 0.001;
 
-/** MatrixMathHelper.decomposeMatrix; `undefined` where it gives up (and leaves the view as it was). */
+/**
+ * MatrixMathHelper.decomposeMatrix; `undefined` where it gives up on a singular matrix. The view
+ * is not left as it was then: BaseViewManager resets the decomposition to zeros first and applies
+ * it regardless, so the view gets scale 0 (it vanishes) at no translation and no rotation.
+ */
 export function decomposeMatrix(transformMatrix: number[]): Decomposition | undefined {
   if (isZero(transformMatrix[15])) return undefined;
   const matrix = [0, 1, 2, 3].map((i) =>

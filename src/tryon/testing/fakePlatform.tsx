@@ -1,14 +1,32 @@
 // Fakes of the platform layer for the try-on's tests: every facility is a jest.fn with a small
 // realistic answer, and the snapshot container captures through `capture`.
 import { useImperativeHandle } from 'react';
-import { View } from 'react-native';
+import { Dimensions, View } from 'react-native';
 
 import type { LibraryPermission } from '@/platform/photoLibrary';
 import type { PickerPermission } from '@/platform/picker';
 import type { ShareOptions } from '@/platform/share';
 import type { SnapshotViewProps } from '@/platform/snapshot';
 
-export const orientation = { lockOrientation: jest.fn((_target: string) => Promise.resolve()) };
+const FIRST_WINDOW = Dimensions.get('window');
+
+/** Puts the test window in a shape, as the system does when it turns or resizes the app. */
+export function setWindow(width: number, height: number) {
+  const { scale, fontScale } = Dimensions.get('window');
+  const size = { width, height, scale, fontScale };
+  Dimensions.set({ window: size, screen: size });
+}
+
+// A phone that honours the lock: the window turns once the lock is granted.
+async function turningLock(target: string) {
+  if (target === 'default') return;
+  const { width, height } = Dimensions.get('window');
+  const [long, short] = [Math.max(width, height), Math.min(width, height)];
+  if (target === 'landscape-right') setWindow(long, short);
+  else setWindow(short, long);
+}
+
+export const orientation = { lockOrientation: jest.fn(turningLock) };
 
 export const dialogs = { showAlert: jest.fn(), DialogHost: () => null };
 
@@ -79,7 +97,8 @@ export function resetFakePlatform() {
   }
   capture.mockReset().mockResolvedValue('file:///snapshot.jpg');
   snapshotState.ready = true;
-  orientation.lockOrientation.mockReset().mockResolvedValue(undefined);
+  setWindow(FIRST_WINDOW.width, FIRST_WINDOW.height);
+  orientation.lockOrientation.mockReset().mockImplementation(turningLock);
   photoLibrary.requestWritePermission
     .mockReset()
     .mockResolvedValue({ status: 'granted', granted: true });
