@@ -1,3 +1,6 @@
+/* global afterEach */
 // Waits on real local servers: a loaded machine (CI, parallel runs) may take longer than the
 // testing library's one second to answer, which is slowness, not a fault.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+
+afterEach(() => require('@/platform/store').resetTestStore());

@@ -1,6 +1,7 @@
 import {
   copyFileSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
@@ -52,7 +53,7 @@ const keptFiles = () => readdirSync(keptDir()).sort();
 beforeEach(() => {
   dir = mkdtempSync(join(tmpdir(), 'store-'));
   writeFileSync(join(dir, '.keep'), '');
-  require('node:fs').mkdirSync(keptDir());
+  mkdirSync(keptDir());
   clock = 1_000;
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));

@@ -34,6 +34,8 @@ export type MediaInputs = {
   clearTilt: () => void;
   /** The stage's snapshot container, and the flag that draws the watermark while capturing. */
   capture: { snapshotRef: SnapshotRef; setIsCapturing: (on: boolean) => void };
+  /** Keeps a taken wall on the phone; gives the address to show (never rejects). */
+  keepWall?: (uri: string) => Promise<string>;
 };
 
 // Long enough for the stage to be drawn with the watermark before it is captured.
@@ -66,7 +68,7 @@ function firstUri(result: PickResult): string | undefined {
 }
 
 /** The try-on's actions that reach outside the app: take a wall, add a painting, save the stage. */
-export function useMedia({ selection, transforms, clearTilt, capture }: MediaInputs) {
+export function useMedia({ selection, transforms, clearTilt, capture, keepWall }: MediaInputs) {
   const { backgroundImage, selectedArt, setBackgroundImage, setSelectedArt, setArts } = selection;
   const { resetTransform, artTranslateX, artTranslateY, artScale, artRotation } = transforms;
   const { artRotateX, artRotateY } = transforms;
@@ -92,14 +94,14 @@ export function useMedia({ selection, transforms, clearTilt, capture }: MediaInp
           source === 'library' ? await pickFromLibrary({ crop: false }) : await takePhoto();
         const uri = firstUri(result);
         if (!uri) return;
-        setBackgroundImage(uri);
+        setBackgroundImage(keepWall ? await keepWall(uri) : uri);
         resetTransform();
         clearTilt();
       } catch (error) {
         console.warn(error);
       }
     },
-    [setBackgroundImage, resetTransform, clearTilt],
+    [setBackgroundImage, resetTransform, clearTilt, keepWall],
   );
 
   const pickBackground = useCallback(() => {

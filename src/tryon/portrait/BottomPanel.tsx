@@ -38,6 +38,8 @@ export type BottomPanelProps = {
   onSetPanelMode: (mode: PanelMode) => void;
   /** the ready-built size tool, shown in the "Размер" mode */
   sizePanel?: ReactNode;
+  /** the walls kept on the phone, shown before the built-in ones */
+  myWalls?: ReactNode;
   onTogglePerspective: () => void;
   onReset: () => void;
 };
@@ -63,7 +65,16 @@ function BottomPanel(props: BottomPanelProps) {
         <Tool text="3D" active={false} onPress={props.onTogglePerspective} />
         <Tool text="Сброс" active={false} onPress={props.onReset} />
       </View>
-      {showArts ? <ArtList {...props} /> : showSize ? props.sizePanel : <BgList {...props} />}
+      {showArts ? (
+        <ArtList {...props} />
+      ) : showSize ? (
+        props.sizePanel
+      ) : (
+        <>
+          {props.myWalls}
+          <BgList {...props} />
+        </>
+      )}
     </View>
   );
 }

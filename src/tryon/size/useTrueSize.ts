@@ -27,6 +27,11 @@ export type TrueSizeInputs = {
     LayerTransforms,
     'artScale' | 'wallTranslateX' | 'wallTranslateY' | 'wallScale' | 'wallRotation'
   >;
+  /** scales kept on the phone, by wall address, and where a new marking goes to be kept */
+  kept?: {
+    scales: Readonly<Record<string, number>>;
+    onMarked: (uri: string, cmPerPx: number) => void;
+  };
 };
 
 // after the default timing of a reset or a selection's glide, with a frame to spare
@@ -42,6 +47,7 @@ export function useTrueSize({
   selectedArt,
   isLandscape,
   transforms,
+  kept,
 }: TrueSizeInputs) {
   const { artScale, wallTranslateX, wallTranslateY, wallScale, wallRotation } = transforms;
   const [stage, setStage] = useState<Size | undefined>();
@@ -63,7 +69,9 @@ export function useTrueSize({
     [stage, pixels, backgroundImage, isLandscape],
   );
   const cmPerPx = backgroundImage
-    ? (marked[backgroundImage] ?? builtInWall(backgroundImage)?.cmPerPx)
+    ? (marked[backgroundImage] ??
+      kept?.scales[backgroundImage] ??
+      builtInWall(backgroundImage)?.cmPerPx)
     : undefined;
   const aspect = selectedArt?.aspectRatio;
   // a marking belongs to the wall it began on: another wall ends it
@@ -83,12 +91,16 @@ export function useTrueSize({
 
   const startMarking = useCallback(() => setMarkingUri(backgroundImage), [backgroundImage]);
   const cancelMarking = useCallback(() => setMarkingUri(undefined), []);
+  const onMarked = kept?.onMarked;
   const finishMarking = useCallback(
     (value: number) => {
-      if (markingUri !== undefined) setMarked((old) => ({ ...old, [markingUri]: value }));
+      if (markingUri !== undefined) {
+        setMarked((old) => ({ ...old, [markingUri]: value }));
+        onMarked?.(markingUri, value);
+      }
       setMarkingUri(undefined);
     },
-    [markingUri],
+    [markingUri, onMarked],
   );
 
   const applyCanvas = useCallback(
