@@ -1,3 +1,5 @@
+import { withChatText } from '@/order/chatLink';
+
 import { roundCm, type SizeCm } from './sizeMath';
 
 /** The message that opens the chat about a painting of this size. */
@@ -5,18 +7,7 @@ export function orderMessage(size: SizeCm): string {
   return `Здравствуйте! Хочу заказать картину ${roundCm(size.width)} × ${roundCm(size.height)} см.`;
 }
 
-/**
- * The chat address with the message as its `text` parameter. The address may already carry a
- * query (kept, bar an old text) and a fragment (kept last, where it belongs).
- */
+/** The chat address with the size's message as its `text` parameter. */
 export function orderSizeUrl(chatUrl: string, size: SizeCm): string {
-  const hashAt = chatUrl.indexOf('#');
-  const hash = hashAt >= 0 ? chatUrl.slice(hashAt) : '';
-  const beforeHash = hashAt >= 0 ? chatUrl.slice(0, hashAt) : chatUrl;
-  const queryAt = beforeHash.indexOf('?');
-  const base = queryAt >= 0 ? beforeHash.slice(0, queryAt) : beforeHash;
-  const kept = queryAt >= 0 ? beforeHash.slice(queryAt + 1).split('&') : [];
-  const params = kept.filter((p) => p !== '' && !/^text(=|$)/.test(p));
-  params.push(`text=${encodeURIComponent(orderMessage(size))}`);
-  return `${base}?${params.join('&')}${hash}`;
+  return withChatText(chatUrl, orderMessage(size));
 }
