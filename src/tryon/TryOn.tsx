@@ -22,6 +22,7 @@ import { confirmExitLandscape } from './landscape/confirmExitLandscape';
 import LandscapeUI from './landscape/LandscapeUI';
 import { useMedia } from './media/useMedia';
 import { OrientationIcon } from './orientation/OrientationIcon';
+import { useMyPaintings } from './myPaintings/useMyPaintings';
 import { MyWallsRow } from './myWalls/MyWallsRow';
 import { useMyWalls } from './myWalls/useMyWalls';
 import { useOrientationMode } from './orientation/useOrientationMode';
@@ -60,6 +61,7 @@ export function TryOn() {
     () => ({ scales: keptScales, onMarked: saveScale }),
     [keptScales, saveScale],
   );
+  const myPaintings = useMyPaintings(selection);
 
   // how it is placed: the layers' animated values, the gestures' layer, the tilt sliders
   const t = useTransforms();
@@ -95,6 +97,7 @@ export function TryOn() {
     clearTilt,
     capture: { snapshotRef, setIsCapturing },
     keepWall,
+    keepPainting: myPaintings.keepPainting,
   });
 
   const resetArtTransform = useCallback(() => {
@@ -266,6 +269,7 @@ export function TryOn() {
             onSelectArt={handleSelectArt}
             onSelectBackground={handleSelectBackground}
             onAddUserArt={addUserArt}
+            onLongPressArt={myPaintings.askDelete}
             onClose={panels.closeBottomPanel}
             onSetPanelMode={panels.setPanelMode}
             onTogglePerspective={togglePerspective}

@@ -36,6 +36,8 @@ export type MediaInputs = {
   capture: { snapshotRef: SnapshotRef; setIsCapturing: (on: boolean) => void };
   /** Keeps a taken wall on the phone; gives the address to show (never rejects). */
   keepWall?: (uri: string) => Promise<string>;
+  /** Keeps an added painting on the phone; gives the painting to show (never rejects). */
+  keepPainting?: (uri: string, aspectRatio: number) => Promise<Art>;
 };
 
 // Long enough for the stage to be drawn with the watermark before it is captured.
@@ -68,7 +70,14 @@ function firstUri(result: PickResult): string | undefined {
 }
 
 /** The try-on's actions that reach outside the app: take a wall, add a painting, save the stage. */
-export function useMedia({ selection, transforms, clearTilt, capture, keepWall }: MediaInputs) {
+export function useMedia({
+  selection,
+  transforms,
+  clearTilt,
+  capture,
+  keepWall,
+  keepPainting,
+}: MediaInputs) {
   const { backgroundImage, selectedArt, setBackgroundImage, setSelectedArt, setArts } = selection;
   const { resetTransform, artTranslateX, artTranslateY, artScale, artRotation } = transforms;
   const { artRotateX, artRotateY } = transforms;
@@ -134,7 +143,9 @@ export function useMedia({ selection, transforms, clearTilt, capture, keepWall }
     } catch {
       // an unreadable size gets a square frame
     }
-    const art: Art = { id: `user-${Date.now()}`, title: USER_ART_TITLE, uri, aspectRatio };
+    const art: Art = keepPainting
+      ? await keepPainting(uri, aspectRatio)
+      : { id: `user-${Date.now()}`, title: USER_ART_TITLE, uri, aspectRatio };
     setArts((arts) => [art, ...arts]);
     setSelectedArt(art);
     glideArtToRest({
@@ -147,6 +158,7 @@ export function useMedia({ selection, transforms, clearTilt, capture, keepWall }
     });
     clearTilt();
   }, [
+    keepPainting,
     setArts,
     setSelectedArt,
     clearTilt,

@@ -34,6 +34,8 @@ export type BottomPanelProps = {
   /** called with the background's address */
   onSelectBackground: (uri: string) => void;
   onAddUserArt: () => void;
+  /** a long press on a painting: offers to delete one of the customer's own */
+  onLongPressArt?: (art: Art) => void;
   onClose: () => void;
   onSetPanelMode: (mode: PanelMode) => void;
   /** the ready-built size tool, shown in the "Размер" mode */
@@ -95,7 +97,13 @@ function Tool({ text, active, onPress }: { text: string; active: boolean; onPres
   );
 }
 
-function ArtList({ arts, selectedArt, onSelectArt, onAddUserArt }: BottomPanelProps) {
+function ArtList({
+  arts,
+  selectedArt,
+  onSelectArt,
+  onAddUserArt,
+  onLongPressArt,
+}: BottomPanelProps) {
   return (
     <FlatList
       horizontal
@@ -123,6 +131,7 @@ function ArtList({ arts, selectedArt, onSelectArt, onAddUserArt }: BottomPanelPr
             accessibilityLabel={item.title}
             accessibilityState={{ selected: marked }}
             onPress={() => onSelectArt(item)}
+            onLongPress={onLongPressArt && (() => onLongPressArt(item))}
             style={index < arts.length - 1 && styles.gap}
           >
             <Image source={{ uri: item.uri }} style={[styles.thumb, marked && styles.marked]} />
