@@ -3,4 +3,5 @@
 // testing library's one second to answer, which is slowness, not a fault.
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
-afterEach(() => require('@/platform/store').resetTestStore());
+// a suite that runs the phone's own store has no test store to reset
+afterEach(() => require('@/platform/store').resetTestStore?.());
