@@ -53,6 +53,9 @@ async function readBlob(uri: string): Promise<Blob> {
 
 async function createWebStore(): Promise<Store> {
   const db = await openDatabase();
+  // without it the browser may evict the origin's data under storage pressure; a refusal changes
+  // nothing else
+  navigator.storage?.persist?.().catch(() => undefined);
   const urls = new Map<string, string>();
   const urlOf = (id: string, blob: Blob) => {
     let url = urls.get(id);
