@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import type { GalleryItem } from '@/content/types';
 import { openStore } from '@/platform/store';
-import type { ShortlistWork } from '@/platform/store.types';
+import type { ShortlistWork, Store } from '@/platform/store.types';
 import { showSaveFailed } from '@/ui/showSaveFailed';
+import { useStoredList } from '@/ui/useStoredList';
 
 export type Shortlist = {
   /** in the order they were added */
@@ -13,23 +14,11 @@ export type Shortlist = {
   toggle: (work: GalleryItem) => void;
 };
 
+const readShortlist = (store: Store) => store.listShortlist();
+
 /** The hearted works, read from the phone when the gallery opens. */
 export function useShortlist(): Shortlist {
-  const [works, setWorks] = useState<readonly ShortlistWork[]>([]);
-  const live = useRef(true);
-
-  const reload = useCallback(async () => {
-    const list = await (await openStore()).listShortlist();
-    if (live.current) setWorks(list);
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    reload().catch((error) => console.warn(error));
-    return () => {
-      live.current = false;
-    };
-  }, [reload]);
+  const [works, reload] = useStoredList(readShortlist);
 
   const ids = useMemo(() => new Set(works.map((w) => w.id)), [works]);
   const has = useCallback((id: string) => ids.has(id), [ids]);

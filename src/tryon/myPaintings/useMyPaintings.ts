@@ -1,9 +1,9 @@
 import { useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
 
 import type { Art } from '@/content/types';
-import { showAlert } from '@/platform/dialogs';
 import { openStore } from '@/platform/store';
 import type { KeptPainting } from '@/platform/store.types';
+import { confirmThenKeep } from '@/ui/confirmThenKeep';
 import { showSaveFailed } from '@/ui/showSaveFailed';
 
 import { USER_ART_TITLE } from '../media/useMedia';
@@ -57,24 +57,18 @@ export function useMyPaintings({ setArts, selectedArt, setSelectedArt }: Inputs)
   const askDelete = useCallback(
     (art: Art) => {
       if (!isUserArt(art)) return;
-      showAlert('Удалить картину?', 'Ваша картина будет удалена с этого телефона.', [
-        { text: 'Отмена', style: 'cancel' },
+      confirmThenKeep(
         {
-          text: 'Удалить',
-          style: 'destructive',
-          onPress: () =>
-            void (async () => {
-              try {
-                await (await openStore()).deletePainting(art.id);
-              } catch (error) {
-                showSaveFailed(error);
-                return;
-              }
-              setArts((arts) => arts.filter((a) => a.id !== art.id));
-              if (selectedArt?.id === art.id) setSelectedArt(undefined);
-            })(),
+          title: 'Удалить картину?',
+          message: 'Ваша картина будет удалена с этого телефона.',
+          confirm: 'Удалить',
         },
-      ]);
+        async () => {
+          await (await openStore()).deletePainting(art.id);
+          setArts((arts) => arts.filter((a) => a.id !== art.id));
+          if (selectedArt?.id === art.id) setSelectedArt(undefined);
+        },
+      );
     },
     [setArts, selectedArt, setSelectedArt],
   );

@@ -56,7 +56,12 @@ export const MyWallsRow = memo(function MyWallsRow({
               onLongPress={() => onDelete(wall)}
               style={index < walls.length - 1 && styles.gap}
             >
-              <Image source={{ uri: wall.uri }} style={[styles.thumb, marked && styles.marked]} />
+              <Image
+                source={{ uri: wall.uri }}
+                style={[styles.thumb, marked && styles.marked]}
+                // full camera photos: decoded at thumbnail size, not 12 MP each
+                resizeMethod="resize"
+              />
             </TouchableOpacity>
           );
         })}

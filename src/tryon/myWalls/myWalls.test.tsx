@@ -138,4 +138,19 @@ describe('my walls', () => {
     expect(await (await openStore()).listWalls()).toEqual([]);
     expect(picker.pickFromLibrary).toHaveBeenCalledTimes(1);
   });
+
+  it('the landscape picker shows them first; a choice sets the wall and closes it', async () => {
+    await open();
+    await takeWall();
+    const kept = wallUri();
+    await takeWall('Камера');
+    fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
+    await settle();
+    fireEvent.press(screen.getByLabelText('Выбрать фон'));
+    expect(screen.getByText('Выберите фон')).toBeTruthy();
+    fireEvent.press(myWalls().getByLabelText('Моя стена 2'));
+    await settle(500);
+    expect(wallUri()).toBe(kept);
+    expect(screen.queryByText('Выберите фон')).toBeNull();
+  });
 });

@@ -1,9 +1,11 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import { showAlert } from '@/platform/dialogs';
 import { openStore } from '@/platform/store';
-import type { KeptWall } from '@/platform/store.types';
+import type { KeptWall, Store } from '@/platform/store.types';
+import { confirmThenKeep } from '@/ui/confirmThenKeep';
 import { showSaveFailed } from '@/ui/showSaveFailed';
+import { useStoredList } from '@/ui/useStoredList';
 
 import { WALL_LIMIT, WALL_LIMIT_NOTICE, WALL_TEXTS } from './wallTexts';
 
@@ -23,22 +25,7 @@ export type MyWalls = {
 
 /** The walls kept on the phone, read once when the try-on opens. */
 export function useMyWalls(): MyWalls {
-  const [walls, setWalls] = useState<readonly KeptWall[]>([]);
-  const live = useRef(true);
-
-  const reload = useCallback(async () => {
-    const list = await (await openStore()).listWalls();
-    if (live.current) setWalls(list);
-  }, []);
-
-  useEffect(() => {
-    live.current = true;
-    // unreadable kept walls leave the row empty; the try-on works without them
-    reload().catch((error) => console.warn(error));
-    return () => {
-      live.current = false;
-    };
-  }, [reload]);
+  const [walls, reload, setWalls] = useStoredList(readWalls);
 
   const keepWall = useCallback(
     async (uri: string) => {
@@ -72,53 +59,27 @@ export function useMyWalls(): MyWalls {
           reload().catch((e) => console.warn(e));
         });
     },
-    [walls, reload],
+    [walls, reload, setWalls],
   );
 
   const askDelete = useCallback(
-    (wall: KeptWall, onGone: (uris: string[]) => void) => {
-      showAlert(WALL_TEXTS.delete.title, WALL_TEXTS.delete.message, [
-        { text: 'Отмена', style: 'cancel' },
-        {
-          text: 'Удалить',
-          style: 'destructive',
-          onPress: () =>
-            void (async () => {
-              try {
-                await (await openStore()).deleteWall(wall.id);
-                await reload();
-                onGone([wall.uri]);
-              } catch (error) {
-                showSaveFailed(error);
-              }
-            })(),
-        },
-      ]);
-    },
+    (wall: KeptWall, onGone: (uris: string[]) => void) =>
+      confirmThenKeep({ ...WALL_TEXTS.delete, confirm: 'Удалить' }, async () => {
+        await (await openStore()).deleteWall(wall.id);
+        await reload();
+        onGone([wall.uri]);
+      }),
     [reload],
   );
 
   const askClear = useCallback(
-    (onGone: (uris: string[]) => void) => {
-      showAlert(WALL_TEXTS.clear.title, WALL_TEXTS.clear.message, [
-        { text: 'Отмена', style: 'cancel' },
-        {
-          text: 'Очистить',
-          style: 'destructive',
-          onPress: () =>
-            void (async () => {
-              const uris = walls.map((w) => w.uri);
-              try {
-                await (await openStore()).clearWalls();
-                await reload();
-                onGone(uris);
-              } catch (error) {
-                showSaveFailed(error);
-              }
-            })(),
-        },
-      ]);
-    },
+    (onGone: (uris: string[]) => void) =>
+      confirmThenKeep({ ...WALL_TEXTS.clear, confirm: 'Очистить' }, async () => {
+        const uris = walls.map((w) => w.uri);
+        await (await openStore()).clearWalls();
+        await reload();
+        onGone(uris);
+      }),
     [walls, reload],
   );
 
@@ -130,6 +91,8 @@ export function useMyWalls(): MyWalls {
 
   return { walls, scales, keepWall, saveScale, askDelete, askClear };
 }
+
+const readWalls = (store: Store) => store.listWalls();
 
 async function tellLimitOnce() {
   try {
