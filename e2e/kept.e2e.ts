@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, shot, test } from './fixtures';
@@ -127,4 +128,23 @@ test('with the site failing after one good load, the kept works show under the n
   await expect(preview.getByRole('button').first()).toBeAttached();
   await expect(preview.getByText('Загрузка…')).toHaveCount(0);
   await expect(preview.getByText('Открыть галерею')).toHaveCount(0);
+});
+
+test('a kept wall chosen after a reload is saved with the painting on it', async ({ page }) => {
+  await page.goto(TRYON);
+  await pickWall(page);
+  await page.reload();
+  await openPanel(page, 'Фоны');
+  await myWalls(page).getByRole('button', { name: 'Моя стена 1' }).click();
+  await expect(wallSrc(page)).toHaveAttribute('src', /^blob:/);
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.checkVisibility())
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+  const download = page.waitForEvent('download');
+  await page.getByLabel('Сохранить в галерею').click();
+  const saved = readFileSync(await (await download).path());
+  await expect(dialog(page)).toContainText('Сохранено в галерею.');
+  expect(saved.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
 });
