@@ -39,7 +39,11 @@ function openDatabase(): Promise<IDBDatabase> {
     r.onupgradeneeded = (e) => {
       for (let v = e.oldVersion; v < UPGRADES.length; v++) UPGRADES[v](r.result);
     };
-    r.onsuccess = () => resolve(r.result);
+    r.onsuccess = () => {
+      // a newer build opened in another tab must be able to upgrade: this one lets go
+      r.result.onversionchange = () => r.result.close();
+      resolve(r.result);
+    };
     r.onerror = () => reject(r.error);
     r.onblocked = () => reject(new Error('The kept data is held open by another tab.'));
   });
