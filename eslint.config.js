@@ -30,6 +30,7 @@ module.exports = defineConfig([
             'expo-image-picker',
             'expo-screen-orientation',
             'expo-file-system',
+            'expo-sqlite',
             'expo-sharing',
             'react-native-view-shot',
             'html-to-image',

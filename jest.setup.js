@@ -14,3 +14,6 @@ const portBase = Number(process.env.JEST_PORT_BASE || 47200);
 process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${portBase + Number(process.env.JEST_WORKER_ID || 1)}`;
 
 jest.mock('expo-router/build/testing-library/mocks', () => require('./jest/routerTestingMocks'));
+
+// Kept data goes to a real SQLite engine in memory, fresh for every test (jest/afterEnv.js).
+jest.mock('@/platform/store', () => require('./src/test/testStore'));

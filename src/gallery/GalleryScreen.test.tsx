@@ -178,7 +178,8 @@ describe('GalleryScreen loads', () => {
     await held.answer(0, json(works(3)));
     pull();
     await held.answer(1, (_q, r) => r.end('<html>down</html>'));
-    expect(screen.getByText('Не удалось загрузить галерею.')).toBeOnTheScreen();
+    // the good load was kept, so the banner says the works shown are kept ones
+    expect(screen.getByText('Нет связи. Показаны сохранённые работы.')).toBeOnTheScreen();
     expect(screen.getByText('Найдено: 3')).toBeOnTheScreen();
     expect(isRefreshing()).toBe(false);
     expect(warn).toHaveBeenCalledWith(expect.any(SyntaxError));

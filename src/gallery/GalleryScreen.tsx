@@ -15,17 +15,30 @@ import { GalleryGrid } from './grid/GalleryGrid';
 import { GalleryLoading } from './grid/GalleryLoading';
 import * as galleryFilters from './grid/galleryFilters';
 import { useGalleryList } from './grid/useGalleryList';
+import { SendToStudio } from './shortlist/SendToStudio';
+import { useShortlistView } from './shortlist/useShortlistView';
 import { FullscreenViewer } from './viewer/FullscreenViewer';
 import { useFullscreenViewer } from './viewer/useFullscreenViewer';
 
 /** The studio's works: category chips, a grid of 2 or 3 columns and the full-screen viewer. */
 export function GalleryScreen() {
-  const { items, loading, refreshing, errorMessage, loadGallery, handleRefresh } = useGalleryList();
+  const { items, loading, refreshing, errorMessage, fromSite, loadGallery, handleRefresh } =
+    useGalleryList();
   const [selectedCategory, setSelectedCategory] = useState(galleryFilters.ALL_CATEGORY);
   const categories = useMemo(() => galleryFilters.categories(items), [items]);
+  const [viewerOpen, setViewerOpen] = useState(false);
+  const shortlist = useShortlistView({
+    items,
+    fromSite,
+    categories,
+    selectedCategory,
+    setSelectedCategory,
+    viewerOpen,
+  });
   const filteredItems = useMemo(
-    () => galleryFilters.filteredItems(items, selectedCategory),
-    [items, selectedCategory],
+    () =>
+      shortlist.active ? shortlist.works : galleryFilters.filteredItems(items, selectedCategory),
+    [shortlist.active, shortlist.works, items, selectedCategory],
   );
 
   const { width, height } = useWindowDimensions();
@@ -33,13 +46,22 @@ export function GalleryScreen() {
 
   const router = useRouter();
   const viewer = useFullscreenViewer(filteredItems, useIsFocused());
+  const isOpen = viewer.fullscreenIndex !== null;
+  // the shortlist's pages stay put while the viewer shows them
+  if (viewerOpen !== isOpen) setViewerOpen(isOpen);
   // The route carries only the id; the try-on takes the work from the list remembered here.
   const handleTryOn = useCallback(() => {
     const work = viewer.getCurrentItem();
     if (!work) return;
-    rememberGalleryWorks(items);
+    // a hearted work the site no longer lists is tried on from the shortlist
+    rememberGalleryWorks([...items, ...filteredItems]);
     router.push({ pathname: '/tryon', params: { workId: work.id } });
-  }, [viewer, items, router]);
+  }, [viewer, items, filteredItems, router]);
+  const { toggle } = shortlist;
+  const handleToggleHeart = useCallback(() => {
+    const work = viewer.getCurrentItem();
+    if (work) toggle(work);
+  }, [viewer, toggle]);
   const handleDownload = useCallback(() => {
     void downloadGalleryWork(viewer.getCurrentItem());
   }, [viewer]);
@@ -67,12 +89,13 @@ export function GalleryScreen() {
         <View style={styles.filterRow}>
           <BackButton />
           <CategoryChips
-            categories={categories}
+            categories={shortlist.chips}
             selectedCategory={selectedCategory}
             onSelect={setSelectedCategory}
           />
         </View>
         <Text style={styles.count}>{`Найдено: ${filteredItems.length}`}</Text>
+        {shortlist.active ? <SendToStudio onPress={shortlist.sendToStudio} /> : null}
         <GalleryGrid
           items={filteredItems}
           numColumns={numColumns}
@@ -86,6 +109,8 @@ export function GalleryScreen() {
         viewer={viewer}
         onTryOn={handleTryOn}
         onDownload={handleDownload}
+        isHearted={shortlist.has}
+        onToggleHeart={handleToggleHeart}
       />
     </View>
   );

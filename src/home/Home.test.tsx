@@ -4,6 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { openUrl } from '@/platform/links';
+import { openStore } from '@/platform/store';
 import { json, startLocalSite, works, type Handler } from '@/test/localSite';
 
 import RootLayout from '@/app/_layout';
@@ -89,6 +90,16 @@ describe('Home gallery preview', () => {
     expect(screen.queryByText('Загрузка…')).toBeNull();
     expect(warn).toHaveBeenCalledTimes(warns ? 1 : 0);
     if (warns) expect(warn.mock.calls[0][0]).toBeInstanceOf(Error);
+  });
+
+  it('without a network shows the works of the last list kept', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await (
+      await openStore()
+    ).keepGallery([{ id: '1', imageUrl: 'https://canvora.test/1.jpg', category: 'Ботаника' }]);
+    await renderHome(json({ error: 'down' }, 500));
+    await screen.findByText('Ботаника');
+    expect(warn).toHaveBeenCalledTimes(1);
   });
 
   it('loads once: coming back from another screen sends no new request', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { fetchMobileGallery } from '@/content/gallery';
+import { keepGalleryList, readKeptGallery } from '@/content/keptGallery';
 import type { GalleryItem } from '@/content/types';
 
 export const PREVIEW_SIZE = 15;
@@ -16,10 +17,13 @@ export function useGalleryPreview(): { items: GalleryItem[]; loading: boolean } 
       setLoading(true);
       try {
         const list = (await fetchMobileGallery()) ?? [];
+        void keepGalleryList(list);
         if (alive) setItems(list.slice(0, PREVIEW_SIZE));
       } catch (error) {
         console.warn(error);
-        if (alive) setItems([]);
+        // without a network the last list kept stands in
+        const kept = (await readKeptGallery()) ?? [];
+        if (alive) setItems(kept.slice(0, PREVIEW_SIZE));
       } finally {
         if (alive) setLoading(false);
       }

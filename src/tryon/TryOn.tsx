@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { SAMPLE_FONS } from '@/content/catalog';
+import { DEFAULT_BG_URI, SAMPLE_FONS } from '@/content/catalog';
 import type { Art } from '@/content/types';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
@@ -23,6 +23,9 @@ import { confirmExitLandscape } from './landscape/confirmExitLandscape';
 import LandscapeUI from './landscape/LandscapeUI';
 import { useMedia } from './media/useMedia';
 import { OrientationIcon } from './orientation/OrientationIcon';
+import { useMyPaintings } from './myPaintings/useMyPaintings';
+import { MyWallsRow } from './myWalls/MyWallsRow';
+import { useMyWalls } from './myWalls/useMyWalls';
 import { useOrientationMode } from './orientation/useOrientationMode';
 import BgPickerModal from './picker/BgPickerModal';
 import { bgPickerCallbacks } from './picker/bgPickerCallbacks';
@@ -53,6 +56,14 @@ export function TryOn() {
   const selection = useSelection(routeKeys);
   const { backgroundImage, setBackgroundImage, selectedArt, setSelectedArt, arts } = selection;
   const galleryWork = useGalleryWork(workKey, selection);
+  // the walls kept on the phone, with the sizes marked on them
+  const myWalls = useMyWalls();
+  const { scales: keptScales, saveScale, keepWall } = myWalls;
+  const kept = useMemo(
+    () => ({ scales: keptScales, onMarked: saveScale }),
+    [keptScales, saveScale],
+  );
+  const myPaintings = useMyPaintings(selection);
 
   // how it is placed: the layers' animated values, the gestures' layer, the tilt sliders
   const t = useTransforms();
@@ -71,6 +82,7 @@ export function TryOn() {
     isLandscape: landscapeMode,
     sizeCardOpen: landscapeMode && orientation.landscapeSizeOpen,
     transforms: t,
+    kept,
   });
 
   // the save's capture
@@ -90,6 +102,8 @@ export function TryOn() {
     clearTilt,
     capture: { snapshotRef, setIsCapturing },
     keepCanvas,
+    keepWall,
+    keepPainting: myPaintings.keepPainting,
   });
 
   const { artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY } = t;
@@ -133,6 +147,22 @@ export function TryOn() {
       resetAllTransforms();
     },
     [setBackgroundImage, resetAllTransforms],
+  );
+
+  // a deleted wall that is on the stage gives way to the default one
+  const letGoOfWalls = useCallback(
+    (uris: string[]) => {
+      if (uris.includes(backgroundImage)) handleSelectBackground(DEFAULT_BG_URI);
+    },
+    [backgroundImage, handleSelectBackground],
+  );
+  const renderMyWalls = (onSelect: (uri: string) => void) => (
+    <MyWallsRow
+      myWalls={myWalls}
+      backgroundImage={backgroundImage}
+      onSelect={onSelect}
+      onGone={letGoOfWalls}
+    />
   );
 
   const exitTryOn = useCallback(() => goBackOrHome(router), [router]);
@@ -192,6 +222,11 @@ export function TryOn() {
     );
 
   if (landscapeMode) {
+    const pickerCallbacks = bgPickerCallbacks({
+      setBgPickerVisible: panels.setBgPickerVisible,
+      pickBackground,
+      handleSelectBackground,
+    });
     return (
       <SafeAreaView style={styles.safe}>
         <FocusedStatusBar style="light" />
@@ -202,11 +237,8 @@ export function TryOn() {
             visible={panels.bgPickerVisible}
             backgrounds={SAMPLE_FONS}
             backgroundImage={backgroundImage}
-            {...bgPickerCallbacks({
-              setBgPickerVisible: panels.setBgPickerVisible,
-              pickBackground,
-              handleSelectBackground,
-            })}
+            {...pickerCallbacks}
+            myWalls={renderMyWalls(pickerCallbacks.onSelectBackground)}
           />
           <LandscapeUI
             arts={arts}
@@ -277,11 +309,13 @@ export function TryOn() {
               onSelectArt={handleSelectArt}
               onSelectBackground={handleSelectBackground}
               onAddUserArt={addUserArt}
+              onLongPressArt={myPaintings.askDelete}
               onClose={panels.closeBottomPanel}
               onSetPanelMode={panels.setPanelMode}
               onTogglePerspective={togglePerspective}
               onReset={resetAllTransforms}
               sizePanel={size.panel}
+              myWalls={renderMyWalls(handleSelectBackground)}
             />
           </View>
         </View>

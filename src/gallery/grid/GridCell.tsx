@@ -3,15 +3,18 @@ import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
-import { BORDER, INK } from '@/ui/colors';
+import { BORDER, INK, MUTED } from '@/ui/colors';
 
 import { CAPTION_GAP, CAPTION_LINE } from './gridLayout';
+
+/** Said in place of the category under a hearted work the site no longer lists. */
+const GONE_FROM_SITE = 'Нет на сайте';
 
 // Shows while the picture loads, and behind pictures that do not fill the box.
 const PICTURE_GROUND = '#E4E4E4';
 
 type Props = {
-  item: GalleryItem;
+  item: GalleryItem & { goneFromSite?: boolean };
   /** the cell's place in the filtered list */
   index: number;
   onOpen: (index: number) => void;
@@ -30,6 +33,7 @@ export const GridCell = memo(function GridCell({
 }: Props) {
   const handlePress = useCallback(() => onOpen(index), [onOpen, index]);
   const category = item.category ?? '';
+  const caption = item.goneFromSite ? GONE_FROM_SITE : category;
   return (
     <TouchableOpacity
       style={styles.cell}
@@ -51,11 +55,11 @@ export const GridCell = memo(function GridCell({
         />
       </View>
       <Text
-        style={[styles.category, { height: captionHeight }]}
+        style={[styles.category, item.goneFromSite && styles.gone, { height: captionHeight }]}
         numberOfLines={1}
         ellipsizeMode="tail"
       >
-        {category}
+        {caption}
       </Text>
     </TouchableOpacity>
   );
@@ -79,4 +83,5 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: INK,
   },
+  gone: { color: MUTED },
 });

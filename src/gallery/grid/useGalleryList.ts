@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { fetchMobileGallery } from '@/content/gallery';
+import { keepGalleryList, readKeptGallery } from '@/content/keptGallery';
 import type { GalleryItem } from '@/content/types';
 
 export const LOAD_ERROR_MESSAGE = 'Не удалось загрузить галерею.';
+export const OFFLINE_MESSAGE = 'Нет связи. Показаны сохранённые работы.';
 
 export type GalleryList = {
   items: GalleryItem[];
@@ -12,21 +14,28 @@ export type GalleryList = {
   /** a load started by pulling the grid down is under way */
   refreshing: boolean;
   errorMessage: string | null;
+  /** the list shown is the one the site has just sent (not the kept one, not none) */
+  fromSite: boolean;
   /** loads without an indicator (the banner's retry); never rejects */
   loadGallery: () => Promise<void>;
   /** pull to refresh */
   handleRefresh: () => void;
 };
 
-type Outcome = { items: GalleryItem[] } | { failed: true };
+type Outcome = { items: GalleryItem[] } | { failed: true; kept: GalleryItem[] | undefined };
 
-/** One request for the list; a failure is logged and becomes an outcome, never a rejection. */
+/**
+ * One request for the list; a failure is logged and becomes an outcome, never a rejection. A
+ * success is kept for the next time the site cannot be reached; a failure brings the kept list.
+ */
 async function fetchOutcome(): Promise<Outcome> {
   try {
-    return { items: (await fetchMobileGallery()) ?? [] };
+    const items = (await fetchMobileGallery()) ?? [];
+    void keepGalleryList(items);
+    return { items };
   } catch (error) {
     console.warn(error);
-    return { failed: true };
+    return { failed: true, kept: await readKeptGallery() };
   }
 }
 
@@ -40,12 +49,21 @@ export function useGalleryList(): GalleryList {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [errorMessage, setErrorMessage] = useState<string | null>(null);
+  const [fromSite, setFromSite] = useState(false);
+  const fresh = useRef(false);
   const mounted = useRef(true);
 
   const finish = useCallback((outcome: Outcome) => {
     if (!mounted.current) return;
-    if ('items' in outcome) setItems(outcome.items);
-    else setErrorMessage(LOAD_ERROR_MESSAGE);
+    if ('items' in outcome) {
+      setItems(outcome.items);
+      fresh.current = true;
+      setFromSite(true);
+    } else if (outcome.kept) {
+      // a list the site sent in this visit is newer than the kept one: it stays
+      if (!fresh.current) setItems(outcome.kept);
+      setErrorMessage(OFFLINE_MESSAGE);
+    } else setErrorMessage(LOAD_ERROR_MESSAGE);
     setLoading(false);
     setRefreshing(false);
   }, []);
@@ -69,5 +87,5 @@ export function useGalleryList(): GalleryList {
     };
   }, [finish]);
 
-  return { items, loading, refreshing, errorMessage, loadGallery, handleRefresh };
+  return { items, loading, refreshing, errorMessage, fromSite, loadGallery, handleRefresh };
 }

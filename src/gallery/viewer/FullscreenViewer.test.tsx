@@ -52,7 +52,14 @@ function Harness() {
   return (
     <>
       <Text>grid</Text>
-      <FullscreenViewer items={items} viewer={watched} onTryOn={onTryOn} onDownload={onDownload} />
+      <FullscreenViewer
+        items={items}
+        viewer={watched}
+        onTryOn={onTryOn}
+        onDownload={onDownload}
+        isHearted={() => false}
+        onToggleHeart={() => undefined}
+      />
     </>
   );
 }

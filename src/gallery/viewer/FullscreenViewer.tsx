@@ -16,18 +16,29 @@ export type FullscreenViewerProps = {
   onTryOn: () => void;
   /** "Скачать" */
   onDownload: () => void;
+  /** whether a work is on the shortlist, and the heart's tap for the work on show */
+  isHearted: (id: string) => boolean;
+  onToggleHeart: () => void;
 };
 
 /**
  * The full-screen pager over the grid; draws nothing while the viewer is closed. An overlay
  * inside the screen rather than a modal, so that dialogs raised from it are drawn above it.
  */
-export function FullscreenViewer({ items, viewer, onTryOn, onDownload }: FullscreenViewerProps) {
+export function FullscreenViewer({
+  items,
+  viewer,
+  onTryOn,
+  onDownload,
+  isHearted,
+  onToggleHeart,
+}: FullscreenViewerProps) {
   const { width, height } = useWindowDimensions();
   const { fullscreenIndex } = viewer;
   if (fullscreenIndex === null) return null;
 
   const { viewW, viewH } = viewSize(width, height);
+  const current = viewer.getCurrentItem();
   const initialIndex = Math.max(0, Math.min(fullscreenIndex, items.length - 1));
   return (
     <View style={styles.overlay} testID="fullscreen-viewer">
@@ -47,7 +58,9 @@ export function FullscreenViewer({ items, viewer, onTryOn, onDownload }: Fullscr
         />
       ) : null}
       <ViewerHeader
-        category={viewer.getCurrentItem()?.category}
+        category={current?.category}
+        hearted={!!current && isHearted(current.id)}
+        onToggleHeart={onToggleHeart}
         onTryOn={onTryOn}
         onDownload={onDownload}
         onClose={viewer.handleCloseFullscreen}

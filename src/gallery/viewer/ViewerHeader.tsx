@@ -5,6 +5,7 @@ import { HEADER_HEIGHT } from './zoomMath';
 
 const ROW_HEIGHT = 52;
 const CLOSE_SIZE = 52;
+const HEART_SIZE = 44;
 const BUTTON_GROUND = 'rgba(48,48,48,0.82)';
 const CLOSE_SLOP = { top: 14, bottom: 14, right: 14, left: 0 };
 // The header is one row of fixed height over the picture, its buttons side by side in 360
@@ -16,17 +17,36 @@ type Props = {
   onTryOn: () => void;
   onDownload: () => void;
   onClose: () => void;
+  /** the work is on the customer's shortlist */
+  hearted: boolean;
+  onToggleHeart: () => void;
 };
 
 /**
  * The viewer's top bar: the work's category, "Примерить" and "Скачать" in the middle and "×" at
  * the right. The category takes what room the buttons leave, cut with an ellipsis.
  */
-export function ViewerHeader({ category, onTryOn, onDownload, onClose }: Props) {
+export function ViewerHeader({
+  category,
+  onTryOn,
+  onDownload,
+  onClose,
+  hearted,
+  onToggleHeart,
+}: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { top: insets.top, left: insets.left, right: insets.right }]}>
-      <View style={styles.side}>
+      <View style={[styles.side, styles.start]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={hearted ? 'Убрать из избранного' : 'В избранное'}
+          accessibilityState={{ selected: hearted }}
+          onPress={onToggleHeart}
+          style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
+        >
+          <Text style={[styles.heartText, hearted && styles.hearted]}>{hearted ? '♥' : '♡'}</Text>
+        </Pressable>
         <Text
           style={styles.category}
           numberOfLines={1}
@@ -85,8 +105,21 @@ const styles = StyleSheet.create({
   side: { flex: 1, minWidth: 0, height: ROW_HEIGHT, justifyContent: 'center' },
   // the close side never gets narrower than "×"
   end: { alignItems: 'flex-end', minWidth: CLOSE_SIZE },
+  // the heart before the category: the buttons keep the middle and "×" its corner
+  start: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: HEART_SIZE },
+  heart: {
+    width: HEART_SIZE,
+    height: HEART_SIZE,
+    borderRadius: HEART_SIZE / 2,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: BUTTON_GROUND,
+  },
+  heartText: { color: '#fff', fontSize: 24, lineHeight: 28 },
+  hearted: { color: '#FF4D6D' },
   // a zoomed picture can be light under the header: a shadow and dark buttons keep it readable
   category: {
+    flex: 1,
     color: 'rgba(255,255,255,0.9)',
     fontSize: 16,
     textShadowColor: 'rgba(0,0,0,0.8)',

@@ -20,6 +20,8 @@ import {
   snapshotState,
 } from '../testing/fakePlatform';
 import { fireGesture, poseOf, renderTryOn, settle } from '../testing/renderTryOn';
+import { keptFiles } from '@/test/testStore';
+
 import { SEND_TO_STUDIO } from './sendToStudio';
 
 jest.mock('@/platform/links', () => jest.requireActual('../testing/fakePlatform').links);
@@ -298,14 +300,16 @@ describe('taking a wall', () => {
     ['Галерея', 'file:///picked.jpg'],
     ['Камера', 'file:///camera.jpg'],
   ])(
-    '"%s" sets the wall and glides both layers and the sliders back to rest',
+    '"%s" sets the kept copy of the photo as the wall and glides both layers and the sliders back to rest',
     async (button, uri) => {
       await open();
       await moveBothLayers();
       fireEvent.press(screen.getByText('Добавить фон'));
       await act(async () => lastDialog('Фон').press(button));
       await settle(1000);
-      expect(wallUri()).toBe(uri);
+      // the picker's file lives in the cache the system may clear: the wall is the app's own copy
+      const kept = wallUri()!.replace('file:///kept/', '');
+      expect(keptFiles.get(kept)).toBe(uri);
       expect(poseOf('tryon-art').translateX).toBe(0);
       expect(poseOf('tryon-wall').translateX).toBe(0);
       if (button === 'Галерея')

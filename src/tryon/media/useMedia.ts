@@ -35,6 +35,10 @@ export type MediaInputs = {
   capture: { snapshotRef: SnapshotRef; setIsCapturing: (on: boolean) => void };
   /** Gives an added painting the canvas chosen before, where it hangs; false: none was chosen. */
   keepCanvas?: (art: Art) => boolean;
+  /** Keeps a taken wall on the phone; gives the address to show (never rejects). */
+  keepWall?: (uri: string) => Promise<string>;
+  /** Keeps an added painting on the phone; gives the painting to show (never rejects). */
+  keepPainting?: (uri: string, aspectRatio: number) => Promise<Art>;
 };
 
 // Long enough for the stage to be drawn with the watermark before it is captured.
@@ -55,7 +59,15 @@ function firstUri(result: PickResult): string | undefined {
 }
 
 /** The try-on's actions that reach outside the app: take a wall, add a painting, save the stage. */
-export function useMedia({ selection, transforms, clearTilt, capture, keepCanvas }: MediaInputs) {
+export function useMedia({
+  selection,
+  transforms,
+  clearTilt,
+  capture,
+  keepCanvas,
+  keepWall,
+  keepPainting,
+}: MediaInputs) {
   const { backgroundImage, selectedArt, setBackgroundImage, setSelectedArt, setArts } = selection;
   const { resetTransform } = transforms;
   const { snapshotRef, setIsCapturing } = capture;
@@ -80,14 +92,14 @@ export function useMedia({ selection, transforms, clearTilt, capture, keepCanvas
           source === 'library' ? await pickFromLibrary({ crop: false }) : await takePhoto();
         const uri = firstUri(result);
         if (!uri) return;
-        setBackgroundImage(uri);
+        setBackgroundImage(keepWall ? await keepWall(uri) : uri);
         resetTransform();
         clearTilt();
       } catch (error) {
         console.warn(error);
       }
     },
-    [setBackgroundImage, resetTransform, clearTilt],
+    [setBackgroundImage, resetTransform, clearTilt, keepWall],
   );
 
   const pickBackground = useCallback(() => {
@@ -120,13 +132,15 @@ export function useMedia({ selection, transforms, clearTilt, capture, keepCanvas
     } catch {
       // an unreadable size gets a square frame
     }
-    const art: Art = { id: `user-${Date.now()}`, title: USER_ART_TITLE, uri, aspectRatio };
+    const art: Art = keepPainting
+      ? await keepPainting(uri, aspectRatio)
+      : { id: `user-${Date.now()}`, title: USER_ART_TITLE, uri, aspectRatio };
     setArts((arts) => [art, ...arts]);
     setSelectedArt(art);
     if (keepCanvas?.(art)) glideArtTurnToRest(transforms);
     else glideArtToRest(transforms);
     clearTilt();
-  }, [setArts, setSelectedArt, clearTilt, keepCanvas, transforms]);
+  }, [keepPainting, setArts, setSelectedArt, clearTilt, keepCanvas, transforms]);
 
   const saveToGallery = useCallback(async () => {
     // An impatient second tap must not start a second capture under the first one's watermark.

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import {
   FlatList,
   Image,
@@ -26,6 +26,8 @@ export type BgPickerModalProps = {
   onPickFromGallery: () => void;
   /** a cell was tapped; gets that background's address */
   onSelectBackground: (uri: string) => void;
+  /** the walls kept on the phone, shown before the built-in ones */
+  myWalls?: ReactNode;
 };
 
 const COLUMNS = 3;
@@ -42,6 +44,7 @@ export default function BgPickerModal({
   onClose,
   onPickFromGallery,
   onSelectBackground,
+  myWalls,
 }: BgPickerModalProps) {
   const renderCell = useCallback(
     ({ item }: ListRenderItemInfo<Bg>) => {
@@ -93,6 +96,7 @@ export default function BgPickerModal({
             <Text style={styles.closeText}>✕</Text>
           </TouchableOpacity>
         </View>
+        {myWalls ? <View style={styles.myWalls}>{myWalls}</View> : null}
         <FlatList
           style={styles.grid}
           data={backgrounds}
@@ -128,6 +132,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(255,255,255,0.15)',
     padding: 8,
   },
+  myWalls: { paddingHorizontal: 6, paddingBottom: 6 },
   // with large system fonts the buttons go below the title; the pill's touch area, reaching 8
   // below it, stays clear of the first row of the grid
   header: {

@@ -35,10 +35,14 @@ export type BottomPanelProps = {
   /** called with the background's address */
   onSelectBackground: (uri: string) => void;
   onAddUserArt: () => void;
+  /** a long press on a painting: offers to delete one of the customer's own */
+  onLongPressArt?: (art: Art) => void;
   onClose: () => void;
   onSetPanelMode: (mode: PanelMode) => void;
   /** the ready-built size tool, shown in the "Размер" mode */
   sizePanel?: ReactNode;
+  /** the walls kept on the phone, shown before the built-in ones */
+  myWalls?: ReactNode;
   onTogglePerspective: () => void;
   onReset: () => void;
 };
@@ -66,7 +70,16 @@ function BottomPanel(props: BottomPanelProps) {
           <Tool text="3D" active={false} onPress={props.onTogglePerspective} />
           <Tool text="Сброс" active={false} onPress={props.onReset} />
         </View>
-        {showArts ? <ArtList {...props} /> : showSize ? props.sizePanel : <BgList {...props} />}
+        {showArts ? (
+          <ArtList {...props} />
+        ) : showSize ? (
+          props.sizePanel
+        ) : (
+          <>
+            {props.myWalls}
+            <BgList {...props} />
+          </>
+        )}
       </ScrollView>
     </View>
   );
@@ -88,7 +101,13 @@ function Tool({ text, active, onPress }: { text: string; active: boolean; onPres
   );
 }
 
-function ArtList({ arts, selectedArt, onSelectArt, onAddUserArt }: BottomPanelProps) {
+function ArtList({
+  arts,
+  selectedArt,
+  onSelectArt,
+  onAddUserArt,
+  onLongPressArt,
+}: BottomPanelProps) {
   return (
     <FlatList
       horizontal
@@ -116,6 +135,7 @@ function ArtList({ arts, selectedArt, onSelectArt, onAddUserArt }: BottomPanelPr
             accessibilityLabel={item.title}
             accessibilityState={{ selected: marked }}
             onPress={() => onSelectArt(item)}
+            onLongPress={onLongPressArt && (() => onLongPressArt(item))}
             style={index < arts.length - 1 && styles.gap}
           >
             <Image source={{ uri: item.uri }} style={[styles.thumb, marked && styles.marked]} />

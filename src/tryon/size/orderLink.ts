@@ -1,4 +1,5 @@
 import type { Art } from '@/content/types';
+import { withChatText } from '@/order/chatLink';
 
 import { roundCm, type SizeCm } from './sizeMath';
 
@@ -19,18 +20,7 @@ export function orderMessage(size: SizeCm, art?: OrderedArt): string {
   return art.id.startsWith(GALLERY_PREFIX) ? `${line}\nРабота из галереи: ${art.uri}` : line;
 }
 
-/**
- * The chat address with the message as its `text` parameter. The address may already carry a
- * query (kept, bar an old text) and a fragment (kept last, where it belongs).
- */
+/** The chat address with the message as its `text` parameter. */
 export function orderSizeUrl(chatUrl: string, message: string): string {
-  const hashAt = chatUrl.indexOf('#');
-  const hash = hashAt >= 0 ? chatUrl.slice(hashAt) : '';
-  const beforeHash = hashAt >= 0 ? chatUrl.slice(0, hashAt) : chatUrl;
-  const queryAt = beforeHash.indexOf('?');
-  const base = queryAt >= 0 ? beforeHash.slice(0, queryAt) : beforeHash;
-  const kept = queryAt >= 0 ? beforeHash.slice(queryAt + 1).split('&') : [];
-  const params = kept.filter((p) => p !== '' && !/^text(=|$)/.test(p));
-  params.push(`text=${encodeURIComponent(message)}`);
-  return `${base}?${params.join('&')}${hash}`;
+  return withChatText(chatUrl, message);
 }

@@ -40,6 +40,11 @@ export type TrueSizeInputs = {
     | 'wallScale'
     | 'wallRotation'
   >;
+  /** scales kept on the phone, by wall address, and where a new marking goes to be kept */
+  kept?: {
+    scales: Readonly<Record<string, number>>;
+    onMarked: (uri: string, cmPerPx: number) => void;
+  };
 };
 
 // after the default timing of a reset or a selection's glide, with a frame to spare
@@ -56,6 +61,7 @@ export function useTrueSize({
   isLandscape,
   sizeCardOpen = false,
   transforms,
+  kept,
 }: TrueSizeInputs) {
   const { artScale, wallTranslateX, wallTranslateY, wallScale, wallRotation } = transforms;
   const { artTranslateX, artRotation } = transforms;
@@ -80,7 +86,9 @@ export function useTrueSize({
     [stage, pixels, backgroundImage, isLandscape],
   );
   const cmPerPx = backgroundImage
-    ? (marked[backgroundImage] ?? builtInWall(backgroundImage)?.cmPerPx)
+    ? (marked[backgroundImage] ??
+      kept?.scales[backgroundImage] ??
+      builtInWall(backgroundImage)?.cmPerPx)
     : undefined;
   const aspect = selectedArt?.aspectRatio;
   // a marking belongs to the wall it began on: another wall ends it
@@ -108,12 +116,16 @@ export function useTrueSize({
 
   const startMarking = useCallback(() => setMarkingUri(backgroundImage), [backgroundImage]);
   const cancelMarking = useCallback(() => setMarkingUri(undefined), []);
+  const onMarked = kept?.onMarked;
   const finishMarking = useCallback(
     (value: number) => {
-      if (markingUri !== undefined) setMarked((old) => ({ ...old, [markingUri]: value }));
+      if (markingUri !== undefined) {
+        setMarked((old) => ({ ...old, [markingUri]: value }));
+        onMarked?.(markingUri, value);
+      }
       setMarkingUri(undefined);
     },
-    [markingUri],
+    [markingUri, onMarked],
   );
 
   // The painting's resting place keeps clear of the landscape size card: when it opens, and after a
@@ -217,10 +229,11 @@ export function useTrueSize({
   /** A pinch has ended: the layer rests at this scale. */
   const onPinchEnd = useCallback(
     (layer: Layer, scale: number) => {
-      setChosenCanvas(undefined);
+      // only when one is chosen: a pinch's end must not render the screen for nothing
+      if (chosenCanvas !== undefined) setChosenCanvas(undefined);
       scales.set(layer === 'art' ? { art: scale } : { wall: scale });
     },
-    [scales],
+    [scales, chosenCanvas],
   );
   /** The painting, or both layers, glide back to scale 1. */
   const noteReset = useCallback(

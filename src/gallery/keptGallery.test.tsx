@@ -1,0 +1,153 @@
+import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { WHATSAPP_URL } from '@/config';
+import { openStore } from '@/platform/store';
+import { json, startLocalSite, works, type Handler } from '@/test/localSite';
+import { StackLayout } from '@/test/StackLayout';
+
+import { GalleryScreen } from './GalleryScreen';
+
+jest.mock('@/gallery/download/downloadGalleryWork', () => ({ downloadGalleryWork: jest.fn() }));
+jest.mock('@/platform/backButton', () => jest.requireActual('@/test/fakeBackButton'));
+jest.mock('@/platform/links', () => ({
+  canOpenUrl: jest.fn(async () => true),
+  openUrl: jest.fn(async () => undefined),
+  canOpenAppSettings: () => false,
+  openAppSettings: jest.fn(),
+}));
+const links: { openUrl: jest.Mock } = jest.requireMock('@/platform/links');
+jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+const dialogs: { showAlert: jest.Mock } = jest.requireMock('@/platform/dialogs');
+
+let site: Awaited<ReturnType<typeof startLocalSite>> | undefined;
+const realTimers: typeof import('timers') = jest.requireActual('timers');
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  links.openUrl.mockClear();
+});
+afterEach(async () => {
+  await site?.close();
+  site = undefined;
+  jest.restoreAllMocks();
+});
+
+async function settle(ms = 50) {
+  await act(async () => {
+    await new Promise((resolve) => realTimers.setTimeout(resolve, ms));
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+async function until(text: string) {
+  for (let i = 0; i < 40 && !screen.queryByText(text); i++) await settle();
+  expect(screen.getByText(text)).toBeOnTheScreen();
+}
+
+/** The gallery, opened afresh as after a restart; the kept data stays. */
+async function openGallery(handler: Handler) {
+  await site?.close();
+  site = await startLocalSite(handler);
+  renderRouter(
+    { _layout: StackLayout, index: () => <Text>home</Text>, gallery: GalleryScreen },
+    { initialUrl: '/gallery' },
+  );
+}
+
+const chips = () => within(screen.getByTestId('gallery-chips'));
+const cells = () => screen.queryAllByTestId('gallery-cell');
+
+describe('the gallery without a network', () => {
+  it('after one good load, a failed one shows the kept works under the new banner', async () => {
+    await openGallery(json(works(4)));
+    await until('Найдено: 4');
+    screen.unmount();
+
+    await openGallery(json({ error: 'down' }, 500));
+    await until('Нет связи. Показаны сохранённые работы.');
+    expect(screen.getByText('Повторить попытку')).toBeOnTheScreen();
+    expect(screen.getByText('Найдено: 4')).toBeOnTheScreen();
+    expect(cells()).toHaveLength(4);
+  });
+
+  it('without a kept list a failed first load stays as it was', async () => {
+    await openGallery(json({ error: 'down' }, 500));
+    await until('Не удалось загрузить галерею.');
+    expect(screen.getByText('Найдено: 0')).toBeOnTheScreen();
+  });
+});
+
+describe('the shortlist', () => {
+  const LIST = works(3).map((w, i) => ({ ...w, category: i === 0 ? 'Море' : 'Лес' }));
+
+  async function heartWork(index: number) {
+    fireEvent.press(cells()[index]);
+    await settle();
+    fireEvent.press(screen.getByLabelText('В избранное'));
+    await settle();
+    expect(screen.getByLabelText('Убрать из избранного')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Закрыть'));
+    await settle();
+  }
+
+  it('hearted works come back after a restart under "Избранное", in the order hearted', async () => {
+    await openGallery(json(LIST));
+    await until('Найдено: 3');
+    expect(chips().queryByText('Избранное')).toBeNull();
+    await heartWork(2);
+    await heartWork(0);
+    expect(
+      chips()
+        .getAllByRole('button')
+        .map((b) => within(b).getByText(/./).props.children),
+    ).toEqual(['Все', 'Избранное', 'Море', 'Лес']);
+    screen.unmount();
+
+    // the site has since dropped the first work hearted
+    await openGallery(json(LIST.slice(0, 2)));
+    await until('Найдено: 2');
+    fireEvent.press(chips().getByText('Избранное'));
+    await settle();
+    expect(screen.getByText('Найдено: 2')).toBeOnTheScreen();
+    expect(screen.getByText('Нет на сайте')).toBeOnTheScreen();
+    expect(cells().map((c) => c.props.accessibilityLabel)).toEqual(['Лес', 'Море']);
+
+    fireEvent.press(screen.getByText('Отправить студии'));
+    await settle();
+    const text = `Здравствуйте! Мне понравились работы: \n${LIST[2].imageUrl}\n${LIST[0].imageUrl}`;
+    expect(links.openUrl).toHaveBeenCalledWith(`${WHATSAPP_URL}?text=${encodeURIComponent(text)}`);
+  });
+
+  it('letting the last work go in the viewer keeps its page until the viewer closes', async () => {
+    await openGallery(json(LIST));
+    await until('Найдено: 3');
+    await heartWork(1);
+    fireEvent.press(chips().getByText('Избранное'));
+    await settle();
+    fireEvent.press(cells()[0]);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Убрать из избранного'));
+    await settle();
+    expect(screen.getByLabelText('В избранное')).toBeOnTheScreen();
+    expect(await (await openStore()).listShortlist()).toEqual([]);
+    fireEvent.press(screen.getByLabelText('Закрыть'));
+    await settle();
+    // nothing hearted: the chip goes, and the grid shows all works again
+    expect(chips().queryByText('Избранное')).toBeNull();
+    expect(screen.getByText('Найдено: 3')).toBeOnTheScreen();
+  });
+
+  it('a failed write says so and hearts nothing', async () => {
+    const store = await openStore();
+    jest.spyOn(store, 'addToShortlist').mockRejectedValueOnce(new Error('disk full'));
+    await openGallery(json(LIST));
+    await until('Найдено: 3');
+    fireEvent.press(cells()[0]);
+    await settle();
+    fireEvent.press(screen.getByLabelText('В избранное'));
+    await settle();
+    expect(dialogs.showAlert).toHaveBeenCalledWith('Ошибка', 'Не удалось сохранить.');
+    expect(screen.getByLabelText('В избранное')).toBeOnTheScreen();
+  });
+});

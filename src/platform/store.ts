@@ -1,0 +1,54 @@
+// On the phone: one SQLite file in expo-sqlite's default folder (<filesDir>/SQLite), and the kept
+// pictures in <filesDir>/kept. filesDir is the app's own storage: it survives updates and is
+// never cleared by the system, unlike the cache where the picker and the camera leave photos.
+// Only names of our own making are stored, resolved against filesDir when read.
+import { Directory, File, Paths } from 'expo-file-system';
+import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
+
+import { createSqliteStore, type KeptFiles } from './sqliteStore';
+import type { OpenStore, Store } from './store.types';
+
+const DATABASE_NAME = 'canvora.db';
+
+function keptDirectory(): Directory {
+  return new Directory(Paths.document, 'kept');
+}
+
+const files: KeptFiles = {
+  async keep(sourceUri, name) {
+    const folder = keptDirectory();
+    // a copy's destination folder must exist: the native copy does not make it
+    folder.create({ idempotent: true, intermediates: true });
+    await new File(sourceUri).copy(new File(folder, name));
+  },
+  uriOf: (name) => new File(keptDirectory(), name).uri,
+  remove(name) {
+    try {
+      new File(keptDirectory(), name).delete();
+    } catch (error) {
+      console.warn(error);
+    }
+  },
+};
+
+/** The database file and its journal, moved aside under the time they were found unreadable. */
+async function setAside(): Promise<void> {
+  const folder = new Directory(`file://${String(defaultDatabaseDirectory)}`);
+  const stamp = Date.now();
+  for (const suffix of ['', '-wal', '-shm', '-journal']) {
+    const file = new File(folder, DATABASE_NAME + suffix);
+    if (file.exists)
+      await file.move(new File(folder, `${DATABASE_NAME}.unreadable-${stamp}${suffix}`));
+  }
+}
+
+let opened: Promise<Store> | undefined;
+
+export const openStore: OpenStore = () => {
+  opened ??= createSqliteStore({ open: () => openDatabaseAsync(DATABASE_NAME), setAside, files });
+  // a failed opening may be tried again on the next use
+  opened.catch(() => {
+    opened = undefined;
+  });
+  return opened;
+};

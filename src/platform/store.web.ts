@@ -1,0 +1,230 @@
+// In the browser: IndexedDB, because expo-sqlite's web build needs a cross-origin isolated page,
+// and that would block the studio's pictures from other origins. Kept pictures are Blobs in the
+// database itself, shown through object URLs made once per page.
+import type { GalleryItem } from '@/content/types';
+
+import { parseKeptGallery } from './sqliteStore';
+import { beyondLimit, newestFirst, newId, nextStamp, oldestFirst } from './storeRules';
+import type { KeptPainting, KeptWall, OpenStore, ShortlistWork, Store } from './store.types';
+
+const DATABASE_NAME = 'canvora';
+
+// One step per version, like the phone's schema; run by the browser's upgrade on open.
+const UPGRADES: readonly ((db: IDBDatabase) => void)[] = [
+  (db) => {
+    db.createObjectStore('walls', { keyPath: 'id' });
+    db.createObjectStore('kept', { keyPath: 'key' });
+  },
+  (db) => {
+    db.createObjectStore('paintings', { keyPath: 'id' });
+    db.createObjectStore('shortlist', { keyPath: 'id' });
+  },
+];
+
+type WallRecord = { id: string; blob: Blob; cmPerPx: number | null; addedAt: number };
+type PaintingRecord = { id: string; blob: Blob; aspectRatio: number; addedAt: number };
+type KeptRecord = { key: string; value: string };
+type StoreName = 'walls' | 'paintings' | 'shortlist' | 'kept';
+
+function request<T>(r: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    r.onsuccess = () => resolve(r.result);
+    r.onerror = () => reject(r.error);
+  });
+}
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const r = indexedDB.open(DATABASE_NAME, UPGRADES.length);
+    r.onupgradeneeded = (e) => {
+      for (let v = e.oldVersion; v < UPGRADES.length; v++) UPGRADES[v](r.result);
+    };
+    r.onsuccess = () => {
+      // a newer build opened in another tab must be able to upgrade: this one lets go
+      r.result.onversionchange = () => r.result.close();
+      resolve(r.result);
+    };
+    r.onerror = () => reject(r.error);
+    r.onblocked = () => reject(new Error('The kept data is held open by another tab.'));
+  });
+}
+
+async function readBlob(uri: string): Promise<Blob> {
+  const res = await fetch(uri);
+  if (!res.ok) throw new Error(`Status ${res.status}`);
+  return res.blob();
+}
+
+async function createWebStore(): Promise<Store> {
+  const db = await openDatabase();
+  // without it the browser may evict the origin's data under storage pressure; a refusal changes
+  // nothing else
+  navigator.storage?.persist?.().catch(() => undefined);
+  const urls = new Map<string, string>();
+  const urlOf = (id: string, blob: Blob) => {
+    let url = urls.get(id);
+    if (!url) urls.set(id, (url = URL.createObjectURL(blob)));
+    return url;
+  };
+  const forget = (id: string) => {
+    const url = urls.get(id);
+    if (url) URL.revokeObjectURL(url);
+    urls.delete(id);
+  };
+
+  /** One transaction: the task's requests all land, or (on any failure) none does. */
+  async function transact<T>(
+    names: StoreName[],
+    mode: IDBTransactionMode,
+    task: (tx: IDBTransaction) => Promise<T>,
+  ): Promise<T> {
+    const tx = db.transaction(names, mode);
+    const done = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onabort = () => reject(tx.error ?? new Error('The write was cancelled.'));
+      tx.onerror = () => reject(tx.error);
+    });
+    try {
+      const result = await task(tx);
+      await done;
+      return result;
+    } catch (error) {
+      try {
+        tx.abort();
+      } catch {
+        // already ended
+      }
+      await done.catch(() => undefined);
+      throw error;
+    }
+  }
+
+  const all = <T>(name: StoreName) =>
+    transact([name], 'readonly', (tx) => request(tx.objectStore(name).getAll() as IDBRequest<T[]>));
+  const latest = (rows: { addedAt: number }[]) =>
+    rows.length ? Math.max(...rows.map((r) => r.addedAt)) : undefined;
+
+  const wallOf = (r: WallRecord): KeptWall => ({
+    id: r.id,
+    uri: urlOf(r.id, r.blob),
+    cmPerPx: r.cmPerPx,
+    addedAt: r.addedAt,
+  });
+  const paintingOf = (r: PaintingRecord): KeptPainting => ({
+    id: r.id,
+    uri: urlOf(r.id, r.blob),
+    aspectRatio: r.aspectRatio,
+    addedAt: r.addedAt,
+  });
+
+  const readKept = (key: string) =>
+    transact(['kept'], 'readonly', async (tx) => {
+      const row = await request(tx.objectStore('kept').get(key) as IDBRequest<KeptRecord>);
+      return row?.value;
+    });
+  const writeKept = (key: string, value: string) =>
+    transact(['kept'], 'readwrite', async (tx) => {
+      await request(tx.objectStore('kept').put({ key, value }));
+    });
+
+  async function deleteFrom(name: 'walls' | 'paintings', id: string) {
+    await transact([name], 'readwrite', async (tx) => {
+      await request(tx.objectStore(name).delete(id));
+    });
+    forget(id);
+  }
+
+  return {
+    listWalls: async () => newestFirst(await all<WallRecord>('walls')).map(wallOf),
+
+    async addWall(sourceUri, cmPerPx, limit) {
+      // read before the transaction: an IndexedDB transaction ends at the first await of a fetch
+      const blob = await readBlob(sourceUri);
+      const record = await transact(['walls'], 'readwrite', async (tx) => {
+        const walls = tx.objectStore('walls');
+        const rows = await request(walls.getAll() as IDBRequest<WallRecord[]>);
+        const addedAt = nextStamp(Date.now(), latest(rows));
+        const added: WallRecord = { id: newId('wall', addedAt), blob, cmPerPx, addedAt };
+        await request(walls.add(added));
+        const gone = beyondLimit([...rows, added], limit);
+        for (const row of gone) await request(walls.delete(row.id));
+        return { added, gone };
+      });
+      record.gone.forEach((row) => forget(row.id));
+      return { wall: wallOf(record.added), pushedOut: record.gone.length };
+    },
+
+    setWallScale: (id, cmPerPx) =>
+      transact(['walls'], 'readwrite', async (tx) => {
+        const walls = tx.objectStore('walls');
+        const row = await request(walls.get(id) as IDBRequest<WallRecord | undefined>);
+        if (row) await request(walls.put({ ...row, cmPerPx }));
+      }),
+
+    deleteWall: (id) => deleteFrom('walls', id),
+
+    async clearWalls() {
+      const rows = await all<WallRecord>('walls');
+      await transact(['walls'], 'readwrite', async (tx) => {
+        await request(tx.objectStore('walls').clear());
+      });
+      rows.forEach((row) => forget(row.id));
+    },
+
+    listPaintings: async () => newestFirst(await all<PaintingRecord>('paintings')).map(paintingOf),
+
+    async addPainting(sourceUri, aspectRatio) {
+      const blob = await readBlob(sourceUri);
+      const added = await transact(['paintings'], 'readwrite', async (tx) => {
+        const paintings = tx.objectStore('paintings');
+        const rows = await request(paintings.getAll() as IDBRequest<PaintingRecord[]>);
+        const addedAt = nextStamp(Date.now(), latest(rows));
+        const row: PaintingRecord = { id: newId('user', addedAt), blob, aspectRatio, addedAt };
+        await request(paintings.add(row));
+        return row;
+      });
+      return paintingOf(added);
+    },
+
+    deletePainting: (id) => deleteFrom('paintings', id),
+
+    listShortlist: async () => oldestFirst(await all<ShortlistWork>('shortlist')),
+
+    addToShortlist: (work) =>
+      transact(['shortlist'], 'readwrite', async (tx) => {
+        const shortlist = tx.objectStore('shortlist');
+        const rows = await request(shortlist.getAll() as IDBRequest<ShortlistWork[]>);
+        // hearting a work again keeps its first place in the list
+        const kept = rows.find((row) => row.id === work.id);
+        if (kept) return kept;
+        const row: ShortlistWork = { ...work, addedAt: nextStamp(Date.now(), latest(rows)) };
+        await request(shortlist.add(row));
+        return row;
+      }),
+
+    removeFromShortlist: (id) =>
+      transact(['shortlist'], 'readwrite', async (tx) => {
+        await request(tx.objectStore('shortlist').delete(id));
+      }),
+
+    keptGallery: async () => parseKeptGallery(await readKept('gallery')),
+    keepGallery: (items: readonly GalleryItem[]) =>
+      writeKept(
+        'gallery',
+        JSON.stringify(items.map(({ id, imageUrl, category }) => ({ id, imageUrl, category }))),
+      ),
+
+    noticeShown: async (name) => (await readKept(`notice:${name}`)) !== undefined,
+    markNoticeShown: (name) => writeKept(`notice:${name}`, '1'),
+  };
+}
+
+let opened: Promise<Store> | undefined;
+
+export const openStore: OpenStore = () => {
+  opened ??= createWebStore();
+  opened.catch(() => {
+    opened = undefined;
+  });
+  return opened;
+};

@@ -1,0 +1,30 @@
+// The store every Jest suite sees in place of the phone's: the same SQLite code on a real engine
+// (in memory, fresh for each test), with kept pictures as names only.
+import { createSqliteStore, type KeptFiles } from '@/platform/sqliteStore';
+import type { OpenStore, Store } from '@/platform/store.types';
+
+import { openBetterSqlite } from './betterSqlite';
+
+export const keptFiles = new Map<string, string>();
+
+const files: KeptFiles = {
+  async keep(source, name) {
+    keptFiles.set(name, source);
+  },
+  uriOf: (name) => `file:///kept/${name}`,
+  remove: (name) => void keptFiles.delete(name),
+};
+
+let opened: Promise<Store> | undefined;
+
+export const openStore: OpenStore = () =>
+  (opened ??= createSqliteStore({
+    open: async () => openBetterSqlite(':memory:'),
+    setAside: async () => undefined,
+    files,
+  }));
+
+export function resetTestStore(): void {
+  opened = undefined;
+  keptFiles.clear();
+}
