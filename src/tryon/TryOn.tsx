@@ -58,7 +58,8 @@ export function TryOn() {
   const { tilt, clearTilt, handleResetPerspective } = useTilt(t);
 
   // which controls are open, and the layout
-  const panels = usePanels();
+  // a try-on begun without a painting starts on the list of paintings
+  const panels = usePanels(!selectedArt);
   const orientation = useOrientationMode();
   const { landscapeMode, setLandscape3DOpen, setPerspectiveOpen } = orientation;
 
@@ -219,6 +220,7 @@ export function TryOn() {
           layerMini={renderLayerMini()}
           orientationIcon={orientationIcon}
           isCapturing={isCapturing}
+          canSave={!!selectedArt}
           onPickBackground={pickBackground}
           onToggleOrientation={orientation.toggleOrientation}
           onShowHelp={showHelp}

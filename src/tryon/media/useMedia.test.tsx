@@ -77,13 +77,6 @@ describe('saving', () => {
       captured: true,
     },
     {
-      name: 'no painting selected',
-      url: '/tryon?bgId=fon1',
-      title: 'Нет данных',
-      message: 'Сначала выбери фон и картину.',
-      captured: false,
-    },
-    {
       name: 'photo library refused',
       arrange: () =>
         photoLibrary.requestWritePermission.mockResolvedValue({ status: 'denied', granted: false }),
@@ -171,7 +164,6 @@ describe('saving', () => {
     expect(atCapture).toEqual(captured ? [true] : []);
     expect(seen[0].watermark).toBe(captured);
     expect(watermarkShown()).toBe(false);
-    if (title === 'Нет данных') expect(photoLibrary.requestWritePermission).not.toHaveBeenCalled();
     if (title === 'Готово')
       expect(photoLibrary.saveImageToLibrary).toHaveBeenCalledWith('file:///snapshot.jpg');
   });
@@ -350,7 +342,9 @@ describe('cancelled, empty or failing pickers change nothing and show nothing', 
 
 describe('adding a painting', () => {
   const addOne = async () => {
-    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    // a try-on without a painting opens with the panel on its paintings already
+    if (!screen.queryByTestId('panel-arts'))
+      fireEvent.press(screen.getByText('Картины / Редактирование'));
     fireEvent.press(screen.getByLabelText('Добавить свою картину'));
     await settle(0); // permission, picker and size answer one after another
     await settle(1000); // the painting glides back
