@@ -32,6 +32,7 @@ import { PortraitTopRow } from './portrait/PortraitTopRow';
 import { paramText } from './routeParams';
 import { useTrueSize } from './size/useTrueSize';
 import TryOnStage from './stage/TryOnStage';
+import { useCaptureFrame } from './stage/useCaptureFrame';
 import { usePanels } from './usePanels';
 import { useSelection } from './useSelection';
 
@@ -74,6 +75,16 @@ export function TryOn() {
   const [isCapturing, setIsCapturing] = useState(false);
   const snapshotRef = useRef<SnapshotHandle | null>(null);
 
+  // what a save keeps of the stage, and its caption
+  const { frame, takeFrame } = useCaptureFrame({
+    stage: size.stage,
+    pixels: size.pixels,
+    isLandscape: landscapeMode,
+    selectedArt,
+    sizeNow: size.sizeNow,
+    transforms: t,
+  });
+
   const { noteReset } = size;
   const { combo } = useGestures({
     activeLayer: layers.activeLayer,
@@ -84,7 +95,7 @@ export function TryOn() {
     selection,
     transforms: t,
     clearTilt,
-    capture: { snapshotRef, setIsCapturing },
+    capture: { snapshotRef, setIsCapturing, takeFrame },
   });
 
   const resetArtTransform = useCallback(() => {
@@ -145,6 +156,7 @@ export function TryOn() {
       snapshotRef={snapshotRef}
       onStageLayout={size.onStageLayout}
       overlay={size.overlay}
+      captureFrame={frame}
     />
   );
 

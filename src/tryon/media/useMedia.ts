@@ -14,6 +14,7 @@ import {
   type PickResult,
 } from '@/platform/picker';
 import { shareImage } from '@/platform/share';
+import type { CropRect } from '@/platform/snapshot';
 import { showNoAccess } from '@/ui/showNoAccess';
 
 import type { SnapshotRef } from '../types';
@@ -32,8 +33,15 @@ export type MediaInputs = {
   transforms: ArtRestValues & { resetTransform: () => void };
   /** Puts the tilt sliders back at 0. */
   clearTilt: () => void;
-  /** The stage's snapshot container, and the flag that draws the watermark while capturing. */
-  capture: { snapshotRef: SnapshotRef; setIsCapturing: (on: boolean) => void };
+  /**
+   * The stage's snapshot container, the flag that draws the watermark while capturing, and the
+   * part of the stage to keep (none: the whole stage), taken as the save begins.
+   */
+  capture: {
+    snapshotRef: SnapshotRef;
+    setIsCapturing: (on: boolean) => void;
+    takeFrame?: () => { crop: CropRect } | undefined;
+  };
 };
 
 // Long enough for the stage to be drawn with the watermark before it is captured.
@@ -70,7 +78,7 @@ export function useMedia({ selection, transforms, clearTilt, capture }: MediaInp
   const { backgroundImage, selectedArt, setBackgroundImage, setSelectedArt, setArts } = selection;
   const { resetTransform, artTranslateX, artTranslateY, artScale, artRotation } = transforms;
   const { artRotateX, artRotateY } = transforms;
-  const { snapshotRef, setIsCapturing } = capture;
+  const { snapshotRef, setIsCapturing, takeFrame } = capture;
   const saving = useRef(false);
 
   const takeWall = useCallback(
@@ -175,9 +183,10 @@ export function useMedia({ selection, transforms, clearTilt, capture }: MediaInp
         showAlert('Ошибка', 'Область снимка не готова: у неё нет операции capture.');
         return;
       }
+      const frame = takeFrame?.();
       setIsCapturing(true);
       await wait(WATERMARK_SETTLE_MS);
-      const uri = await container.capture();
+      const uri = await container.capture(frame?.crop);
       if (uri) {
         await saveImageToLibrary(uri);
         showAlert('Готово', 'Сохранено в галерею.', [
@@ -195,7 +204,7 @@ export function useMedia({ selection, transforms, clearTilt, capture }: MediaInp
       setIsCapturing(false);
       saving.current = false;
     }
-  }, [backgroundImage, selectedArt, snapshotRef, setIsCapturing]);
+  }, [backgroundImage, selectedArt, snapshotRef, setIsCapturing, takeFrame]);
 
   return { addUserArt, pickBackground, saveToGallery };
 }

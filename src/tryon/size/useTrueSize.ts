@@ -13,7 +13,7 @@ import type { LayerTransforms } from '../gestures/useTransforms';
 import { orderSizeUrl } from './orderLink';
 import { createScaleStore } from './scaleStore';
 import { SizePanel } from './SizePanel';
-import { canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
+import { artSizeCm, canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
 import { useWallPixels } from './useWallPixels';
 import { WallMarker } from './WallMarker';
 
@@ -157,5 +157,12 @@ export function useTrueSize({
     [scales],
   );
 
-  return { onStageLayout, overlay, panel, marking, onPinchEnd, noteReset };
+  /** The size the size line shows now, if the wall's scale is known. */
+  const sizeNow = useCallback((): SizeCm | undefined => {
+    if (!geometry || cmPerPx === undefined || aspect === undefined) return undefined;
+    const { art, wall } = scales.get();
+    return artSizeCm({ geometry, cmPerPx, aspect, wallScale: wall }, art);
+  }, [geometry, cmPerPx, aspect, scales]);
+
+  return { onStageLayout, overlay, panel, marking, onPinchEnd, noteReset, stage, pixels, sizeNow };
 }

@@ -13,6 +13,8 @@ import { SnapshotView } from '@/platform/snapshot';
 
 import { ART_BOX_WIDTH } from '../size/sizeMath';
 import type { LayerStyle, SnapshotRef } from '../types';
+import { CAPTION_HEIGHT } from './caption';
+import type { CaptureFrame } from './useCaptureFrame';
 
 export type TryOnStageProps = {
   /** address of the wall picture; empty means there is no wall */
@@ -33,6 +35,8 @@ export type TryOnStageProps = {
   onStageLayout?: (e: LayoutChangeEvent) => void;
   /** drawn over the wall and the painting, above their gestures; never in a saved picture */
   overlay?: ReactNode;
+  /** the saved picture's caption, along the bottom of the part kept; drawn while capturing */
+  captureFrame?: CaptureFrame;
 };
 
 // Read once on load: the portrait stage keeps this width after a turn to landscape and back. The
@@ -65,6 +69,7 @@ function TryOnStage({
   snapshotRef,
   onStageLayout,
   overlay,
+  captureFrame: frame,
 }: TryOnStageProps) {
   return (
     <SnapshotView
@@ -115,6 +120,25 @@ function TryOnStage({
             <Text style={styles.instructionText}>{INSTRUCTION}</Text>
           </View>
         )}
+        {frame && isCapturing && backgroundImage && selectedArt ? (
+          <View
+            testID="tryon-caption"
+            pointerEvents="none"
+            style={[
+              styles.caption,
+              {
+                left: frame.crop.left,
+                width: frame.crop.width,
+                top: frame.crop.top + frame.crop.height - CAPTION_HEIGHT,
+              },
+            ]}
+          >
+            {/* a fixed size: the strip's height is part of the crop, whatever the system font */}
+            <Text style={styles.captionText} numberOfLines={1} allowFontScaling={false}>
+              {frame.caption}
+            </Text>
+          </View>
+        ) : null}
         {overlay && !isCapturing ? (
           <View style={styles.overlay} pointerEvents="box-none" testID="tryon-stage-overlay">
             {overlay}
@@ -162,6 +186,21 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
   watermarkText: {
+    fontSize: 12,
+    fontWeight: '600',
+    letterSpacing: 1,
+    color: 'rgba(255,255,255,0.75)',
+  },
+  caption: {
+    position: 'absolute',
+    height: CAPTION_HEIGHT,
+    paddingHorizontal: 10,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  // the watermark's type
+  captionText: {
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 1,
