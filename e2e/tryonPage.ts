@@ -47,3 +47,24 @@ export async function artCorners(page: Page): Promise<Point[]> {
     }
   });
 }
+
+/**
+ * The wall picture as it is drawn, relative to the stage's top left corner: fitted whole into its
+ * layer's box (portrait), which a move or a scale of the wall layer has carried along.
+ */
+export async function drawnWall(page: Page) {
+  return page.getByTestId('tryon-wall').evaluate((el) => {
+    const stage = document.querySelector('[data-testid="tryon-stage"]')!.getBoundingClientRect();
+    const layer = el.getBoundingClientRect();
+    const img = el.querySelector('img')!;
+    const fit = Math.min(layer.width / img.naturalWidth, layer.height / img.naturalHeight);
+    const width = img.naturalWidth * fit;
+    const height = img.naturalHeight * fit;
+    return {
+      left: layer.left - stage.left + (layer.width - width) / 2,
+      top: layer.top - stage.top + (layer.height - height) / 2,
+      width,
+      height,
+    };
+  });
+}
