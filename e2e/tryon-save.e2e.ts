@@ -142,6 +142,39 @@ test.describe('the saved picture', () => {
   });
 });
 
+test('a portrait phone photo as the wall: the crop is all of its drawn pixels', async ({
+  page,
+}, testInfo) => {
+  // a 12-megapixel photo taken upright, 3 : 4, of a light wall
+  const photo = createCanvas(3024, 4032);
+  const ctx = photo.getContext('2d');
+  const ground = ctx.createLinearGradient(0, 0, 0, 4032);
+  ground.addColorStop(0, '#d9d2c5');
+  ground.addColorStop(1, '#8f7f6a');
+  ctx.fillStyle = ground;
+  ctx.fillRect(0, 0, 3024, 4032);
+  const file = testInfo.outputPath('phone-photo.jpg');
+  writeFileSync(file, photo.toBuffer('image/jpeg', 90));
+
+  await openTryOn(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Добавить фон').click();
+  await page.getByRole('alertdialog').getByText('Галерея').click();
+  await (await chooser).setFiles(file);
+  await expect(page.getByTestId('tryon-wall').locator('img')).toHaveAttribute('src', /^blob:/);
+  await page.waitForTimeout(500);
+  const wall = await drawnWall(page);
+
+  const rows = await rowsOf(await save(page, 'saved-phone-photo'));
+  // 412 units across at 2.625: the 1081 pixels the stage gave the wall before, bands cut off
+  expect(rows.width).toBe(1081);
+  expect(Math.abs(rows.height - wall.height * DPR)).toBeLessThanOrEqual(2);
+  expect(Math.abs(rows.height - ((412 * 4) / 3) * DPR)).toBeLessThanOrEqual(3);
+  for (const fromBottom of [false, true])
+    expect(darkBand(rows, fromBottom)).toBeLessThanOrEqual(rows.height * 0.02);
+  expectCaption(rows);
+});
+
 test('a first try-on from "Примерить картину" offers the paintings first', async ({ page }) => {
   await page.goto('/');
   await page.getByText('Примерить картину', { exact: true }).click();

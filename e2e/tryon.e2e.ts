@@ -333,11 +333,12 @@ test('"⬇️" saves the wall as shown, tilt included, plus the watermark and th
   const cols = Math.round(crop.width / cell);
   const rows = Math.round(crop.height / cell);
   const a = await coarse(saved, cols, rows);
+  // the very pixels the save kept: its edges on the nearest pixel lines
   const b = await coarse(shown, cols, rows, {
-    x: crop.left * dpr,
-    y: crop.top * dpr,
-    width: crop.width * dpr,
-    height: crop.height * dpr,
+    x: Math.round(crop.left * dpr),
+    y: Math.round(crop.top * dpr),
+    width: savedImage.width,
+    height: savedImage.height,
   });
   const right = stageBox.width / 2 + corner.x - 4 - crop.left;
   const bottom = stageBox.height / 2 + corner.y + 18 - crop.top;

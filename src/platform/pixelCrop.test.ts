@@ -7,14 +7,15 @@ const PICTURE = { width: 1081, height: 2401 };
 describe('pixelCrop', () => {
   it.each<[string, CropRect, PixelRect | undefined]>([
     [
-      'a band across the width: whole rows, rounded outward',
+      // 479.5 to 1921.5: each edge to its nearest pixel line
+      'a band across the width: whole rows at the nearest lines',
       { left: 0, top: 182.67, width: 412, height: 549.33 },
-      { originX: 0, originY: 479, width: 1081, height: 1443 },
+      { originX: 0, originY: 480, width: 1081, height: 1441 },
     ],
     [
       'a crop overhanging the picture is held inside it',
       { left: -3, top: 800, width: 420, height: 200 },
-      { originX: 0, originY: 2099, width: 1081, height: 302 },
+      { originX: 0, originY: 2100, width: 1081, height: 301 },
     ],
     ['the whole picture: nothing to crop', { left: 0, top: 0, ...LAYOUT }, undefined],
     ['nothing left inside', { left: 500, top: 0, width: 40, height: 40 }, undefined],

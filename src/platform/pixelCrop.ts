@@ -7,22 +7,21 @@ export type PixelRect = { originX: number; originY: number; width: number; heigh
 type Size = { width: number; height: number };
 
 /**
- * The crop in the picture's pixels, rounded outward so that no edge of what it must hold is lost,
- * and held inside the picture: the Android cropper checks only each number against the bitmap,
- * not their sums, and the bitmap then throws on a rectangle that overhangs it. Undefined when
- * the crop keeps the whole picture or cannot be had (nothing to crop then).
+ * The crop in the picture's whole pixels, each edge at the nearest pixel line (a row the edge only
+ * grazes is mostly what lies outside: a dark line along a wall's edge), and held inside the
+ * picture: the Android cropper checks only each number against the bitmap, not their sums, and
+ * the bitmap then throws on a rectangle that overhangs it. Undefined when the crop keeps the
+ * whole picture or cannot be had (nothing to crop then).
  */
 export function pixelCrop(crop: CropRect, layout: Size, picture: Size): PixelRect | undefined {
   const sx = picture.width / layout.width;
   const sy = picture.height / layout.height;
   if (![sx, sy, crop.left, crop.top, crop.width, crop.height].every(Number.isFinite))
     return undefined;
-  // a hair of float error must not add a row that the crop does not reach
-  const snap = (v: number) => Math.round(v * 1000) / 1000;
-  const left = Math.max(0, Math.floor(snap(crop.left * sx)));
-  const top = Math.max(0, Math.floor(snap(crop.top * sy)));
-  const right = Math.min(picture.width, Math.ceil(snap((crop.left + crop.width) * sx)));
-  const bottom = Math.min(picture.height, Math.ceil(snap((crop.top + crop.height) * sy)));
+  const left = Math.max(0, Math.round(crop.left * sx));
+  const top = Math.max(0, Math.round(crop.top * sy));
+  const right = Math.min(picture.width, Math.round((crop.left + crop.width) * sx));
+  const bottom = Math.min(picture.height, Math.round((crop.top + crop.height) * sy));
   if (right - left < 1 || bottom - top < 1) return undefined;
   if (left === 0 && top === 0 && right === picture.width && bottom === picture.height)
     return undefined;

@@ -82,7 +82,7 @@ describe('the snapshot on Android', () => {
     const uri = await ref.current?.capture?.({ left: 0, top: 182.67, width: 412, height: 549.33 });
     expect(uri).toBe('file:///cache/ImageManipulator/cut.jpg');
     expect(crops).toEqual([
-      { uri: 'file:///cache/snapshot-1.jpg', originX: 0, originY: 479, width: 1081, height: 1443 },
+      { uri: 'file:///cache/snapshot-1.jpg', originX: 0, originY: 480, width: 1081, height: 1441 },
     ]);
     expect(saves).toEqual([{ format: 'jpeg', compress: 1 }]);
     expect(released.sort()).toEqual(['context', 'cropped', 'full']);
@@ -100,6 +100,6 @@ describe('the snapshot on Android', () => {
   it('a part overhanging the view is held inside the bitmap', async () => {
     const ref = setup();
     await ref.current?.capture?.({ left: 200, top: 800, width: 300, height: 300 });
-    expect(crops).toEqual([expect.objectContaining({ originX: 524, width: 557, height: 302 })]);
+    expect(crops).toEqual([expect.objectContaining({ originX: 525, width: 556, height: 301 })]);
   });
 });
