@@ -5,20 +5,10 @@ import path from 'node:path';
 
 import { expect, shot, test } from './fixtures';
 import { drag, touchSession } from './touch';
-import { art, drawnWall } from './tryonPage';
+import { art, drawnWall, openTryOn } from './tryonPage';
 
 const DPR = 2.625;
 const CAPTION_UNITS = 24;
-
-async function openTryOn(page: Page, url = '/tryon?paintingId=art5&bgId=fon1') {
-  await page.goto(url);
-  await expect(art(page)).toBeVisible();
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')]
-      .filter((img) => img.checkVisibility())
-      .every((img) => img.complete && img.naturalWidth > 0),
-  );
-}
 
 /** Saves, waits for "Готово" and gives the JPEG's bytes, kept as a PNG beside the screenshots. */
 async function save(page: Page, name: string): Promise<Buffer> {
@@ -173,6 +163,22 @@ test('a portrait phone photo as the wall: the crop is all of its drawn pixels', 
   for (const fromBottom of [false, true])
     expect(darkBand(rows, fromBottom)).toBeLessThanOrEqual(rows.height * 0.02);
   expectCaption(rows);
+});
+
+test.describe('in landscape', () => {
+  test.use({ viewport: { width: 915, height: 412 } });
+
+  test('the wall covers the stage: the whole stage, captioned', async ({ page }) => {
+    await openTryOn(page);
+    await expect(page.getByTestId('landscape-column')).toBeVisible();
+    const s = (await page.getByTestId('tryon-stage').boundingBox())!;
+    const rows = await rowsOf(await save(page, 'saved-landscape'));
+    expect(Math.abs(rows.width - s.width * DPR)).toBeLessThanOrEqual(2);
+    expect(Math.abs(rows.height - s.height * DPR)).toBeLessThanOrEqual(2);
+    for (const fromBottom of [false, true])
+      expect(darkBand(rows, fromBottom)).toBeLessThanOrEqual(rows.height * 0.02);
+    expectCaption(rows);
+  });
 });
 
 test('a first try-on from "Примерить картину" offers the paintings first', async ({ page }) => {

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, shot, test } from './fixtures';
 import { touchDown, touchSession, type Point } from './touch';
-import { art, artCorners, drawnWall } from './tryonPage';
+import { art, artCorners, drawnWall, openTryOn as openPage } from './tryonPage';
 
 const URL = '/tryon?paintingId=art5&bgId=fon1';
 
@@ -19,16 +19,7 @@ const box = async (l: Locator): Promise<Box> => {
 const stage = (page: Page) => page.getByTestId('tryon-stage');
 const wall = (page: Page) => page.getByTestId('tryon-wall');
 
-async function openTryOn(page: Page) {
-  await page.goto(URL);
-  await expect(art(page)).toBeVisible();
-  // the pictures shown have loaded (a fresh link has the home screen hidden underneath)
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')]
-      .filter((img) => img.checkVisibility())
-      .every((img) => img.complete && img.naturalWidth > 0),
-  );
-}
+const openTryOn = (page: Page) => openPage(page, URL);
 
 test('opens on wall 1 with painting 5 centred, 220 wide', async ({ page }) => {
   await openTryOn(page);

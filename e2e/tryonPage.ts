@@ -1,9 +1,21 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { Point } from './touch';
 
 /** The painting layer of the try-on stage. */
 export const art = (page: Page) => page.getByTestId('tryon-art');
+
+/** Opens the try-on with a painting and waits until the pictures shown have loaded. */
+export async function openTryOn(page: Page, url = '/tryon?paintingId=art5&bgId=fon1') {
+  await page.goto(url);
+  await expect(art(page)).toBeVisible();
+  // a fresh link has the home screen hidden underneath: only the visible pictures count
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.checkVisibility())
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+}
 
 /**
  * The painting's four corners as the browser draws them, relative to the stage's centre: its own
