@@ -1,4 +1,4 @@
-import { toCanvas } from 'html-to-image';
+import { toJpeg } from 'html-to-image';
 import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
@@ -29,32 +29,35 @@ async function assertPicturesReadable(element: HTMLElement): Promise<void> {
   );
 }
 
-/** The canvas, or the part of it that `crop` names, as a JPEG data address at the highest quality. */
-function jpegOf(
-  canvas: HTMLCanvasElement,
-  crop: CropRect | undefined,
-  element: HTMLElement,
-): string {
+/**
+ * html-to-image's options for the part that `crop` names, on the same whole pixels as the phone:
+ * the clone keeps its own size and is shifted so that the part lies at the picture's origin, and
+ * the picture is only as large as the part, so nothing outside it is drawn at all.
+ */
+function partOptions(element: HTMLElement, crop: CropRect | undefined, ratio: number) {
   const layout = { width: element.offsetWidth, height: element.offsetHeight };
-  const rect = crop && pixelCrop(crop, layout, canvas);
-  if (!rect) return canvas.toDataURL('image/jpeg', 1);
-  const part = document.createElement('canvas');
-  part.width = rect.width;
-  part.height = rect.height;
-  const ctx = part.getContext('2d');
-  if (!ctx) throw new Error('Не удалось обрезать снимок.');
-  ctx.drawImage(
-    canvas,
-    rect.originX,
-    rect.originY,
-    rect.width,
-    rect.height,
-    0,
-    0,
-    rect.width,
-    rect.height,
-  );
-  return part.toDataURL('image/jpeg', 1);
+  // the canvas html-to-image would make of the whole container
+  const whole = {
+    width: Math.floor(layout.width * ratio),
+    height: Math.floor(layout.height * ratio),
+  };
+  const rect = crop && pixelCrop(crop, layout, whole);
+  if (!rect) return { pixelRatio: ratio };
+  // a hair over, so that the canvas, cut to whole pixels, comes out exactly that many wide
+  const units = (px: number) => (px + 0.01) / ratio;
+  return {
+    pixelRatio: ratio,
+    width: units(rect.width),
+    height: units(rect.height),
+    canvasWidth: units(rect.width),
+    canvasHeight: units(rect.height),
+    // `width` and `height` would resize the clone itself; its own size goes back on after them
+    style: {
+      width: `${layout.width}px`,
+      height: `${layout.height}px`,
+      transform: `translate(${-rect.originX / ratio}px, ${-rect.originY / ratio}px)`,
+    },
+  };
 }
 
 // html2canvas (behind view-shot's web variant) flattens 3D transforms, so a tilted painting would
@@ -68,8 +71,8 @@ export function SnapshotView({ ref, style, children }: SnapshotViewProps) {
         const element = node.current as unknown as HTMLElement | null;
         if (!element) return undefined;
         await assertPicturesReadable(element);
-        const canvas = await toCanvas(element, { pixelRatio: window.devicePixelRatio || 1 });
-        return jpegOf(canvas, crop, element);
+        const options = partOptions(element, crop, window.devicePixelRatio || 1);
+        return toJpeg(element, { ...options, quality: 1 });
       },
     }),
     [],
