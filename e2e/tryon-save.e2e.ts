@@ -4,7 +4,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { expect, shot, test } from './fixtures';
-import { drag, touchSession } from './touch';
+import { drag, pinch, touchSession } from './touch';
 import { art, drawnWall, openTryOn } from './tryonPage';
 
 const DPR = 2.625;
@@ -111,6 +111,28 @@ test.describe('the saved picture', () => {
     for (const fromBottom of [false, true])
       expect(darkBand(rows, fromBottom)).toBeLessThanOrEqual(rows.height * 0.02);
     expectCaption(rows);
+  });
+
+  test('a wall pinched small: the painting sets the width, the caption wraps whole', async ({
+    page,
+  }) => {
+    await openTryOn(page);
+    await page.getByLabel('Слой 2: фон').click();
+    const cdp = await touchSession(page);
+    const s = (await page.getByTestId('tryon-stage').boundingBox())!;
+    await pinch(cdp, { x: s.x + s.width / 2, y: s.y + s.height / 2 }, 300, 100);
+    await page.waitForTimeout(300);
+    const wall = await drawnWall(page);
+    expect(wall.width).toBeLessThan(220);
+    const rows = await rowsOf(await save(page, 'saved-small-wall'));
+    // the painting's 220 units across
+    expect(Math.abs(rows.width - 220 * DPR)).toBeLessThanOrEqual(2);
+    expectCaption(rows);
+    // two lines: the strip's ground reaches above the one-line height
+    const twoLines = rows.mean.slice(rows.height - 38 * DPR, rows.height - 28 * DPR);
+    const above = rows.mean.slice(rows.height - 60 * DPR, rows.height - 45 * DPR);
+    const avg = (v: number[]) => v.reduce((t, x) => t + x, 0) / v.length;
+    expect(avg(twoLines)).toBeLessThan(avg(above) * 0.8);
   });
 
   test('a painting dragged below the wall is kept whole, with its watermark', async ({ page }) => {

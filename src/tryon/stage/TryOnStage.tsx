@@ -121,22 +121,26 @@ function TryOnStage({
           </View>
         )}
         {frame && isCapturing && backgroundImage && selectedArt ? (
+          // the kept part's box, with the strip at its bottom: a narrow part wraps the text
+          // onto a second line, upward, rather than cut the site's name off
           <View
-            testID="tryon-caption"
             pointerEvents="none"
             style={[
-              styles.caption,
+              styles.captionBox,
               {
                 left: frame.crop.left,
+                top: frame.crop.top,
                 width: frame.crop.width,
-                top: frame.crop.top + frame.crop.height - CAPTION_HEIGHT,
+                height: frame.crop.height,
               },
             ]}
           >
-            {/* a fixed size: the strip's height is part of the crop, whatever the system font */}
-            <Text style={styles.captionText} numberOfLines={1} allowFontScaling={false}>
-              {frame.caption}
-            </Text>
+            <View testID="tryon-caption" style={styles.caption}>
+              {/* a fixed size: the strip's height is part of the crop, whatever the system font */}
+              <Text style={styles.captionText} numberOfLines={2} allowFontScaling={false}>
+                {frame.caption}
+              </Text>
+            </View>
           </View>
         ) : null}
         {overlay && !isCapturing ? (
@@ -191,16 +195,19 @@ const styles = StyleSheet.create({
     letterSpacing: 1,
     color: 'rgba(255,255,255,0.75)',
   },
+  captionBox: { position: 'absolute', justifyContent: 'flex-end' },
   caption: {
-    position: 'absolute',
-    height: CAPTION_HEIGHT,
+    minHeight: CAPTION_HEIGHT,
     paddingHorizontal: 10,
+    paddingVertical: 4,
     justifyContent: 'center',
     alignItems: 'center',
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
   // the watermark's type
   captionText: {
+    textAlign: 'center',
+    lineHeight: 16,
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 1,
