@@ -25,6 +25,15 @@ async function save(page: Page, name: string): Promise<Buffer> {
   return bytes;
 }
 
+/** The try-on with the gestures on the wall: the touch session and the stage's centre. */
+async function onWallLayer(page: Page) {
+  await openTryOn(page);
+  await page.getByLabel('Слой 2: фон').click();
+  const cdp = await touchSession(page);
+  const s = (await page.getByTestId('tryon-stage').boundingBox())!;
+  return { cdp, centre: { x: s.x + s.width / 2, y: s.y + s.height / 2 } };
+}
+
 type Rows = { width: number; height: number; mean: number[]; max: number[] };
 
 /** Each row's mean and brightest luminance, 0–255. */
@@ -93,11 +102,8 @@ test.describe('the saved picture', () => {
   test('after the wall is moved: the moved wall, cut at the stage, still without bands', async ({
     page,
   }) => {
-    await openTryOn(page);
-    await page.getByLabel('Слой 2: фон').click();
-    const cdp = await touchSession(page);
-    const s = (await page.getByTestId('tryon-stage').boundingBox())!;
-    const from = { x: s.x + s.width / 2, y: s.y + s.height / 2 + 100 };
+    const { cdp, centre } = await onWallLayer(page);
+    const from = { x: centre.x, y: centre.y + 100 };
     await drag(cdp, from, { x: from.x + 60, y: from.y + 80 });
     await page.waitForTimeout(300);
     const wall = await drawnWall(page);
@@ -116,11 +122,8 @@ test.describe('the saved picture', () => {
   test('a wall pinched small: the painting sets the width, the caption wraps whole', async ({
     page,
   }) => {
-    await openTryOn(page);
-    await page.getByLabel('Слой 2: фон').click();
-    const cdp = await touchSession(page);
-    const s = (await page.getByTestId('tryon-stage').boundingBox())!;
-    await pinch(cdp, { x: s.x + s.width / 2, y: s.y + s.height / 2 }, 300, 100);
+    const { cdp, centre } = await onWallLayer(page);
+    await pinch(cdp, centre, 300, 100);
     await page.waitForTimeout(300);
     const wall = await drawnWall(page);
     expect(wall.width).toBeLessThan(220);
