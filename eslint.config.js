@@ -34,6 +34,7 @@ module.exports = defineConfig([
             'expo-sharing',
             'react-native-view-shot',
             'html-to-image',
+            'expo-image-manipulator',
             'react-native-webview',
             {
               name: 'react-native',

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { expect, shot, test } from './fixtures';
 import { drag, touchSession } from './touch';
-import { art } from './tryonPage';
+import { art, drawnWall } from './tryonPage';
 
 type Box = { x: number; y: number; width: number; height: number };
 const box = async (l: Locator): Promise<Box> => {
@@ -62,6 +62,8 @@ const meanDiff = (a: number[][], b: number[][]) =>
 async function saveAndCompare(page: Page, file: string) {
   const stageBox = await box(stage(page));
   const artBox = await box(art(page));
+  // the saved picture begins at the drawn wall's corner, the painting lying within the wall
+  const wall = await drawnWall(page);
   const download = page.waitForEvent('download');
   await page.getByLabel('Сохранить в галерею').click();
   const saved = readFileSync(await (await download).path());
@@ -71,8 +73,8 @@ async function saveAndCompare(page: Page, file: string) {
   const dpr = 2.625;
   const inset = 4; // the frame's line and JPEG ringing at the edge
   const region = {
-    x: (artBox.x - stageBox.x + inset) * dpr,
-    y: (artBox.y - stageBox.y + inset) * dpr,
+    x: (artBox.x - stageBox.x - wall.left + inset) * dpr,
+    y: (artBox.y - stageBox.y - wall.top + inset) * dpr,
     width: (artBox.width - 2 * inset) * dpr,
     height: (artBox.height - 2 * inset) * dpr,
   };

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, shot, test } from './fixtures';
 import { touchDown, touchSession, type Point } from './touch';
-import { art, artCorners } from './tryonPage';
+import { art, artCorners, drawnWall, openTryOn as openPage } from './tryonPage';
 
 const URL = '/tryon?paintingId=art5&bgId=fon1';
 
@@ -19,16 +19,7 @@ const box = async (l: Locator): Promise<Box> => {
 const stage = (page: Page) => page.getByTestId('tryon-stage');
 const wall = (page: Page) => page.getByTestId('tryon-wall');
 
-async function openTryOn(page: Page) {
-  await page.goto(URL);
-  await expect(art(page)).toBeVisible();
-  // the pictures shown have loaded (a fresh link has the home screen hidden underneath)
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('img')]
-      .filter((img) => img.checkVisibility())
-      .every((img) => img.complete && img.naturalWidth > 0),
-  );
-}
+const openTryOn = (page: Page) => openPage(page, URL);
 
 test('opens on wall 1 with painting 5 centred, 220 wide', async ({ page }) => {
   await openTryOn(page);
@@ -258,12 +249,21 @@ for (const viewport of [
 
 type Raster = { width: number; height: number; data: Uint8ClampedArray };
 
-/** The picture scaled down to a coarse grid of average colours, so JPEG noise washes out. */
-async function coarse(bytes: Buffer, columns: number, rows: number): Promise<Raster> {
+/**
+ * The picture (or the part of it at `from`, in its pixels) scaled down to a coarse grid of average
+ * colours, so JPEG noise washes out.
+ */
+async function coarse(
+  bytes: Buffer,
+  columns: number,
+  rows: number,
+  from?: { x: number; y: number; width: number; height: number },
+): Promise<Raster> {
   const image = await loadImage(bytes);
+  const r = from ?? { x: 0, y: 0, width: image.width, height: image.height };
   const canvas = createCanvas(columns, rows);
   const ctx = canvas.getContext('2d');
-  ctx.drawImage(image, 0, 0, columns, rows);
+  ctx.drawImage(image, r.x, r.y, r.width, r.height, 0, 0, columns, rows);
   return { width: columns, height: rows, data: ctx.getImageData(0, 0, columns, rows).data };
 }
 
@@ -277,7 +277,9 @@ const cellDiff = (a: Raster, b: Raster, x: number, y: number) => {
   );
 };
 
-test('"⬇️" saves the stage as shown, tilt included, plus the watermark', async ({ page }) => {
+test('"⬇️" saves the wall as shown, tilt included, plus the watermark and the caption', async ({
+  page,
+}) => {
   await openTryOn(page);
   // a tilted painting: a capture that flattened 3D transforms would differ along its edges
   await openTools(page);
@@ -288,14 +290,17 @@ test('"⬇️" saves the stage as shown, tilt included, plus the watermark', asy
   await page.getByText('Скрыть панель').click();
   await page.waitForTimeout(400);
   const stageBox = await box(stage(page));
+  // the saved picture is the drawn wall, which wall 1's painting lies within
+  const crop = await drawnWall(page);
   // the tilted painting's lower right corner, where the watermark hangs
   const corner = (await artCorners(page))[2];
   const shown = await stage(page).screenshot();
-  // The controls float over the stage on screen but are not part of it: compare between them.
+  // The controls float over the stage on screen but are not part of it: compare between them,
+  // and above the caption strip, which the screen never shows.
   const topRow = await box(page.getByLabel('Выйти'));
   const band = await box(page.getByText('Картины / Редактирование'));
-  const firstRow = topRow.y + topRow.height + 12 - stageBox.y;
-  const lastRow = band.y - 20 - stageBox.y;
+  const firstRow = topRow.y + topRow.height + 12 - stageBox.y - crop.top;
+  const lastRow = Math.min(band.y - 20 - stageBox.y, crop.top + crop.height - 24) - crop.top;
 
   const download = page.waitForEvent('download');
   await page.getByLabel('Сохранить в галерею').click();
@@ -307,28 +312,36 @@ test('"⬇️" saves the stage as shown, tilt included, plus the watermark', asy
   // the web has no gallery: the picture went to the downloads
   await expect(dialog).toContainText('Картинка скачана.');
   await expect(page.getByTestId('tryon-watermark')).toHaveCount(0);
+  await expect(page.getByTestId('tryon-caption')).toHaveCount(0);
 
   const saved = readFileSync(file);
   expect([...saved.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]); // a JPEG
   const savedImage = await loadImage(saved);
-  // the stage's own area, at the screen's pixel density
-  expect(savedImage.width).toBeCloseTo(stageBox.width * 2.625, -1);
-  expect(savedImage.height).toBeCloseTo(stageBox.height * 2.625, -1);
+  // the drawn wall's area, at the screen's pixel density
+  const dpr = 2.625;
+  expect(Math.abs(savedImage.width - crop.width * dpr)).toBeLessThanOrEqual(2);
+  expect(Math.abs(savedImage.height - crop.height * dpr)).toBeLessThanOrEqual(2);
 
   // Compare on a grid of 4-unit cells: equal everywhere but where the watermark hangs.
   const cell = 4;
-  const cols = Math.round(stageBox.width / cell);
-  const rows = Math.round(stageBox.height / cell);
+  const cols = Math.round(crop.width / cell);
+  const rows = Math.round(crop.height / cell);
   const a = await coarse(saved, cols, rows);
-  const b = await coarse(shown, cols, rows);
-  const right = stageBox.width / 2 + corner.x - 4;
-  const bottom = stageBox.height / 2 + corner.y + 18;
+  // the very pixels the save kept: its edges on the nearest pixel lines
+  const b = await coarse(shown, cols, rows, {
+    x: Math.round(crop.left * dpr),
+    y: Math.round(crop.top * dpr),
+    width: savedImage.width,
+    height: savedImage.height,
+  });
+  const right = stageBox.width / 2 + corner.x - 4 - crop.left;
+  const bottom = stageBox.height / 2 + corner.y + 18 - crop.top;
   const inMark = (x: number, y: number) =>
     x * cell >= right - 90 && x * cell <= right && y * cell >= bottom - 20 && y * cell <= bottom;
   let worstElsewhere = 0;
   let markDiff = 0;
   let markCells = 0;
-  for (let y = Math.ceil(firstRow / cell); y < Math.floor(lastRow / cell); y++) {
+  for (let y = Math.max(0, Math.ceil(firstRow / cell)); y < Math.floor(lastRow / cell); y++) {
     for (let x = 0; x < cols; x++) {
       const d = cellDiff(a, b, x, y);
       if (inMark(x, y)) {

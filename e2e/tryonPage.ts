@@ -1,9 +1,21 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 import type { Point } from './touch';
 
 /** The painting layer of the try-on stage. */
 export const art = (page: Page) => page.getByTestId('tryon-art');
+
+/** Opens the try-on with a painting and waits until the pictures shown have loaded. */
+export async function openTryOn(page: Page, url = '/tryon?paintingId=art5&bgId=fon1') {
+  await page.goto(url);
+  await expect(art(page)).toBeVisible();
+  // a fresh link has the home screen hidden underneath: only the visible pictures count
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('img')]
+      .filter((img) => img.checkVisibility())
+      .every((img) => img.complete && img.naturalWidth > 0),
+  );
+}
 
 /**
  * The painting's four corners as the browser draws them, relative to the stage's centre: its own
@@ -45,5 +57,26 @@ export async function artCorners(page: Page): Promise<Point[]> {
       points = points.map(({ x, y }) => ({ x: x + dx, y: y + dy }));
       node = parent;
     }
+  });
+}
+
+/**
+ * The wall picture as it is drawn, relative to the stage's top left corner: fitted whole into its
+ * layer's box (portrait), which a move or a scale of the wall layer has carried along.
+ */
+export async function drawnWall(page: Page) {
+  return page.getByTestId('tryon-wall').evaluate((el) => {
+    const stage = document.querySelector('[data-testid="tryon-stage"]')!.getBoundingClientRect();
+    const layer = el.getBoundingClientRect();
+    const img = el.querySelector('img')!;
+    const fit = Math.min(layer.width / img.naturalWidth, layer.height / img.naturalHeight);
+    const width = img.naturalWidth * fit;
+    const height = img.naturalHeight * fit;
+    return {
+      left: layer.left - stage.left + (layer.width - width) / 2,
+      top: layer.top - stage.top + (layer.height - height) / 2,
+      width,
+      height,
+    };
   });
 }

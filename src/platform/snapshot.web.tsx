@@ -2,9 +2,10 @@ import { toJpeg } from 'html-to-image';
 import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 
+import { pixelCrop, type CropRect } from './pixelCrop';
 import type { SnapshotViewProps } from './snapshot.types';
 
-export type { SnapshotHandle, SnapshotViewProps } from './snapshot.types';
+export type { CropRect, SnapshotHandle, SnapshotViewProps } from './snapshot.types';
 
 const FOREIGN_PICTURE_ERROR = 'Не удалось сохранить: сайт картины не разрешает её копировать.';
 
@@ -28,6 +29,37 @@ async function assertPicturesReadable(element: HTMLElement): Promise<void> {
   );
 }
 
+/**
+ * html-to-image's options for the part that `crop` names, on the same whole pixels as the phone:
+ * the clone keeps its own size and is shifted so that the part lies at the picture's origin, and
+ * the picture is only as large as the part, so nothing outside it is drawn at all.
+ */
+function partOptions(element: HTMLElement, crop: CropRect | undefined, ratio: number) {
+  const layout = { width: element.offsetWidth, height: element.offsetHeight };
+  // the canvas html-to-image would make of the whole container
+  const whole = {
+    width: Math.floor(layout.width * ratio),
+    height: Math.floor(layout.height * ratio),
+  };
+  const rect = crop && pixelCrop(crop, layout, whole);
+  if (!rect) return { pixelRatio: ratio };
+  // a hair over, so that the canvas, cut to whole pixels, comes out exactly that many wide
+  const units = (px: number) => (px + 0.01) / ratio;
+  return {
+    pixelRatio: ratio,
+    width: units(rect.width),
+    height: units(rect.height),
+    canvasWidth: units(rect.width),
+    canvasHeight: units(rect.height),
+    // `width` and `height` would resize the clone itself; its own size goes back on after them
+    style: {
+      width: `${layout.width}px`,
+      height: `${layout.height}px`,
+      transform: `translate(${-rect.originX / ratio}px, ${-rect.originY / ratio}px)`,
+    },
+  };
+}
+
 // html2canvas (behind view-shot's web variant) flattens 3D transforms, so a tilted painting would
 // come out as a squashed rectangle; html-to-image lets the browser draw the clone itself.
 export function SnapshotView({ ref, style, children }: SnapshotViewProps) {
@@ -35,11 +67,12 @@ export function SnapshotView({ ref, style, children }: SnapshotViewProps) {
   useImperativeHandle(
     ref,
     () => ({
-      capture: async () => {
+      capture: async (crop?: CropRect) => {
         const element = node.current as unknown as HTMLElement | null;
         if (!element) return undefined;
         await assertPicturesReadable(element);
-        return toJpeg(element, { quality: 1, pixelRatio: window.devicePixelRatio || 1 });
+        const options = partOptions(element, crop, window.devicePixelRatio || 1);
+        return toJpeg(element, { ...options, quality: 1 });
       },
     }),
     [],

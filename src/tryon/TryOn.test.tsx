@@ -11,6 +11,7 @@ import {
   dialogs,
   lastDialog,
   orientation,
+  photoLibrary,
   resetFakePlatform,
   setWindow,
 } from './testing/fakePlatform';
@@ -83,6 +84,45 @@ describe('starting wall and painting from the route', () => {
     act(() => router.setParams({ bgId: '1' }));
     await settle();
     expect(wallUri()).toBe(SAMPLE_FONS[0].uri);
+  });
+});
+
+describe('a first try-on', () => {
+  const save = () => screen.getByLabelText('Сохранить в галерею');
+
+  it.each(['/tryon', '/tryon?bgId=fon1', '/tryon?paintingId=art20&bgId=fon2'])(
+    '%s opens on the paintings with the hint, "⬇️" waiting for a painting',
+    async (url) => {
+      await open(url);
+      expect(screen.getByTestId('panel-arts')).toBeTruthy();
+      expect(screen.getByText('Выберите картину')).toBeTruthy();
+      expect(save()).toBeDisabled();
+      fireEvent.press(save());
+      await settle();
+      expect(dialogs.showAlert).not.toHaveBeenCalled();
+      expect(photoLibrary.requestWritePermission).not.toHaveBeenCalled();
+
+      fireEvent.press(screen.getByLabelText('Картина 2'));
+      await settle();
+      expect(artUri()).toBe(SAMPLE_ARTS[1].uri);
+      expect(screen.queryByText('Выберите картину')).toBeNull();
+      expect(screen.getByTestId('panel-arts')).toBeTruthy();
+      expect(save()).toBeEnabled();
+    },
+  );
+
+  it('with a painting the panel stays closed and "⬇️" is ready', async () => {
+    await open('/tryon?paintingId=art5');
+    expect(screen.queryByTestId('bottom-panel')).toBeNull();
+    expect(save()).toBeEnabled();
+  });
+
+  it('in landscape "⬇️" waits for a painting too', async () => {
+    await open('/tryon');
+    fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
+    await settle();
+    expect(isLandscape()).toBe(true);
+    expect(save()).toBeDisabled();
   });
 });
 

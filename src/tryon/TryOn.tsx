@@ -37,6 +37,7 @@ import { PortraitTopRow } from './portrait/PortraitTopRow';
 import { paramText } from './routeParams';
 import { useTrueSize } from './size/useTrueSize';
 import TryOnStage from './stage/TryOnStage';
+import { useCaptureFrame } from './stage/useCaptureFrame';
 import { usePanels } from './usePanels';
 import { useSelection } from './useSelection';
 
@@ -71,7 +72,8 @@ export function TryOn() {
   const { tilt, clearTilt, handleResetPerspective } = useTilt(t);
 
   // which controls are open, and the layout
-  const panels = usePanels();
+  // a try-on begun without a painting starts on the list of paintings
+  const panels = usePanels(!selectedArt);
   const orientation = useOrientationMode();
   const { landscapeMode, setLandscape3DOpen, setPerspectiveOpen } = orientation;
   const stack = usePortraitStack(orientation.perspectiveOpen);
@@ -89,6 +91,16 @@ export function TryOn() {
   const [isCapturing, setIsCapturing] = useState(false);
   const snapshotRef = useRef<SnapshotHandle | null>(null);
 
+  // what a save keeps of the stage, and its caption
+  const { frame, takeFrame } = useCaptureFrame({
+    stage: size.stage,
+    pixels: size.pixels,
+    isLandscape: landscapeMode,
+    selectedArt,
+    sizeNow: size.sizeNow,
+    transforms: t,
+  });
+
   const { noteReset, keepCanvas } = size;
   const { combo } = useGestures({
     activeLayer: layers.activeLayer,
@@ -100,7 +112,7 @@ export function TryOn() {
     selection,
     transforms: t,
     clearTilt,
-    capture: { snapshotRef, setIsCapturing },
+    capture: { snapshotRef, setIsCapturing, takeFrame },
     keepCanvas,
     keepWall,
     keepPainting: myPaintings.keepPainting,
@@ -209,6 +221,7 @@ export function TryOn() {
       snapshotRef={snapshotRef}
       onStageLayout={size.onStageLayout}
       overlay={size.overlay}
+      captureFrame={frame}
     />
   );
 
@@ -289,6 +302,7 @@ export function TryOn() {
           layerMini={renderLayerMini()}
           orientationIcon={orientationIcon}
           isCapturing={isCapturing}
+          canSave={!!selectedArt}
           onPickBackground={pickBackground}
           onToggleOrientation={orientation.toggleOrientation}
           onShowHelp={showHelp}

@@ -12,19 +12,28 @@ export function RoundButton({
   icon,
   onPress,
   dimmed = false,
+  disabled = false,
 }: {
   /** what a screen reader says for the icon */
   label: string;
   icon: ReactNode;
   onPress: () => void;
   dimmed?: boolean;
+  /** dimmed and deaf to taps, until what it needs is there */
+  disabled?: boolean;
 }) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
+      accessibilityState={disabled ? { disabled } : undefined}
+      disabled={disabled}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, (pressed || dimmed) && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        (pressed || dimmed) && styles.pressed,
+        disabled && styles.disabled,
+      ]}
     >
       <TouchArea reach={REACH} />
       {typeof icon === 'string' ? (
@@ -49,5 +58,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.6 },
+  disabled: { opacity: 0.35 },
   text: { color: '#fff', fontSize: 16 },
 });

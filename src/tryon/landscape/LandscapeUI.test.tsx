@@ -155,7 +155,7 @@ describe('LandscapeUI buttons', () => {
     ${'Помощь'}              | ${'onShowHelp'}
     ${'Размер'}              | ${'onToggleLandscapeSize'}
   `('"$label" calls $handler alone', ({ label, handler }) => {
-    const { props } = setup();
+    const { props } = setup({ selectedArt: art('1') });
     fireEvent.press(screen.getByRole('button', { name: label }));
     const called = Object.entries(props).filter(
       ([, v]) => jest.isMockFunction(v) && v.mock.calls.length > 0,

@@ -171,6 +171,7 @@ export default function LandscapeUI(props: LandscapeUIProps) {
           icon="⬇️"
           onPress={props.onSave}
           dimmed={props.isCapturing}
+          disabled={!props.selectedArt}
         />
         <RoundButton label="Выйти" icon="✕" onPress={props.onExit} />
       </View>

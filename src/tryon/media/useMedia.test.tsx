@@ -1,7 +1,7 @@
 import '@/tryon/testing/mockTryOnPlatform';
 
 import { act, fireEvent, screen } from 'expo-router/testing-library';
-import { Image } from 'react-native';
+import { Image, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { TELEGRAM_URL } from '@/config';
@@ -77,13 +77,6 @@ describe('saving', () => {
       title: 'Готово',
       message: 'Сохранено в галерею.',
       captured: true,
-    },
-    {
-      name: 'no painting selected',
-      url: '/tryon?bgId=fon1',
-      title: 'Нет данных',
-      message: 'Сначала выбери фон и картину.',
-      captured: false,
     },
     {
       name: 'photo library refused',
@@ -173,7 +166,6 @@ describe('saving', () => {
     expect(atCapture).toEqual(captured ? [true] : []);
     expect(seen[0].watermark).toBe(captured);
     expect(watermarkShown()).toBe(false);
-    if (title === 'Нет данных') expect(photoLibrary.requestWritePermission).not.toHaveBeenCalled();
     if (title === 'Готово')
       expect(photoLibrary.saveImageToLibrary).toHaveBeenCalledWith('file:///snapshot.jpg');
   });
@@ -200,6 +192,59 @@ describe('saving', () => {
     expect(dialogs.showAlert).toHaveBeenCalledTimes(1);
     await save();
     expect(capture).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the saved part and its caption', () => {
+  const layOut = () =>
+    fireEvent(screen.getByTestId('tryon-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 915 } },
+    });
+  const captionAtCapture = () => {
+    const seen: (string | null)[] = [];
+    capture.mockImplementation(async () => {
+      const strip = screen.queryByTestId('tryon-caption');
+      seen.push(strip ? (strip.findByType(Text).props.children as string) : null);
+      return 'file:///snapshot.jpg';
+    });
+    return seen;
+  };
+
+  it.each<[string, boolean, { left: number; top: number; width: number; height: number }]>([
+    // wall 1 is a 3 : 4 photo: 412 × 549.33 from 182.83 down
+    ['the wall as it rests', false, { left: 0, top: 182.83, width: 412, height: 549.33 }],
+    ['the wall moved 30 to the right', true, { left: 30, top: 182.83, width: 382, height: 549.33 }],
+  ])('%s: captures the drawn wall, captioned at its bottom', async (_name, moveWall, crop) => {
+    await open();
+    layOut();
+    await settle(400); // the size line takes the resting scales
+    if (moveWall) {
+      fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+      fireGesture('pan', { translationX: 30, translationY: 0 });
+      await settle();
+    }
+    const seen = captionAtCapture();
+    await save();
+    const [asked] = capture.mock.calls[0];
+    for (const key of ['left', 'top', 'width', 'height'] as const)
+      expect([key, asked?.[key]]).toEqual([key, expect.closeTo(crop[key], 1)]);
+    expect(seen).toEqual([expect.stringMatching(/^«Картина 5» · \d+ × \d+ см · canvora\.ru$/)]);
+    expect(screen.queryByTestId('tryon-caption')).toBeNull();
+  });
+
+  it('a wall whose size cannot be read yet: the whole stage, captioned without a size', async () => {
+    imageSize.getImageSize.mockImplementation(() => new Promise(() => {}));
+    picker.takePhoto.mockResolvedValue({ canceled: false, assets: [{ uri: 'file:///new.jpg' }] });
+    await open();
+    layOut();
+    fireEvent.press(screen.getByText('Добавить фон'));
+    await act(async () => lastDialog('Фон').press('Камера'));
+    await settle(1000);
+    dialogs.showAlert.mockClear();
+    const seen = captionAtCapture();
+    await save();
+    expect(capture.mock.calls[0][0]).toEqual({ left: 0, top: 0, width: 412, height: 915 });
+    expect(seen).toEqual(['«Картина 5» · canvora.ru']);
   });
 });
 
@@ -392,7 +437,9 @@ describe('cancelled, empty or failing pickers change nothing and show nothing', 
 
 describe('adding a painting', () => {
   const addOne = async () => {
-    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    // a try-on without a painting opens with the panel on its paintings already
+    if (!screen.queryByTestId('panel-arts'))
+      fireEvent.press(screen.getByText('Картины / Редактирование'));
     fireEvent.press(screen.getByLabelText('Добавить свою картину'));
     await settle(0); // permission, picker and size answer one after another
     await settle(1000); // the painting glides back

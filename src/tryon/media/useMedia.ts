@@ -12,6 +12,7 @@ import {
   takePhoto,
   type PickResult,
 } from '@/platform/picker';
+import type { CropRect } from '@/platform/snapshot';
 import { showNoAccess } from '@/ui/showNoAccess';
 
 import type { SnapshotRef } from '../types';
@@ -31,8 +32,15 @@ export type MediaInputs = {
   transforms: ArtRestValues & { resetTransform: () => void };
   /** Puts the tilt sliders back at 0. */
   clearTilt: () => void;
-  /** The stage's snapshot container, and the flag that draws the watermark while capturing. */
-  capture: { snapshotRef: SnapshotRef; setIsCapturing: (on: boolean) => void };
+  /**
+   * The stage's snapshot container, the flag that draws the watermark while capturing, and the
+   * part of the stage to keep (none: the whole stage), taken as the save begins.
+   */
+  capture: {
+    snapshotRef: SnapshotRef;
+    setIsCapturing: (on: boolean) => void;
+    takeFrame?: () => { crop: CropRect } | undefined;
+  };
   /** Gives an added painting the canvas chosen before, where it hangs; false: none was chosen. */
   keepCanvas?: (art: Art) => boolean;
   /** Keeps a taken wall on the phone; gives the address to show (never rejects). */
@@ -70,7 +78,7 @@ export function useMedia({
 }: MediaInputs) {
   const { backgroundImage, selectedArt, setBackgroundImage, setSelectedArt, setArts } = selection;
   const { resetTransform } = transforms;
-  const { snapshotRef, setIsCapturing } = capture;
+  const { snapshotRef, setIsCapturing, takeFrame } = capture;
   const saving = useRef(false);
 
   const takeWall = useCallback(
@@ -161,9 +169,10 @@ export function useMedia({
         showAlert('Ошибка', 'Область снимка не готова: у неё нет операции capture.');
         return;
       }
+      const frame = takeFrame?.();
       setIsCapturing(true);
       await wait(WATERMARK_SETTLE_MS);
-      const uri = await container.capture();
+      const uri = await container.capture(frame?.crop);
       if (uri) {
         await saveImageToLibrary(uri);
         showAlert('Готово', SAVED_MESSAGE, [
@@ -181,7 +190,7 @@ export function useMedia({
       setIsCapturing(false);
       saving.current = false;
     }
-  }, [backgroundImage, selectedArt, snapshotRef, setIsCapturing]);
+  }, [backgroundImage, selectedArt, snapshotRef, setIsCapturing, takeFrame]);
 
   return { addUserArt, pickBackground, saveToGallery };
 }

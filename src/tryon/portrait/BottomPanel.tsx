@@ -21,6 +21,9 @@ import type { PanelMode } from '../types';
 
 export const THUMB_SIZE = 80;
 
+// above the paintings while the wall has none, so that a first try-on says what to do
+export const CHOOSE_ART_HINT = 'Выберите картину';
+
 export type BottomPanelProps = {
   /** when false the panel draws nothing */
   open: boolean;
@@ -70,6 +73,7 @@ function BottomPanel(props: BottomPanelProps) {
           <Tool text="3D" active={false} onPress={props.onTogglePerspective} />
           <Tool text="Сброс" active={false} onPress={props.onReset} />
         </View>
+        {showArts && !props.selectedArt ? <Text style={styles.hint}>{CHOOSE_ART_HINT}</Text> : null}
         {showArts ? (
           <ArtList {...props} />
         ) : showSize ? (
@@ -218,6 +222,7 @@ const styles = StyleSheet.create({
   toolActive: { backgroundColor: 'rgba(0,122,255,0.35)' },
   toolText: { color: '#fff', fontSize: 13 },
   list: { marginTop: 10 },
+  hint: { marginTop: 10, color: '#fff', fontSize: 14, fontWeight: '600' },
   gap: { marginRight: 8 },
   addTile: {
     width: THUMB_SIZE,

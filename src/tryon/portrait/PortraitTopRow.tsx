@@ -22,6 +22,8 @@ export type PortraitTopRowProps = {
   orientationIcon: ReactNode;
   /** a save is running: its button is dimmed */
   isCapturing: boolean;
+  /** false while no painting is on the wall: "⬇️" waits for one */
+  canSave: boolean;
   onPickBackground: () => void;
   onToggleOrientation: () => void;
   onShowHelp: () => void;
@@ -69,6 +71,7 @@ export function PortraitTopRow(p: PortraitTopRowProps) {
           icon="⬇️"
           onPress={p.onSave}
           dimmed={p.isCapturing}
+          disabled={!p.canSave}
         />
         <RoundButton label="Выйти" icon="✕" onPress={p.onExit} />
       </View>

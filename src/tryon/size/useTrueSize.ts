@@ -15,7 +15,7 @@ import { createScaleStore } from './scaleStore';
 import { SizePanel } from './SizePanel';
 import { sizeCardRight } from '../landscape/LandscapeSizeCard';
 import { clearOfCard } from './clearOfCard';
-import { canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
+import { artSizeCm, canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
 import { useArtLimits } from './useArtLimits';
 import { useFollowWallFit } from './useFollowWallFit';
 import { useWallPixels } from './useWallPixels';
@@ -245,6 +245,13 @@ export function useTrueSize({
     [scales, clearCard, aspect],
   );
 
+  /** The size the size line shows now, if the wall's scale is known. */
+  const sizeNow = useCallback((): SizeCm | undefined => {
+    if (!geometry || cmPerPx === undefined || aspect === undefined) return undefined;
+    const { art, wall } = scales.get();
+    return artSizeCm({ geometry, cmPerPx, aspect, wallScale: wall }, art);
+  }, [geometry, cmPerPx, aspect, scales]);
+
   return {
     onStageLayout,
     overlay,
@@ -254,5 +261,8 @@ export function useTrueSize({
     noteReset,
     keepCanvas,
     artLimits,
+    stage,
+    pixels,
+    sizeNow,
   };
 }

@@ -20,6 +20,8 @@ import { SnapshotView } from '@/platform/snapshot';
 
 import { ART_BOX_WIDTH } from '../size/sizeMath';
 import type { LayerStyle, SnapshotRef } from '../types';
+import { CAPTION_HEIGHT } from './caption';
+import type { CaptureFrame } from './useCaptureFrame';
 
 export type TryOnStageProps = {
   /** address of the wall picture; empty means there is no wall */
@@ -40,6 +42,8 @@ export type TryOnStageProps = {
   onStageLayout?: (e: LayoutChangeEvent) => void;
   /** drawn over the wall and the painting, above their gestures; never in a saved picture */
   overlay?: ReactNode;
+  /** the saved picture's caption, along the bottom of the part kept; drawn while capturing */
+  captureFrame?: CaptureFrame;
 };
 
 const INSTRUCTION = [
@@ -66,6 +70,7 @@ function TryOnStage({
   snapshotRef,
   onStageLayout,
   overlay,
+  captureFrame: frame,
 }: TryOnStageProps) {
   // read on every size change: unfolding or resizing the window widens the portrait stage too
   const window = useWindowDimensions();
@@ -122,6 +127,29 @@ function TryOnStage({
             <Text style={styles.instructionText}>{INSTRUCTION}</Text>
           </View>
         )}
+        {frame && isCapturing && backgroundImage && selectedArt ? (
+          // the kept part's box, with the strip at its bottom: a narrow part wraps the text
+          // onto a second line, upward, rather than cut the site's name off
+          <View
+            pointerEvents="none"
+            style={[
+              styles.captionBox,
+              {
+                left: frame.crop.left,
+                top: frame.crop.top,
+                width: frame.crop.width,
+                height: frame.crop.height,
+              },
+            ]}
+          >
+            <View testID="tryon-caption" style={styles.caption}>
+              {/* a fixed size: the strip's height is part of the crop, whatever the system font */}
+              <Text style={styles.captionText} numberOfLines={2} allowFontScaling={false}>
+                {frame.caption}
+              </Text>
+            </View>
+          </View>
+        ) : null}
         {overlay && !isCapturing ? (
           <View style={styles.overlay} pointerEvents="box-none" testID="tryon-stage-overlay">
             {overlay}
@@ -169,6 +197,24 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
   watermarkText: {
+    fontSize: 12,
+    fontWeight: '600',
+    letterSpacing: 1,
+    color: 'rgba(255,255,255,0.75)',
+  },
+  captionBox: { position: 'absolute', justifyContent: 'flex-end' },
+  caption: {
+    minHeight: CAPTION_HEIGHT,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  // the watermark's type
+  captionText: {
+    textAlign: 'center',
+    lineHeight: 16,
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 1,

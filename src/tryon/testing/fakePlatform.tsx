@@ -6,7 +6,7 @@ import { Dimensions, View } from 'react-native';
 import type { LibraryPermission } from '@/platform/photoLibrary';
 import type { PickerPermission } from '@/platform/picker';
 import type { ShareOptions } from '@/platform/share';
-import type { SnapshotViewProps } from '@/platform/snapshot';
+import type { CropRect, SnapshotViewProps } from '@/platform/snapshot';
 
 const FIRST_WINDOW = Dimensions.get('window');
 
@@ -76,7 +76,9 @@ export const share = {
   ),
 };
 
-export const capture = jest.fn(async (): Promise<string | undefined> => 'file:///snapshot.jpg');
+export const capture = jest.fn(
+  async (_crop?: CropRect): Promise<string | undefined> => 'file:///snapshot.jpg',
+);
 
 /** `ready: false` makes the container come up without a capture operation. */
 export const snapshotState = { ready: true };

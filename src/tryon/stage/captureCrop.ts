@@ -1,0 +1,102 @@
+// Which part of the stage a saved picture keeps: the wall as it is drawn, and the painting with
+// its watermark whole, so that no empty stage background is saved around them.
+
+import {
+  artTransform,
+  wallTransform,
+  type ArtPose,
+  type WallPose,
+} from '../gestures/transformMath';
+import { ART_BOX_WIDTH, wallFitScale } from '../size/sizeMath';
+import { composeTransform, mapCorners, type Box, type Point } from './geometry';
+
+/** A rectangle in the stage's layout units, from its top left corner. */
+export type Rect = Box;
+
+/** How far the watermark hangs below the art box (its bottom edge, from the box's bottom). */
+export const WATERMARK_DROP = 18;
+
+export type CropInputs = {
+  stage: { width: number; height: number };
+  /** the wall picture's own pixels and fit, with the wall layer's pose; none: size unknown */
+  wall?: { image: { width: number; height: number }; fit: 'contain' | 'cover'; pose: WallPose };
+  /** the painting's shape (width / height) and pose; none when no painting is on the wall */
+  art?: { aspect: number; pose: ArtPose };
+  /** the caption strip along the crop's bottom: the painting is kept clear of it where room is */
+  captionHeight: number;
+};
+
+type Bounds = { left: number; top: number; right: number; bottom: number };
+
+const boundsOf = (points: readonly Point[]): Bounds => ({
+  left: Math.min(...points.map((p) => p.x)),
+  top: Math.min(...points.map((p) => p.y)),
+  right: Math.max(...points.map((p) => p.x)),
+  bottom: Math.max(...points.map((p) => p.y)),
+});
+
+const finite = (b: Bounds) => [b.left, b.top, b.right, b.bottom].every(Number.isFinite);
+
+/**
+ * The painting's box with the watermark's drop below it, in stage coordinates, or undefined when
+ * part of it passes behind the eye (a huge tilted painting), where no bounds make sense.
+ */
+function artBounds(stage: CropInputs['stage'], art: NonNullable<CropInputs['art']>) {
+  const h = ART_BOX_WIDTH / art.aspect;
+  const m = composeTransform(artTransform(art.pose));
+  const local = [
+    { x: -ART_BOX_WIDTH / 2, y: -h / 2 },
+    { x: ART_BOX_WIDTH / 2, y: -h / 2 },
+    { x: ART_BOX_WIDTH / 2, y: h / 2 + WATERMARK_DROP },
+    { x: -ART_BOX_WIDTH / 2, y: h / 2 + WATERMARK_DROP },
+  ];
+  const points: Point[] = [];
+  for (const p of local) {
+    const v = [p.x, p.y, 0, 1];
+    const [x, y, , w] = m.map((row) => row.reduce((sum, value, k) => sum + value * v[k], 0));
+    if (!(w > 0)) return undefined;
+    // the art box rests centred on the stage, and its transform turns about that centre
+    points.push({ x: x / w + stage.width / 2, y: y / w + stage.height / 2 });
+  }
+  const b = boundsOf(points);
+  return finite(b) ? b : undefined;
+}
+
+/** The wall picture as drawn: fitted and centred, then moved, turned and scaled. */
+function wallBounds(stage: CropInputs['stage'], wall: NonNullable<CropInputs['wall']>) {
+  const fit = wallFitScale({ stage, image: wall.image, fit: wall.fit });
+  if (!(fit > 0)) return undefined;
+  const width = wall.image.width * fit;
+  const height = wall.image.height * fit;
+  const box = { left: (stage.width - width) / 2, top: (stage.height - height) / 2, width, height };
+  const b = boundsOf(mapCorners(wallTransform(wall.pose), box));
+  return finite(b) ? b : undefined;
+}
+
+/**
+ * The part of the stage to save: the drawn wall's bounding box, grown to hold the painting and its
+ * watermark, and below them the caption's height where the stage has room; never beyond the
+ * stage. The whole stage when the wall's size is unknown or nothing usable is left.
+ */
+export function captureCrop({ stage, wall, art, captionHeight }: CropInputs): Rect {
+  const whole = { left: 0, top: 0, width: stage.width, height: stage.height };
+  const wallB = wall ? wallBounds(stage, wall) : undefined;
+  if (!wallB) return whole;
+  const artB = art ? artBounds(stage, art) : undefined;
+  if (art && !artB) return whole;
+
+  const b = artB
+    ? {
+        left: Math.min(wallB.left, artB.left),
+        top: Math.min(wallB.top, artB.top),
+        right: Math.max(wallB.right, artB.right),
+        bottom: Math.max(wallB.bottom, artB.bottom, artB.bottom + captionHeight),
+      }
+    : wallB;
+  const left = Math.max(0, b.left);
+  const top = Math.max(0, b.top);
+  const right = Math.min(stage.width, b.right);
+  const bottom = Math.min(stage.height, b.bottom);
+  if (!(right - left >= 1) || !(bottom - top >= 1)) return whole;
+  return { left, top, width: right - left, height: bottom - top };
+}

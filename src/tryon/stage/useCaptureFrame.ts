@@ -1,0 +1,86 @@
+import { useCallback, useState } from 'react';
+
+import type { Art } from '@/content/types';
+
+import type { LayerTransforms } from '../gestures/useTransforms';
+import type { SizeCm } from '../size/sizeMath';
+import { CAPTION_HEIGHT, captionText } from './caption';
+import { captureCrop, type Rect } from './captureCrop';
+
+/** What a save keeps of the stage, and the caption drawn along that part's bottom. */
+export type CaptureFrame = { crop: Rect; caption: string };
+
+type Size = { width: number; height: number };
+
+export type CaptureFrameInputs = {
+  /** the stage's measured size; none before its first layout */
+  stage: Size | undefined;
+  /** the wall picture's own pixels, when known */
+  pixels: Size | undefined;
+  isLandscape: boolean;
+  selectedArt: Art | null | undefined;
+  /** the size line's size, when the wall's scale is known */
+  sizeNow: () => SizeCm | undefined;
+  transforms: Pick<
+    LayerTransforms,
+    | 'artTranslateX'
+    | 'artTranslateY'
+    | 'artScale'
+    | 'artRotation'
+    | 'artRotateX'
+    | 'artRotateY'
+    | 'wallTranslateX'
+    | 'wallTranslateY'
+    | 'wallScale'
+    | 'wallRotation'
+  >;
+};
+
+/**
+ * The frame of the next saved picture, taken from where the layers are at the moment of the save,
+ * and kept for the stage to draw the caption in while it is captured.
+ */
+export function useCaptureFrame({
+  stage,
+  pixels,
+  isLandscape,
+  selectedArt,
+  sizeNow,
+  transforms: t,
+}: CaptureFrameInputs) {
+  const [frame, setFrame] = useState<CaptureFrame | undefined>();
+
+  const takeFrame = useCallback((): CaptureFrame | undefined => {
+    if (!stage || !selectedArt) return undefined;
+    const crop = captureCrop({
+      stage,
+      wall: pixels && {
+        image: pixels,
+        fit: isLandscape ? 'cover' : 'contain',
+        pose: {
+          translateX: t.wallTranslateX.get(),
+          translateY: t.wallTranslateY.get(),
+          scale: t.wallScale.get(),
+          rotation: t.wallRotation.get(),
+        },
+      },
+      art: {
+        aspect: selectedArt.aspectRatio,
+        pose: {
+          translateX: t.artTranslateX.get(),
+          translateY: t.artTranslateY.get(),
+          scale: t.artScale.get(),
+          rotation: t.artRotation.get(),
+          rotateX: t.artRotateX.get(),
+          rotateY: t.artRotateY.get(),
+        },
+      },
+      captionHeight: CAPTION_HEIGHT,
+    });
+    const next = { crop, caption: captionText(selectedArt, sizeNow()) };
+    setFrame(next);
+    return next;
+  }, [stage, pixels, isLandscape, selectedArt, sizeNow, t]);
+
+  return { frame, takeFrame };
+}
