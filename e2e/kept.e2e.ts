@@ -145,6 +145,6 @@ test('a kept wall chosen after a reload is saved with the painting on it', async
   const download = page.waitForEvent('download');
   await page.getByLabel('Сохранить в галерею').click();
   const saved = readFileSync(await (await download).path());
-  await expect(dialog(page)).toContainText('Сохранено в галерею.');
+  await expect(dialog(page)).toContainText('Картинка скачана.');
   expect(saved.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
 });

@@ -153,13 +153,13 @@ test('"80 × 60", then a turn and back: the painting keeps its size and spot on 
     return [near(await widthOnWall(page, fit), chosen), near(now.x, spot0.x), near(now.y, spot0.y)];
   };
 
-  const turn = page.getByLabel('Сменить ориентацию');
-  await turn.click();
+  // a browser's layout is the window's shape: the phone turned is the window turned
+  await page.setViewportSize({ width: 915, height: 412 });
   await expect(page.getByTestId('landscape-column')).toBeVisible();
   expect(await kept('cover')).toEqual([true, true, true]);
   await shot(page, 'tryon-size-turned-412');
 
-  await turn.click();
+  await page.setViewportSize({ width: 412, height: 915 });
   await expect(page.getByTestId('landscape-column')).toBeHidden();
   expect(await kept('contain')).toEqual([true, true, true]);
   // the tool panel stayed open through the turn, on the size tool
