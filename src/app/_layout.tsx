@@ -2,16 +2,19 @@ import 'react-native-reanimated';
 
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DialogHost } from '@/platform/dialogs';
+import { containPageOverscroll } from '@/ui/sideOverscroll';
 
 // A screen opened from a link gets the home screen beneath it, so that back always ends there.
 export const unstable_settings = { initialRouteName: 'index' };
 
 export default function RootLayout() {
   const scheme = useColorScheme();
+  useEffect(containPageOverscroll, []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>

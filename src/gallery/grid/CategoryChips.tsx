@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { INK, PAPER } from '@/ui/colors';
+import { containSideOverscroll } from '@/ui/sideOverscroll';
 
 type Props = {
   categories: string[];
@@ -17,6 +18,7 @@ export const CategoryChips = memo(function CategoryChips({
 }: Props) {
   return (
     <ScrollView
+      ref={containSideOverscroll}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}

@@ -54,8 +54,10 @@ export const ZoomPage = memo(function ZoomPage({
 
   return (
     <View style={[styles.page, { width, height }]}>
-      {/* web: a one-finger swipe is left to the pager unless the picture is zoomed */}
-      <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
+      {/* web: sideways swipes are left to the pager, which locks itself while zoomed. One value
+          for good: the library writes it only when a handler is set up or switched, and puts back
+          what it found at set-up, so a value that changed with the zoom would stick */}
+      <GestureDetector gesture={gesture} touchAction="pan-x">
         <View ref={focal.boxRef} style={{ width: viewW, height: viewH }} collapsable={false}>
           <Animated.View style={[styles.fill, zoomStyle]} testID={`viewer-picture-${item.id}`}>
             <Image

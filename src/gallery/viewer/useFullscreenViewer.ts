@@ -30,6 +30,8 @@ export type FullscreenViewerState = {
   handleOpenFullscreen: (index: number) => void;
   handleCloseFullscreen: () => void;
   handleFullscreenScrollEnd: (offsetX: number, count: number) => void;
+  /** a locked pager came to rest: the work on show follows it, the zoom made meanwhile stays */
+  followLockedPager: (offsetX: number, count: number) => void;
   /** the work on show, or undefined while closed or when the index lies outside the list */
   getCurrentItem: () => GalleryItem | undefined;
 };
@@ -94,6 +96,13 @@ export function useFullscreenViewer(items: GalleryItem[], focused = true): Fulls
     [resetZoom],
   );
 
+  // a swipe's snap can end after a double tap has already zoomed the page it brought in
+  const followLockedPager = useCallback((offsetX: number, count: number) => {
+    const index = pageAt(offsetX, widthRef.current);
+    if (Number.isNaN(index) || index < 0 || index >= count) return;
+    setFullscreenIndex(index);
+  }, []);
+
   const getCurrentItem = useCallback(
     () => (fullscreenIndex === null ? undefined : items[fullscreenIndex]),
     [items, fullscreenIndex],
@@ -117,6 +126,7 @@ export function useFullscreenViewer(items: GalleryItem[], focused = true): Fulls
       handleOpenFullscreen,
       handleCloseFullscreen,
       handleFullscreenScrollEnd,
+      followLockedPager,
       getCurrentItem,
     }),
     [
@@ -127,6 +137,7 @@ export function useFullscreenViewer(items: GalleryItem[], focused = true): Fulls
       handleOpenFullscreen,
       handleCloseFullscreen,
       handleFullscreenScrollEnd,
+      followLockedPager,
       getCurrentItem,
     ],
   );
