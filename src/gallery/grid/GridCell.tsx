@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
+import { BrokenPicture } from '@/ui/BrokenPicture';
 import { BORDER, INK } from '@/ui/colors';
 
 import { CAPTION_GAP, CAPTION_LINE } from './gridLayout';
@@ -30,6 +31,9 @@ export const GridCell = memo(function GridCell({
 }: Props) {
   const handlePress = useCallback(() => onOpen(index), [onOpen, index]);
   const category = item.category ?? '';
+  // kept per address, so a new picture for the cell gets its own try
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const handleError = useCallback(() => setFailedUrl(item.imageUrl), [item.imageUrl]);
   return (
     <TouchableOpacity
       style={styles.cell}
@@ -48,7 +52,9 @@ export const GridCell = memo(function GridCell({
           allowDownscaling
           recyclingKey={item.id}
           transition={150}
+          onError={handleError}
         />
+        {failedUrl === item.imageUrl ? <BrokenPicture ground="light" /> : null}
       </View>
       <Text
         style={[styles.category, { height: captionHeight }]}

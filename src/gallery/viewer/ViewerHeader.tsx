@@ -15,14 +15,14 @@ type Props = {
 };
 
 /**
- * The viewer's top bar: the work's category, "Примерить" and "Скачать" in the middle and "×" at
- * the right. The category takes what room the buttons leave, cut with an ellipsis.
+ * The viewer's top bar: the work's category, then "Примерить", "Скачать" and "×" at the right.
+ * The category takes all the room the buttons leave, cut with an ellipsis only when that is full.
  */
 export function ViewerHeader({ category, onTryOn, onDownload, onClose }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { top: insets.top, left: insets.left, right: insets.right }]}>
-      <View style={styles.side}>
+      <View style={styles.categorySide}>
         <Text
           style={styles.category}
           numberOfLines={1}
@@ -34,7 +34,7 @@ export function ViewerHeader({ category, onTryOn, onDownload, onClose }: Props) 
       </View>
       <HeaderButton label="Примерить" onPress={onTryOn} />
       <HeaderButton label="Скачать" onPress={onDownload} />
-      <View style={[styles.side, styles.end]}>
+      <View style={styles.closeSide}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
@@ -68,14 +68,14 @@ const styles = StyleSheet.create({
   header: {
     position: 'absolute',
     height: HEADER_HEIGHT,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: 6,
   },
-  // equal sides keep the buttons in the middle of the row; minWidth 0 lets the category's side shrink
-  side: { flex: 1, minWidth: 0, height: ROW_HEIGHT, justifyContent: 'center' },
-  end: { alignItems: 'flex-end' },
+  // minWidth 0 lets the category's side shrink below its text's width, where the ellipsis starts
+  categorySide: { flex: 1, minWidth: 0, height: ROW_HEIGHT, justifyContent: 'center' },
+  closeSide: { height: ROW_HEIGHT, justifyContent: 'center' },
   // a zoomed picture can be light under the header: a shadow and dark buttons keep it readable
   category: {
     color: 'rgba(255,255,255,0.9)',
@@ -86,7 +86,7 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 44,
     minWidth: 44,
-    paddingHorizontal: 14,
+    paddingHorizontal: 11,
     borderRadius: 22,
     justifyContent: 'center',
     alignItems: 'center',

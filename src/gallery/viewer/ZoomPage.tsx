@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { GalleryItem } from '@/content/types';
+import { BrokenPicture } from '@/ui/BrokenPicture';
 
 import { useFocalPoint } from './focalPoint';
 import type { ZoomValues } from './useFullscreenViewer';
@@ -48,6 +49,8 @@ export const ZoomPage = memo(function ZoomPage({
     testId: item.id,
   });
   const { scale, tx, ty } = zoom;
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const handleError = useCallback(() => setFailedUrl(item.imageUrl), [item.imageUrl]);
   const zoomStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: scale.get() }],
   }));
@@ -66,8 +69,10 @@ export const ZoomPage = memo(function ZoomPage({
               contentFit="contain"
               accessibilityIgnoresInvertColors
               accessibilityLabel={item.category || 'Работа'}
+              onError={handleError}
             />
           </Animated.View>
+          {failedUrl === item.imageUrl ? <BrokenPicture ground="dark" /> : null}
         </View>
       </GestureDetector>
     </View>
