@@ -375,6 +375,12 @@ describe('two fingers on a zoomed picture', () => {
     return { pinchOf, panOf };
   }
 
+  // the spreading finger lifts; the web ends the pinch there
+  function liftSpreadFinger(pinchOf: Record<string, (e: unknown) => void>) {
+    pinchOf.onTouchesUp(lifted(still, [CX + 200, CY]));
+    pinchOf.onEnd({ scale: 1.5, numberOfPointers: 1 });
+  }
+
   it('keeps the point under a still finger in place while the other spreads', async () => {
     await pinchWithStillFinger();
     // the spread goes 200 → 300: 2.5 → 3.75; the point 40 left of centre stays 100 left of it
@@ -387,10 +393,7 @@ describe('two fingers on a zoomed picture', () => {
   it('after a lift, the finger left moves the picture 1 : 1, and its release glides', async () => {
     const { pinchOf, panOf } = await pinchWithStillFinger();
     const held = pose();
-    act(() => {
-      pinchOf.onTouchesUp(lifted(still, [CX + 200, CY]));
-      pinchOf.onEnd({ scale: 1.5, numberOfPointers: 1 });
-    });
+    act(() => liftSpreadFinger(pinchOf));
     await settle(16);
     expect(pose().tx).toBeCloseTo(held.tx);
     // the pan's own translation carries on from the midpoint's; the finger has moved 80 since
@@ -414,8 +417,7 @@ describe('two fingers on a zoomed picture', () => {
     const { pinchOf, panOf } = await pinchWithStillFinger();
     const held = pose();
     act(() => {
-      pinchOf.onTouchesUp(lifted(still, [CX + 200, CY]));
-      pinchOf.onEnd({ scale: 1.5, numberOfPointers: 1 });
+      liftSpreadFinger(pinchOf);
       pinchOf.onTouchesUp({ ...lifted(still, [CX + 200, CY]), numberOfTouches: 0 });
       // the web's end event of the pan has a velocity from the spreading finger and no place
       panOf.onEnd({ x: 0, y: 0, velocityX: 2400, velocityY: 300 }, true);
