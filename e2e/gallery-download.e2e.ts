@@ -49,25 +49,46 @@ test('"Скачать" downloads the work\'s picture under a time-stamped name a
   await expect(page.getByTestId(`viewer-picture-${work.id}`)).toBeVisible();
 });
 
-test('a picture the site no longer has gives "Ошибка" and no download', async ({ page }) => {
-  const work = (await works(page))[2];
-  // The viewer has drawn the picture; the download's own request meets a 404.
-  await page.route(work.imageUrl, (route) =>
-    route.request().resourceType() === 'fetch'
-      ? route.fulfill({ status: 404, contentType: 'text/plain', body: 'Not found' })
-      : route.continue(),
-  );
-  await openThirdWork(page);
-  let downloads = 0;
-  page.on('download', () => downloads++);
-  await page.getByLabel('Скачать').tap();
-  const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Ошибка');
-  await expect(dialog).toContainText('Не удалось скачать/сохранить изображение.');
-  await shot(page, 'gallery-download-failed');
-  await page.waitForTimeout(300);
-  expect(downloads).toBe(0);
-});
+const BAD_ANSWERS = [
+  {
+    name: 'a picture the site no longer has',
+    status: 404,
+    contentType: 'text/plain',
+    body: 'Not found',
+  },
+  {
+    name: 'a 200 answer with a JSON body',
+    status: 200,
+    contentType: 'application/json',
+    body: '{"error":"Not Found"}',
+  },
+];
+
+for (const answer of BAD_ANSWERS) {
+  test(`${answer.name} gives "Ошибка" and no download`, async ({ page }) => {
+    const work = (await works(page))[2];
+    // The viewer has drawn the picture; the download's own request meets the bad answer.
+    await page.route(work.imageUrl, (route) =>
+      route.request().resourceType() === 'fetch'
+        ? route.fulfill({
+            status: answer.status,
+            contentType: answer.contentType,
+            body: answer.body,
+          })
+        : route.continue(),
+    );
+    await openThirdWork(page);
+    let downloads = 0;
+    page.on('download', () => downloads++);
+    await page.getByLabel('Скачать').tap();
+    const dialog = page.getByRole('alertdialog');
+    await expect(dialog).toContainText('Ошибка');
+    await expect(dialog).toContainText('Не удалось скачать/сохранить изображение.');
+    if (answer.status === 404) await shot(page, 'gallery-download-failed');
+    await page.waitForTimeout(300);
+    expect(downloads).toBe(0);
+  });
+}
 
 test('two taps during a slow download make two downloads of different names', async ({ page }) => {
   const work = (await works(page))[2];

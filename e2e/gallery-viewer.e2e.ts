@@ -1,102 +1,24 @@
-import type { CDPSession, Page } from '@playwright/test';
-
 import { expect, shot, test } from './fixtures';
-import { drag, gesture, touchDown, touchSession, type Point } from './touch';
+import { drag, touchDown, touchSession } from './touch';
+import {
+  cells,
+  centreOf,
+  chip,
+  doubleTap,
+  openGallery,
+  openViewer,
+  pageOnShow,
+  pager,
+  pictureBox,
+  pictureOnShow,
+  pinchUpright,
+  PORTRAIT,
+  settledZoom,
+  viewer,
+  zoomOf,
+} from './viewerPage';
 
-const PORTRAIT = { width: 412, height: 915 };
 const SIZES = [{ width: 360, height: 740 }, PORTRAIT, { width: 915, height: 412 }];
-
-const cells = (page: Page) => page.getByTestId('gallery-cell');
-const chip = (page: Page, name: string) =>
-  page.getByTestId('gallery-chips').getByRole('button', { name, exact: true });
-const viewer = (page: Page) => page.getByTestId('fullscreen-viewer');
-const pager = (page: Page) => page.getByTestId('viewer-pager');
-
-type Zoom = { scale: number; tx: number; ty: number };
-
-async function openGallery(page: Page) {
-  await page.goto('/gallery');
-  await expect(page.getByText('Найдено: 48', { exact: true })).toBeVisible();
-}
-
-/** Opens the viewer on the grid's cell at `index` and waits for its picture. */
-async function openViewer(page: Page, index: number) {
-  await cells(page).nth(index).tap();
-  await expect(viewer(page)).toBeVisible();
-  await expect.poll(() => pageOnShow(page)).toBe(index);
-  await expect.poll(() => pictureOnShow(page)).not.toBeNull();
-  // the browser's scroll end at open has come and gone
-  await page.waitForTimeout(300);
-}
-
-/** The page the pager rests on. */
-const pageOnShow = (page: Page) =>
-  pager(page).evaluate((el) => Math.round(el.scrollLeft / el.clientWidth));
-
-/** The address of the picture under the window's middle once it has loaded, else null. */
-const pictureOnShow = (page: Page) =>
-  page.evaluate(() => {
-    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    const img = hit?.closest('[data-testid^="viewer-picture-"]')?.querySelector('img');
-    return img?.complete ? img.src : null;
-  });
-
-/** The zoom of the picture under the window's middle, from its computed transform. */
-async function zoomOf(page: Page): Promise<Zoom> {
-  return page.evaluate(() => {
-    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    const view = hit?.closest<HTMLElement>('[data-testid^="viewer-picture-"]');
-    if (!view) throw new Error('no picture under the middle of the window');
-    const m = new DOMMatrix(getComputedStyle(view).transform);
-    return { scale: m.a, tx: m.e, ty: m.f };
-  });
-}
-
-/** The picture view's box (untransformed) on the page on show, in window coordinates. */
-async function pictureBox(page: Page) {
-  return page.evaluate(() => {
-    const hit = document.elementFromPoint(window.innerWidth / 2, window.innerHeight / 2);
-    const view = hit?.closest<HTMLElement>('[data-testid^="viewer-picture-"]');
-    const r = view!.parentElement!.getBoundingClientRect();
-    return { x: r.left, y: r.top, width: r.width, height: r.height };
-  });
-}
-
-const centreOf = (b: { x: number; y: number; width: number; height: number }): Point => ({
-  x: b.x + b.width / 2,
-  y: b.y + b.height / 2,
-});
-
-async function settledZoom(page: Page, expected: Partial<Zoom>) {
-  for (const [key, value] of Object.entries(expected) as [keyof Zoom, number][]) {
-    await expect.poll(async () => (await zoomOf(page))[key]).toBeCloseTo(value, 1);
-  }
-}
-
-/** Two fingers one above the other about `c`, their distance going from `from` to `to`. */
-function pinchUpright(cdp: CDPSession, c: Point, from: number, to: number) {
-  return gesture(
-    cdp,
-    (t) => {
-      const half = (from + (to - from) * t) / 2;
-      return [
-        { x: c.x, y: c.y - half },
-        { x: c.x, y: c.y + half },
-      ];
-    },
-    { steps: 20 },
-  );
-}
-
-/** Two taps at one point, 120 ms apart. */
-async function doubleTap(cdp: CDPSession, at: Point) {
-  for (let i = 0; i < 2; i++) {
-    const finger = await touchDown(cdp, [at]);
-    await new Promise((r) => setTimeout(r, 40));
-    await finger.up();
-    if (i === 0) await new Promise((r) => setTimeout(r, 120));
-  }
-}
 
 test.describe('gallery viewer', () => {
   test('the third cell of a filtered grid opens that work', async ({ page }) => {

@@ -38,6 +38,12 @@ export async function touchDown(cdp: CDPSession, points: Point[]) {
   return {
     move: (next: Point[]) => dispatch(cdp, 'touchMove', toTouchPoints(next)),
     up: () => dispatch(cdp, 'touchEnd', []),
+    /**
+     * Lifts the last finger at `at`; the ones before it stay down and move on with `move`, given
+     * one point fewer (the protocol's touch end names the fingers that lift).
+     */
+    liftLast: (at: Point) =>
+      dispatch(cdp, 'touchEnd', [{ ...at, id: points.length - 1, radiusX: 2, radiusY: 2 }]),
   };
 }
 

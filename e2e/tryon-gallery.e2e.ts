@@ -218,7 +218,7 @@ for (const viewport of [
   { width: 412, height: 915 },
   { width: 915, height: 412 },
 ]) {
-  test(`viewer header at ${viewport.width}×${viewport.height}: buttons whole, category cut`, async ({
+  test(`viewer header at ${viewport.width}×${viewport.height}: buttons whole, category cut only when its room is full`, async ({
     page,
   }) => {
     await page.setViewportSize(viewport);
@@ -250,7 +250,10 @@ for (const viewport of [
     const category = page.getByTestId('viewer-category');
     const c = await box(category);
     expect(c.x + c.width).toBeLessThanOrEqual(boxes[0].x);
-    expect(await category.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true);
+    // the category takes all the room the buttons leave: wide enough in landscape, cut in portrait
+    const cut = await category.evaluate((el) => el.scrollWidth > el.clientWidth);
+    expect(cut).toBe(viewport.width < viewport.height);
+    if (cut) expect(c.x + c.width).toBeGreaterThan(boxes[0].x - 10);
     await shot(page, `tryon-gallery-header-${viewport.width}x${viewport.height}`);
   });
 }

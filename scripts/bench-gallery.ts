@@ -1,8 +1,8 @@
 // `npm run bench:gallery`: the gallery's web build in Chromium with the CPU slowed four times.
 // Opening the grid with 48 works (`normal`) and with 10,000 (`huge`): time to the first painted
 // cells and their ratio, and the cells mounted; then, on the 10,000, a long fling of the grid; then
-// in the viewer a 2-second pinch across the zoom threshold, one that stays zoomed, and a paging
-// swipe. Each gesture gives frame intervals, long tasks and React commits.
+// in the viewer a 2-second pinch across the zoom threshold, one that stays zoomed, a zoomed
+// two-finger pinch that also pans, and a paging swipe. Each gesture gives frame intervals, long tasks and React commits.
 //
 // The app reaches the site at the origin baked in at export, so the site listens on E2E_PORT
 // (default 8787) and WEB_DIR (default dist-bench-gallery) must be exported for that port; a
@@ -240,6 +240,26 @@ function pinchPath(cdp: CDPSession, centre: Point, spread: (t: number) => number
   );
 }
 
+/**
+ * Two fingers whose midpoint goes from `from` to `to` while their spread follows `spread(t)`:
+ * a pinch that pans the zoomed picture at once.
+ */
+function pinchPanPath(cdp: CDPSession, from: Point, to: Point, spread: (t: number) => number) {
+  return gesture(
+    cdp,
+    (t) => {
+      const x = from.x + (to.x - from.x) * t;
+      const y = from.y + (to.y - from.y) * t;
+      const half = spread(t) / 2;
+      return [
+        { x: x - half * 0.8, y: y - half * 0.6 },
+        { x: x + half * 0.8, y: y + half * 0.6 },
+      ];
+    },
+    { steps: Math.round(GESTURE_MS / 16), durationMs: GESTURE_MS, paced: true },
+  );
+}
+
 /** The largest scale among the viewer's pictures, read from their transforms. */
 function zoomScale(page: Page): Promise<number> {
   return page.evaluate(() =>
@@ -282,6 +302,20 @@ async function benchViewer(browser: Browser) {
       pinchPath(cdp, c, (t) => 160 + 80 * Math.sin(Math.PI * t)),
     );
     report('viewer pinch, zoomed', zoomed, pinchNote(zoomed, await zoomScale(page), 'never'));
+    await page.waitForTimeout(800);
+    const panned = await measure(page, () =>
+      pinchPanPath(
+        cdp,
+        { x: c.x + 60, y: c.y - 80 },
+        { x: c.x - 60, y: c.y + 80 },
+        (t) => 180 + 70 * Math.sin(2 * Math.PI * t),
+      ),
+    );
+    report(
+      'viewer pinch and pan, zoomed',
+      panned,
+      pinchNote(panned, await zoomScale(page), 'never'),
+    );
 
     await page.keyboard.press('Escape');
     await page.getByText('Скачать', { exact: true }).waitFor({ state: 'hidden' });

@@ -2,11 +2,13 @@ import 'react-native-reanimated';
 
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DialogHost } from '@/platform/dialogs';
 import { applyTestFontScale } from '@/platform/testFontScale';
+import { containPageOverscroll } from '@/ui/sideOverscroll';
 
 applyTestFontScale();
 
@@ -15,6 +17,7 @@ export const unstable_settings = { initialRouteName: 'index' };
 
 export default function RootLayout() {
   const scheme = useColorScheme();
+  useEffect(containPageOverscroll, []);
   return (
     <GestureHandlerRootView style={styles.root}>
       <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>

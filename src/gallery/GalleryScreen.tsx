@@ -1,5 +1,5 @@
 import { useIsFocused, useRouter } from 'expo-router';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { downloadGalleryWork } from './download/downloadGalleryWork';
 import { BackButton } from './grid/BackButton';
 import { CategoryChips } from './grid/CategoryChips';
 import { ErrorBanner } from './grid/ErrorBanner';
-import { GalleryGrid } from './grid/GalleryGrid';
+import { GalleryGrid, type GalleryGridHandle } from './grid/GalleryGrid';
 import { GalleryLoading } from './grid/GalleryLoading';
 import * as galleryFilters from './grid/galleryFilters';
 import { useGalleryList } from './grid/useGalleryList';
@@ -49,6 +49,17 @@ export function GalleryScreen() {
   const isOpen = viewer.fullscreenIndex !== null;
   // the shortlist's pages stay put while the viewer shows them
   if (viewerOpen !== isOpen) setViewerOpen(isOpen);
+
+  // Closing the viewer, by any way, leaves the grid at the cell of the work last on show.
+  const gridRef = useRef<GalleryGridHandle>(null);
+  const lastShown = useRef<number | null>(null);
+  useEffect(() => {
+    if (viewer.fullscreenIndex !== null) lastShown.current = viewer.fullscreenIndex;
+    else if (lastShown.current !== null) {
+      gridRef.current?.revealCell(lastShown.current);
+      lastShown.current = null;
+    }
+  }, [viewer.fullscreenIndex]);
   // The route carries only the id; the try-on takes the work from the list remembered here.
   const handleTryOn = useCallback(() => {
     const work = viewer.getCurrentItem();
@@ -97,6 +108,7 @@ export function GalleryScreen() {
         <Text style={styles.count}>{`Найдено: ${filteredItems.length}`}</Text>
         {shortlist.active ? <SendToStudio onPress={shortlist.sendToStudio} /> : null}
         <GalleryGrid
+          ref={gridRef}
           items={filteredItems}
           numColumns={numColumns}
           refreshing={refreshing}

@@ -1,6 +1,7 @@
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { INK } from '@/ui/colors';
+import { containSideOverscroll } from '@/ui/sideOverscroll';
 
 import { TILE_GAP, TILE_WIDTH } from './Tile';
 
@@ -31,6 +32,7 @@ export function Carousel<T>({
 }: Props<T>) {
   return (
     <FlatList
+      ref={containSideOverscroll}
       testID={testID}
       horizontal
       data={items}

@@ -18,6 +18,9 @@ beforeAll(async () => {
     if (req.url === '/works/7.jpg') {
       res.writeHead(200, { 'Content-Type': 'image/jpeg' });
       res.end(PICTURE);
+    } else if (req.url === '/works/json.jpg') {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.end('{"error":"Not Found"}');
     } else {
       res.writeHead(404, { 'Content-Type': 'text/plain' });
       res.end('Not found');
@@ -80,6 +83,13 @@ describe('downloading a picture in the browser', () => {
     expect(page.attachedCount()).toBe(0); // the link leaves with the click
     jest.runAllTimers();
     expect(resolveObjectURL(click.href)).toBeUndefined();
+  });
+
+  it('rejects a 200 answer that is not a picture, and nothing is downloaded', async () => {
+    await expect(downloadToCache(`${ORIGIN}/works/json.jpg`, 'canvora_2.jpg')).rejects.toThrow(
+      'Not a JPEG, PNG or WebP picture',
+    );
+    expect(clicks).toEqual([]);
   });
 
   it('rejects an error status, and nothing is downloaded', async () => {

@@ -1,7 +1,18 @@
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { INK, PAPER } from '@/ui/colors';
+import { containSideOverscroll } from '@/ui/sideOverscroll';
+
+/** share of the window's width a chip may take at most */
+const CHIP_MAX_SHARE = 0.6;
 
 type Props = {
   categories: string[];
@@ -15,8 +26,11 @@ export const CategoryChips = memo(function CategoryChips({
   selectedCategory,
   onSelect,
 }: Props) {
+  // a long category is cut with an ellipsis rather than taking the whole row
+  const maxWidth = Math.round(CHIP_MAX_SHARE * useWindowDimensions().width);
   return (
     <ScrollView
+      ref={containSideOverscroll}
       horizontal
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
@@ -35,8 +49,14 @@ export const CategoryChips = memo(function CategoryChips({
             aria-selected={selected}
             style={styles.touch}
           >
-            <View style={[styles.chip, selected && styles.chipSelected]}>
-              <Text style={[styles.chipText, selected && styles.chipTextSelected]}>{category}</Text>
+            <View style={[styles.chip, selected && styles.chipSelected, { maxWidth }]}>
+              <Text
+                style={[styles.chipText, selected && styles.chipTextSelected]}
+                numberOfLines={1}
+                ellipsizeMode="tail"
+              >
+                {category}
+              </Text>
             </View>
           </TouchableOpacity>
         );

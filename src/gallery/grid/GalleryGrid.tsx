@@ -1,7 +1,10 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
   StyleSheet,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
   Text,
   useWindowDimensions,
   View,
@@ -11,14 +14,17 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GalleryItem } from '@/content/types';
 import { ACCENT, INK, MUTED } from '@/ui/colors';
+import { containSideOverscroll } from '@/ui/sideOverscroll';
 
 import {
   captionHeight,
   cellsInRow,
   COLUMN_GAP,
   GRID_PADDING,
+  GRID_PADDING_BOTTOM,
   GRID_PADDING_TOP,
   pictureHeight,
+  revealOffset,
   ROW_GAP,
   rowHeight,
   rowLayout,
@@ -34,6 +40,12 @@ type Props = {
   onRefresh: () => void;
   /** a cell's tap, with its index in `items` */
   onOpen: (index: number) => void;
+  ref?: Ref<GalleryGridHandle>;
+};
+
+export type GalleryGridHandle = {
+  /** scrolls the least that shows the cell of `index` whole, if it is not in view */
+  revealCell: (index: number) => void;
 };
 
 /**
@@ -55,6 +67,7 @@ export const GalleryGrid = memo(function GalleryGrid({
   refreshing,
   onRefresh,
   onOpen,
+  ref,
 }: Props) {
   const { width: windowWidth, height: windowHeight, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -79,6 +92,50 @@ export const GalleryGrid = memo(function GalleryGrid({
       );
     },
     [windowWidth],
+  );
+
+  // Where the list stands, kept without a redraw; a new column count starts a new list at the top.
+  const listRef = useRef<FlatList<GalleryItem> | null>(null);
+  const view = useRef({ columns: numColumns, offset: 0, height: 0 });
+  if (view.current.columns !== numColumns)
+    view.current = { ...view.current, columns: numColumns, offset: 0 };
+  const setList = useCallback((list: FlatList<GalleryItem> | null) => {
+    listRef.current = list;
+    containSideOverscroll(list);
+  }, []);
+  const handleScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    view.current.offset = e.nativeEvent.contentOffset.y;
+  }, []);
+  const handleLayout = useCallback((e: LayoutChangeEvent) => {
+    view.current.height = e.nativeEvent.layout.height;
+  }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      revealCell: (index: number) => {
+        if (index < 0 || index >= count) return;
+        const row = rowLayout(
+          count,
+          numColumns,
+          contentWidth,
+          caption,
+          Math.floor(index / numColumns),
+        );
+        const last = rowLayout(
+          count,
+          numColumns,
+          contentWidth,
+          caption,
+          Math.ceil(count / numColumns) - 1,
+        );
+        const { offset, height } = view.current;
+        const contentHeight = last.offset + last.length + GRID_PADDING_BOTTOM;
+        const to = revealOffset(row, { offset, height, contentHeight });
+        if (to !== null) listRef.current?.scrollToOffset({ offset: to, animated: false });
+      },
+    }),
+    [count, numColumns, contentWidth, caption],
   );
 
   const getItemLayout = useCallback(
@@ -107,6 +164,9 @@ export const GalleryGrid = memo(function GalleryGrid({
     <FlatList
       // A new column count builds a new list, which starts at the top.
       key={numColumns}
+      ref={setList}
+      onScroll={handleScroll}
+      onLayout={handleLayout}
       testID="gallery-grid"
       data={items}
       keyExtractor={keyOf}
@@ -140,7 +200,11 @@ function GridEmpty() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: GRID_PADDING, paddingTop: GRID_PADDING_TOP, paddingBottom: 24 },
+  content: {
+    paddingHorizontal: GRID_PADDING,
+    paddingTop: GRID_PADDING_TOP,
+    paddingBottom: GRID_PADDING_BOTTOM,
+  },
   contentEmpty: { flexGrow: 1 },
   row: { gap: COLUMN_GAP, marginBottom: ROW_GAP },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },

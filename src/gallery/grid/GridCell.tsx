@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
+import { BrokenPicture } from '@/ui/BrokenPicture';
 import { BORDER, INK, MUTED } from '@/ui/colors';
 
 import { CAPTION_GAP, CAPTION_LINE } from './gridLayout';
@@ -34,6 +35,9 @@ export const GridCell = memo(function GridCell({
   const handlePress = useCallback(() => onOpen(index), [onOpen, index]);
   const category = item.category ?? '';
   const caption = item.goneFromSite ? GONE_FROM_SITE : category;
+  // kept per address, so a new picture for the cell gets its own try
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const handleError = useCallback(() => setFailedUrl(item.imageUrl), [item.imageUrl]);
   return (
     <TouchableOpacity
       style={styles.cell}
@@ -52,7 +56,9 @@ export const GridCell = memo(function GridCell({
           allowDownscaling
           recyclingKey={item.id}
           transition={150}
+          onError={handleError}
         />
+        {failedUrl === item.imageUrl ? <BrokenPicture ground="light" /> : null}
       </View>
       <Text
         style={[styles.category, item.goneFromSite && styles.gone, { height: captionHeight }]}

@@ -1,4 +1,4 @@
-import { captionHeight, cellsInRow, pictureHeight, rowLayout } from './gridLayout';
+import { captionHeight, cellsInRow, pictureHeight, revealOffset, rowLayout } from './gridLayout';
 
 describe('grid geometry', () => {
   it.each<[string, number, number, number]>([
@@ -35,5 +35,22 @@ describe('grid geometry', () => {
   it('a larger system font makes the caption, and with it the row, taller', () => {
     expect(captionHeight(1.5)).toBe(27);
     expect(rowLayout(4, 2, 412, captionHeight(1.5), 1).length).toBe(235 + 6 + 27 + 16);
+  });
+});
+
+describe('bringing a row into view', () => {
+  const view = { offset: 1000, height: 600, contentHeight: 5000 };
+  it.each`
+    case                                    | row                              | view                                              | offset
+    ${'in view: no scroll'}                 | ${{ offset: 1100, length: 300 }} | ${view}                                           | ${null}
+    ${'above: its top at the top'}          | ${{ offset: 700, length: 300 }}  | ${view}                                           | ${700}
+    ${'partly above'}                       | ${{ offset: 900, length: 300 }}  | ${view}                                           | ${900}
+    ${'below: its bottom at the bottom'}    | ${{ offset: 2000, length: 300 }} | ${view}                                           | ${1700}
+    ${'taller than the view: from its top'} | ${{ offset: 1400, length: 700 }} | ${view}                                           | ${1400}
+    ${'taller, its top at the top'}         | ${{ offset: 1000, length: 700 }} | ${view}                                           | ${null}
+    ${'the last row, at the end'}           | ${{ offset: 4700, length: 300 }} | ${view}                                           | ${4400}
+    ${'a list shorter than the view'}       | ${{ offset: 300, length: 300 }}  | ${{ offset: 0, height: 400, contentHeight: 350 }} | ${0}
+  `('$case', ({ row, view: v, offset }) => {
+    expect(revealOffset(row, v)).toBe(offset);
   });
 });

@@ -3,6 +3,7 @@
 
 export const GRID_PADDING = 12;
 export const GRID_PADDING_TOP = 4;
+export const GRID_PADDING_BOTTOM = 24;
 export const COLUMN_GAP = 12;
 export const ROW_GAP = 16;
 export const CAPTION_GAP = 6;
@@ -46,4 +47,23 @@ export function rowLayout(
     offset: GRID_PADDING_TOP + full * row,
     index: row,
   };
+}
+
+/**
+ * The offset that brings a row of the list into view: null when it is in view already, else the
+ * least scroll that shows it whole (from its top when it is taller than the view), kept inside the
+ * list's scroll range.
+ */
+export function revealOffset(
+  row: { offset: number; length: number },
+  view: { offset: number; height: number; contentHeight: number },
+): number | null {
+  const top = row.offset;
+  const bottom = row.offset + row.length;
+  // a row taller than the view (a landscape phone) shows from its top
+  const tall = row.length > view.height;
+  if (top >= view.offset && (tall ? top <= view.offset + 1 : bottom <= view.offset + view.height))
+    return null;
+  const target = top < view.offset || tall ? top : bottom - view.height;
+  return Math.max(0, Math.min(target, Math.max(0, view.contentHeight - view.height)));
 }

@@ -344,6 +344,96 @@ describe('pinch', () => {
   });
 });
 
+describe('two fingers on a zoomed picture', () => {
+  // zoomed to 2.5 about the centre; fingers in the picture box's frame
+  const touch = (...points: [number, number][]) => ({
+    numberOfTouches: points.length,
+    allTouches: points.map(([x, y], id) => ({ id, x, y, absoluteX: x, absoluteY: y })),
+    changedTouches: [],
+  });
+  const lifted = (stay: [number, number], lift: [number, number]) => ({
+    numberOfTouches: 1,
+    allTouches: [
+      { id: 0, x: stay[0], y: stay[1] },
+      { id: 1, x: lift[0], y: lift[1] },
+    ],
+    changedTouches: [{ id: 1, x: lift[0], y: lift[1] }],
+  });
+  const still: [number, number] = [CX - 100, CY];
+
+  async function pinchWithStillFinger() {
+    await open();
+    doubleTap('w3', CX, CY);
+    await settle(400);
+    const pinchOf = handlers('pinch-w3') as unknown as Record<string, (e: unknown) => void>;
+    const panOf = handlers('pan-w3');
+    act(() => {
+      pinchOf.onTouchesDown(touch(still));
+      panOf.onBegin({ translationX: 0, translationY: 0 });
+      pinchOf.onTouchesDown(touch(still, [CX + 100, CY]));
+      pinchOf.onBegin({ scale: 1, focalX: CX, focalY: CY, numberOfPointers: 2 });
+      // the pan's figures for two fingers (their midpoint) and the pinch's late ones are left out
+      panOf.onUpdate({ translationX: 50, translationY: 0, numberOfPointers: 2 });
+      pinchOf.onTouchesMove(touch(still, [CX + 200, CY]));
+      pinchOf.onUpdate({ scale: 1.2, focalX: CX + 50, focalY: CY, numberOfPointers: 2 });
+      panOf.onUpdate({ translationX: 50, translationY: 0, numberOfPointers: 2 });
+    });
+    await settle();
+    return { pinchOf, panOf };
+  }
+
+  // the spreading finger lifts; the web ends the pinch there
+  function liftSpreadFinger(pinchOf: Record<string, (e: unknown) => void>) {
+    pinchOf.onTouchesUp(lifted(still, [CX + 200, CY]));
+    pinchOf.onEnd({ scale: 1.5, numberOfPointers: 1 });
+  }
+
+  it('keeps the point under a still finger in place while the other spreads', async () => {
+    await pinchWithStillFinger();
+    // the spread goes 200 → 300: 2.5 → 3.75; the point 40 left of centre stays 100 left of it
+    const { scale, tx } = pose();
+    expect(scale).toBeCloseTo(3.75);
+    expect(tx + scale * -40).toBeCloseTo(-100);
+    expect(pose().ty).toBeCloseTo(0);
+  });
+
+  it('after a lift, the finger left moves the picture 1 : 1, and its release glides', async () => {
+    const { pinchOf, panOf } = await pinchWithStillFinger();
+    const held = pose();
+    act(() => liftSpreadFinger(pinchOf));
+    await settle(16);
+    expect(pose().tx).toBeCloseTo(held.tx);
+    // the pan's own translation carries on from the midpoint's; the finger has moved 80 since
+    act(() =>
+      panOf.onUpdate({
+        translationX: 50 + 80,
+        translationY: 0,
+        x: still[0] + 80,
+        y: still[1],
+        numberOfPointers: 1,
+      }),
+    );
+    await settle();
+    expect(pose().tx).toBeCloseTo(held.tx + 80);
+    act(() => panOf.onEnd({ x: still[0] + 80, y: still[1], velocityX: 900, velocityY: 0 }, true));
+    await settle(1500);
+    expect(pose().tx).toBeGreaterThan(held.tx + 100);
+  });
+
+  it('a release of both fingers at once leaves the picture where they let go', async () => {
+    const { pinchOf, panOf } = await pinchWithStillFinger();
+    const held = pose();
+    act(() => {
+      liftSpreadFinger(pinchOf);
+      pinchOf.onTouchesUp({ ...lifted(still, [CX + 200, CY]), numberOfTouches: 0 });
+      // the web's end event of the pan has a velocity from the spreading finger and no place
+      panOf.onEnd({ x: 0, y: 0, velocityX: 2400, velocityY: 300 }, true);
+    });
+    await settle(1500);
+    expect(pose()).toEqual(held);
+  });
+});
+
 describe('double tap', () => {
   it('zooms in to 2.5 at the tapped point, then out to 1 centred', async () => {
     await open();

@@ -46,8 +46,8 @@ export function FullscreenViewer({
       <StatusBar style="light" />
       {items.length > 0 ? (
         <ViewerPager
-          // a new window size makes a new list, opened again at the page on show
-          key={`${width}x${height}`}
+          // a new window size or a new list makes a new pager, opened again at the page on show
+          key={`${width}x${height}:${viewer.listCount}`}
           items={items}
           viewer={viewer}
           initialIndex={initialIndex}

@@ -23,8 +23,8 @@ type Props = {
 };
 
 /**
- * The viewer's top bar: the work's category, "Примерить" and "Скачать" in the middle and "×" at
- * the right. The category takes what room the buttons leave, cut with an ellipsis.
+ * The viewer's top bar: the work's category, then "Примерить", "Скачать" and "×" at the right.
+ * The category takes all the room the buttons leave, cut with an ellipsis only when that is full.
  */
 export function ViewerHeader({
   category,
@@ -37,7 +37,7 @@ export function ViewerHeader({
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.header, { top: insets.top, left: insets.left, right: insets.right }]}>
-      <View style={[styles.side, styles.start]}>
+      <View style={styles.categorySide}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={hearted ? 'Убрать из избранного' : 'В избранное'}
@@ -45,7 +45,9 @@ export function ViewerHeader({
           onPress={onToggleHeart}
           style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
         >
-          <Text style={[styles.heartText, hearted && styles.hearted]}>{hearted ? '♥' : '♡'}</Text>
+          <Text style={[styles.heartText, hearted && styles.hearted]} maxFontSizeMultiplier={1}>
+            {hearted ? '♥' : '♡'}
+          </Text>
         </Pressable>
         <Text
           style={styles.category}
@@ -59,7 +61,7 @@ export function ViewerHeader({
       </View>
       <HeaderButton label="Примерить" onPress={onTryOn} />
       <HeaderButton label="Скачать" onPress={onDownload} />
-      <View style={[styles.side, styles.end]}>
+      <View style={styles.closeSide}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Закрыть"
@@ -96,17 +98,23 @@ const styles = StyleSheet.create({
   header: {
     position: 'absolute',
     height: HEADER_HEIGHT,
-    paddingHorizontal: 12,
+    paddingHorizontal: 10,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: 6,
   },
-  // equal sides keep the buttons in the middle of the row; minWidth 0 lets the category's side shrink
-  side: { flex: 1, minWidth: 0, height: ROW_HEIGHT, justifyContent: 'center' },
+  // the category shrinks below its text's width, where the ellipsis starts; the heart before it
+  // keeps its place
+  categorySide: {
+    flex: 1,
+    minWidth: HEART_SIZE,
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+  },
   // the close side never gets narrower than "×"
-  end: { alignItems: 'flex-end', minWidth: CLOSE_SIZE },
-  // the heart before the category: the buttons keep the middle and "×" its corner
-  start: { flexDirection: 'row', alignItems: 'center', gap: 8, minWidth: HEART_SIZE },
+  closeSide: { height: ROW_HEIGHT, justifyContent: 'center', minWidth: CLOSE_SIZE },
   heart: {
     width: HEART_SIZE,
     height: HEART_SIZE,
@@ -128,7 +136,7 @@ const styles = StyleSheet.create({
   button: {
     minHeight: 44,
     minWidth: 44,
-    paddingHorizontal: 14,
+    paddingHorizontal: 11,
     borderRadius: 22,
     justifyContent: 'center',
     alignItems: 'center',

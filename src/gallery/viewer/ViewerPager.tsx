@@ -2,6 +2,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
+import { containSideOverscroll } from '@/ui/sideOverscroll';
 
 import type { FullscreenViewerState } from './useFullscreenViewer';
 import { usePagerScrollEnd } from './usePagerScrollEnd';
@@ -25,19 +26,29 @@ const keyOf = (item: GalleryItem) => item.id;
  * so it opens at the page on show without measuring the pages before it.
  */
 export function ViewerPager({ items, viewer, initialIndex, width, height, viewW, viewH }: Props) {
-  const { zoom, zoomed, setZoomed, fullscreenIndex, handleFullscreenScrollEnd } = viewer;
+  const { zoom, zoomed, setZoomed, fullscreenIndex, handleFullscreenScrollEnd, followLockedPager } =
+    viewer;
   const listRef = useRef<FlatList<GalleryItem>>(null);
+  const setList = useCallback((list: FlatList<GalleryItem> | null) => {
+    listRef.current = list;
+    containSideOverscroll(list);
+  }, []);
   const count = items.length;
 
   const onEnd = useCallback(
     (offsetX: number) => handleFullscreenScrollEnd(offsetX, count),
     [handleFullscreenScrollEnd, count],
   );
+  const onLockedEnd = useCallback(
+    (offsetX: number) => followLockedPager(offsetX, count),
+    [followLockedPager, count],
+  );
   const scrollEndProps = usePagerScrollEnd({
     listRef,
     pageWidth: width,
     enabled: !zoomed,
     onEnd,
+    onLockedEnd,
   });
 
   const getItemLayout = useCallback(
@@ -67,7 +78,7 @@ export function ViewerPager({ items, viewer, initialIndex, width, height, viewW,
 
   return (
     <FlatList
-      ref={listRef}
+      ref={setList}
       testID="viewer-pager"
       data={items}
       keyExtractor={keyOf}

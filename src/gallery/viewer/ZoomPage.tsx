@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
-import { memo } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
 import type { GalleryItem } from '@/content/types';
+import { BrokenPicture } from '@/ui/BrokenPicture';
 
 import { useFocalPoint } from './focalPoint';
 import type { ZoomValues } from './useFullscreenViewer';
@@ -48,14 +49,18 @@ export const ZoomPage = memo(function ZoomPage({
     testId: item.id,
   });
   const { scale, tx, ty } = zoom;
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+  const handleError = useCallback(() => setFailedUrl(item.imageUrl), [item.imageUrl]);
   const zoomStyle = useAnimatedStyle(() => ({
     transform: [{ translateX: tx.get() }, { translateY: ty.get() }, { scale: scale.get() }],
   }));
 
   return (
     <View style={[styles.page, { width, height }]}>
-      {/* web: a one-finger swipe is left to the pager unless the picture is zoomed */}
-      <GestureDetector gesture={gesture} touchAction={zoomed ? 'none' : 'pan-x'}>
+      {/* web: sideways swipes are left to the pager, which locks itself while zoomed. One value
+          for good: the library writes it only when a handler is set up or switched, and puts back
+          what it found at set-up, so a value that changed with the zoom would stick */}
+      <GestureDetector gesture={gesture} touchAction="pan-x">
         <View ref={focal.boxRef} style={{ width: viewW, height: viewH }} collapsable={false}>
           <Animated.View style={[styles.fill, zoomStyle]} testID={`viewer-picture-${item.id}`}>
             <Image
@@ -64,8 +69,10 @@ export const ZoomPage = memo(function ZoomPage({
               contentFit="contain"
               accessibilityIgnoresInvertColors
               accessibilityLabel={item.category || 'Работа'}
+              onError={handleError}
             />
           </Animated.View>
+          {failedUrl === item.imageUrl ? <BrokenPicture ground="dark" /> : null}
         </View>
       </GestureDetector>
     </View>

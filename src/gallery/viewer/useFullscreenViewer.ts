@@ -5,6 +5,7 @@ import { useSharedValue, withTiming, type SharedValue } from 'react-native-reani
 import type { GalleryItem } from '@/content/types';
 import { onBackPress } from '@/platform/backButton';
 
+import { followWork } from './followWork';
 import { pageAt } from './zoomMath';
 
 /** The viewer's nine animated values, in the order they are created. */
@@ -24,12 +25,16 @@ export type FullscreenViewerState = {
   /** null while the viewer is closed; else the index in the filtered list of the work on show */
   fullscreenIndex: number | null;
   zoomed: boolean;
+  /** counts the lists that came while the viewer was open: the pager starts again at each */
+  listCount: number;
   setZoomed: (zoomed: boolean) => void;
   zoom: ZoomValues;
   resetZoom: () => void;
   handleOpenFullscreen: (index: number) => void;
   handleCloseFullscreen: () => void;
   handleFullscreenScrollEnd: (offsetX: number, count: number) => void;
+  /** a locked pager came to rest: the work on show follows it, the zoom made meanwhile stays */
+  followLockedPager: (offsetX: number, count: number) => void;
   /** the work on show, or undefined while closed or when the index lies outside the list */
   getCurrentItem: () => GalleryItem | undefined;
 };
@@ -41,6 +46,18 @@ export type FullscreenViewerState = {
 export function useFullscreenViewer(items: GalleryItem[], focused = true): FullscreenViewerState {
   const [fullscreenIndex, setFullscreenIndex] = useState<number | null>(null);
   const [zoomed, setZoomed] = useState(false);
+
+  // A reload that ends while the viewer is open keeps the work on show, adjusted while rendering
+  // so that no frame shows another work; the count tells the pager to start again at its page.
+  const [listSeen, setListSeen] = useState(items);
+  const [listCount, setListCount] = useState(0);
+  if (items !== listSeen) {
+    setListSeen(items);
+    if (fullscreenIndex !== null) {
+      setFullscreenIndex(followWork(listSeen, items, fullscreenIndex));
+      setListCount((n) => n + 1);
+    }
+  }
 
   const zoomedSV = useSharedValue(0);
   const scale = useSharedValue(1);
@@ -94,6 +111,13 @@ export function useFullscreenViewer(items: GalleryItem[], focused = true): Fulls
     [resetZoom],
   );
 
+  // a swipe's snap can end after a double tap has already zoomed the page it brought in
+  const followLockedPager = useCallback((offsetX: number, count: number) => {
+    const index = pageAt(offsetX, widthRef.current);
+    if (Number.isNaN(index) || index < 0 || index >= count) return;
+    setFullscreenIndex(index);
+  }, []);
+
   const getCurrentItem = useCallback(
     () => (fullscreenIndex === null ? undefined : items[fullscreenIndex]),
     [items, fullscreenIndex],
@@ -111,22 +135,26 @@ export function useFullscreenViewer(items: GalleryItem[], focused = true): Fulls
     () => ({
       fullscreenIndex,
       zoomed,
+      listCount,
       setZoomed,
       zoom,
       resetZoom,
       handleOpenFullscreen,
       handleCloseFullscreen,
       handleFullscreenScrollEnd,
+      followLockedPager,
       getCurrentItem,
     }),
     [
       fullscreenIndex,
       zoomed,
+      listCount,
       zoom,
       resetZoom,
       handleOpenFullscreen,
       handleCloseFullscreen,
       handleFullscreenScrollEnd,
+      followLockedPager,
       getCurrentItem,
     ],
   );

@@ -8,6 +8,8 @@ export type PagerScrollEndInputs = {
   /** false while the list cannot scroll */
   enabled: boolean;
   onEnd: (offsetX: number) => void;
+  /** the list came to rest while locked (web only: a snap that outlasts the lock) */
+  onLockedEnd: (offsetX: number) => void;
 };
 
 /** The list props that report the end of a paging movement with the list's horizontal offset. */

@@ -8,13 +8,20 @@ import type { PagerScrollEndInputs } from './usePagerScrollEnd';
  * The web list never reports momentum ends, so the browser's scroll end stands in for it. That
  * also fires when the list opens at its first page and when a resize re-snaps it; a re-snap comes
  * while the list still has its old width and is about to be replaced, so ends at another width are
- * dropped, as are ends while the list is locked, when no paging can have happened.
+ * dropped. An end while the list is locked is a snap that outlasted a zoom: the page counts, the
+ * zoom stays.
  */
-export function usePagerScrollEnd({ listRef, pageWidth, enabled, onEnd }: PagerScrollEndInputs) {
-  const latest = useRef({ pageWidth, enabled, onEnd });
+export function usePagerScrollEnd({
+  listRef,
+  pageWidth,
+  enabled,
+  onEnd,
+  onLockedEnd,
+}: PagerScrollEndInputs) {
+  const latest = useRef({ pageWidth, enabled, onEnd, onLockedEnd });
   useEffect(() => {
-    latest.current = { pageWidth, enabled, onEnd };
-  }, [pageWidth, enabled, onEnd]);
+    latest.current = { pageWidth, enabled, onEnd, onLockedEnd };
+  }, [pageWidth, enabled, onEnd, onLockedEnd]);
 
   // the list is created anew when the window changes, and this hook with it
   useEffect(() => {
@@ -22,8 +29,9 @@ export function usePagerScrollEnd({ listRef, pageWidth, enabled, onEnd }: PagerS
     if (!node) return;
     return listenForScrollEnd(node, () => {
       const now = latest.current;
-      if (!now.enabled || Math.abs(node.clientWidth - now.pageWidth) > 1) return;
-      now.onEnd(node.scrollLeft);
+      if (Math.abs(node.clientWidth - now.pageWidth) > 1) return;
+      if (now.enabled) now.onEnd(node.scrollLeft);
+      else now.onLockedEnd(node.scrollLeft);
     });
   }, [listRef]);
 

@@ -1,9 +1,12 @@
 import {
   clamp,
   doubleTapTarget,
+  fingersBase,
+  fingersTarget,
   getBounds,
   isZoomedScale,
   pageAt,
+  panRegrip,
   pinchTarget,
   rebasePinch,
   rubberClamp,
@@ -111,6 +114,67 @@ describe('pinch', () => {
     const on = pinchTarget({ ...start, factor: 1.7 * 1.25, fx: 90, fy: 420, viewW: W, viewH: H });
     expect(on.scale).toBeCloseTo(3);
     expect(on.tx).toBeCloseTo(-120 * 1.25 + (90 - 200) * (1 - 1.25));
+  });
+});
+
+describe('two fingers on a zoomed picture: the spread scales about the hold, its movement pans', () => {
+  const pt = ([x, y]: number[]) => ({ x, y });
+
+  it.each`
+    case                                | start                            | a0            | b0            | a1            | b1
+    ${'one finger still, one outwards'} | ${{ scale: 2, tx: 0, ty: 0 }}    | ${[100, 300]} | ${[300, 300]} | ${[100, 300]} | ${[400, 300]}
+    ${'one finger still, one inwards'}  | ${{ scale: 3, tx: -90, ty: 40 }} | ${[260, 180]} | ${[260, 420]} | ${[260, 180]} | ${[260, 340]}
+    ${'both moving and spreading'}      | ${{ scale: 1.5, tx: 0, ty: 0 }}  | ${[150, 300]} | ${[250, 300]} | ${[100, 320]} | ${[350, 320]}
+    ${'both moving, spread kept'}       | ${{ scale: 2, tx: 30, ty: -20 }} | ${[150, 250]} | ${[250, 250]} | ${[210, 290]} | ${[310, 290]}
+  `('$case: the points under both fingers stay under them', ({ start, a0, b0, a1, b1 }) => {
+    const base = fingersBase(start, pt(a0), pt(b0))!;
+    const t = fingersTarget(base, pt(a1), pt(b1), W, H);
+    for (const [from, to] of [
+      [a0, a1],
+      [b0, b1],
+    ]) {
+      // the picture point under the finger at the hold, shown again after the move
+      const px = (from[0] - W / 2 - start.tx) / start.scale;
+      const py = (from[1] - H / 2 - start.ty) / start.scale;
+      expect(t.tx + t.scale * px + W / 2).toBeCloseTo(to[0]);
+      expect(t.ty + t.scale * py + H / 2).toBeCloseTo(to[1]);
+    }
+  });
+
+  it('stops at 4 spreading and at 1 pinching in, about the midpoint', () => {
+    const base = fingersBase({ scale: 3, tx: 0, ty: 0 }, pt([150, 300]), pt([250, 300]))!;
+    expect(fingersTarget(base, pt([0, 300]), pt([400, 300]), W, H).scale).toBe(4);
+    expect(fingersTarget(base, pt([195, 300]), pt([205, 300]), W, H)).toEqual({
+      scale: 1,
+      tx: 0,
+      ty: 0,
+    });
+  });
+
+  it('rubber-bands a midpoint moved past the bounds', () => {
+    // at 2 the bound is 200: a pan of 150 from 100 would reach 250
+    const base = fingersBase({ scale: 2, tx: 100, ty: 0 }, pt([150, 300]), pt([250, 300]))!;
+    const t = fingersTarget(base, pt([300, 300]), pt([400, 300]), W, H);
+    expect(t.tx).toBeCloseTo(200 + 50 * 0.35);
+  });
+
+  it('takes no hold with both fingers on one spot', () => {
+    expect(fingersBase(rest, pt([10, 10]), pt([10, 10]))).toBeNull();
+  });
+});
+
+describe('the pan after a finger of a pinch lifts', () => {
+  it.each`
+    case                      | shown   | translation | max    | next
+    ${'inside the bounds'}    | ${120}  | ${55}       | ${300} | ${140}
+    ${'past the right bound'} | ${235}  | ${40}       | ${200} | ${242}
+    ${'past the left bound'}  | ${-214} | ${-10}      | ${200} | ${-207}
+  `('$case: the shift stays, then follows the finger', ({ shown, translation, max, next }) => {
+    const start = panRegrip(shown, translation, max);
+    // the same translation shows the same shift: no jump at the lift
+    expect(rubberClamp(start + translation, -max, max)).toBeCloseTo(shown);
+    // 20 more of finger moves it 20 inside the bounds, a third of that past them
+    expect(rubberClamp(start + translation + 20, -max, max)).toBeCloseTo(next);
   });
 });
 

@@ -34,6 +34,14 @@ export function rubberClamp(value: number, min: number, max: number): number {
   return value;
 }
 
+/** The value that `rubberClamp` turns into `shown`: where the finger is for a shown shift. */
+export function rubberUnclamp(shown: number, min: number, max: number): number {
+  'worklet';
+  if (shown < min) return min + (shown - min) / RUBBER_BAND;
+  if (shown > max) return max + (shown - max) / RUBBER_BAND;
+  return shown;
+}
+
 /** How far the enlarged box may move each way before an edge leaves the box at rest. */
 export function getBounds(scale: number, viewW: number, viewH: number): Bounds {
   'worklet';
@@ -65,6 +73,12 @@ export type PinchInput = {
   fy: number;
   viewW: number;
   viewH: number;
+  /**
+   * The focal point where the fingers took hold, for a pinch on a zoomed picture: the spread
+   * scales about it and its movement to (fx, fy) pans, so the picture stays under both fingers.
+   * Without it the scale is taken about the current focal point alone.
+   */
+  grip?: { x: number; y: number };
 };
 
 /** Scale and shift during a pinch: scale clamped to the limits, shift rubber-banded to bounds. */
@@ -72,8 +86,10 @@ export function pinchTarget(p: PinchInput): ZoomTarget {
   'worklet';
   const scale = clamp(p.startScale * p.factor, MIN_SCALE, MAX_SCALE);
   const k = scale / p.startScale;
-  const rx = focalShift(p.startX, p.fx - p.viewW / 2, k);
-  const ry = focalShift(p.startY, p.fy - p.viewH / 2, k);
+  const ax = p.grip ? p.grip.x : p.fx;
+  const ay = p.grip ? p.grip.y : p.fy;
+  const rx = focalShift(p.startX, ax - p.viewW / 2, k) + (p.fx - ax);
+  const ry = focalShift(p.startY, ay - p.viewH / 2, k) + (p.fy - ay);
   const { maxX, maxY } = getBounds(scale, p.viewW, p.viewH);
   return { scale, tx: rubberClamp(rx, -maxX, maxX), ty: rubberClamp(ry, -maxY, maxY) };
 }
@@ -98,6 +114,53 @@ export function rebasePinch(
     startX: (current.tx - (fx - viewW / 2) * (1 - f)) / f,
     startY: (current.ty - (fy - viewH / 2) * (1 - f)) / f,
   };
+}
+
+/** Where two fingers took hold of a zoomed picture, and the zoom it had then. */
+export type FingersBase = ZoomTarget & { midX: number; midY: number; spread: number };
+export type Finger = { x: number; y: number };
+
+/** The hold of two fingers at (a, b) on a picture at `zoom`; null when they are on one spot. */
+export function fingersBase(zoom: ZoomTarget, a: Finger, b: Finger): FingersBase | null {
+  'worklet';
+  const spread = Math.hypot(b.x - a.x, b.y - a.y);
+  if (!(spread >= 1)) return null;
+  return { ...zoom, midX: (a.x + b.x) / 2, midY: (a.y + b.y) / 2, spread };
+}
+
+/**
+ * Two fingers on a zoomed picture, taken from where they touch rather than from the pinch's own
+ * figures, which start only once it is recognised: the spread scales about the hold's midpoint
+ * and the midpoint's movement pans, so the points under both fingers stay under them.
+ */
+export function fingersTarget(
+  base: FingersBase,
+  a: Finger,
+  b: Finger,
+  viewW: number,
+  viewH: number,
+): ZoomTarget {
+  'worklet';
+  return pinchTarget({
+    startScale: base.scale,
+    startX: base.tx,
+    startY: base.ty,
+    factor: Math.hypot(b.x - a.x, b.y - a.y) / base.spread,
+    fx: (a.x + b.x) / 2,
+    fy: (a.y + b.y) / 2,
+    viewW,
+    viewH,
+    grip: { x: base.midX, y: base.midY },
+  });
+}
+
+/**
+ * The pan's start shift that carries on from the shown shift with the translation the gesture
+ * reports now, so one finger left after a pinch moves the picture 1 : 1 from where it stands.
+ */
+export function panRegrip(shown: number, translation: number, max: number): number {
+  'worklet';
+  return rubberUnclamp(shown, -max, max) - translation;
 }
 
 /** Where a double tap at (x, y) zooms in to: the tapped point stays under the finger if it can. */
