@@ -1,31 +1,23 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  FlatList,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
-  type ListRenderItem,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GalleryItem } from '@/content/types';
 import { ACCENT, INK, MUTED } from '@/ui/colors';
 
-import {
-  captionHeight,
-  cellsInRow,
-  COLUMN_GAP,
-  GRID_PADDING,
-  GRID_PADDING_TOP,
-  pictureHeight,
-  ROW_GAP,
-  rowHeight,
-  rowLayout,
-} from './gridLayout';
-import { GridCell } from './GridCell';
+import { GridRow } from './GridRow';
+import { captionHeight, GRID_PADDING, GRID_PADDING_TOP, rowHeight, rowLayout } from './gridLayout';
 import { GridRefreshControl } from './GridRefreshControl';
-import { useTimelyListFill } from './useTimelyListFill';
+import { rowWindow, sameWindow, slotCount, type RowWindow } from './gridWindow';
 
 type Props = {
   items: GalleryItem[];
@@ -37,98 +29,125 @@ type Props = {
 };
 
 /**
- * Screens of rows kept mounted: the one in view and one above and below it. The list also keeps
- * its first screen of rows for a quick return to the top. Fewer screens left blank rows in view
+ * Screens of rows kept mounted above and below the one in view. Fewer left blank rows in view
  * during a long fling on a slowed phone-sized web page.
  */
-const WINDOW_SCREENS = 3;
-
-const keyOf = (item: GalleryItem) => item.id;
+const SPARE_SCREENS = 1;
+const BOTTOM_PADDING = 24;
 
 /**
- * The works in rows of 2 or 3, virtualised, with pull to refresh and the empty texts. Memoised:
- * the screen redraws when the viewer over it zooms, and the grid beneath has nothing to change.
+ * The works in rows of 2 or 3, virtualised, with pull to refresh and the empty texts. Rows are
+ * placed by arithmetic and reuse their views: a row scrolled out hands its slot, cells and
+ * pictures included, to the row scrolled in, so a fling updates a few cells per step and mounts
+ * none. Memoised: the screen redraws when the viewer over it zooms, and the grid has nothing to
+ * change.
  */
-export const GalleryGrid = memo(function GalleryGrid({
-  items,
-  numColumns,
-  refreshing,
-  onRefresh,
-  onOpen,
-}: Props) {
+export const GalleryGrid = memo(function GalleryGrid(props: Props) {
+  // A new column count builds a new list, which starts at the top.
+  return <RowList key={props.numColumns} {...props} />;
+});
+
+function RowList({ items, numColumns, refreshing, onRefresh, onOpen }: Props) {
   const { width: windowWidth, height: windowHeight, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  useTimelyListFill();
-  // The list's own content width once it is laid out (a desktop browser's scroll bar takes a
-  // part); until then the window less the safe area. Kept per window width, as a turn changes it.
-  const [measured, setMeasured] = useState({ window: 0, width: 0 });
-  const contentWidth =
-    measured.window === windowWidth ? measured.width : windowWidth - insets.left - insets.right;
+  // The list's own width and height once it is laid out (a desktop browser's scroll bar takes a
+  // part of the width); until then the window's. Kept per window size, as a turn changes it.
+  const [measured, setMeasured] = useState({ window: '', width: 0, height: 0 });
+  const windowKey = `${windowWidth}x${windowHeight}`;
+  const laidOut = measured.window === windowKey;
+  const contentWidth = laidOut ? measured.width : windowWidth - insets.left - insets.right;
+  const viewport = laidOut ? measured.height : windowHeight;
   const caption = captionHeight(fontScale);
   const count = items.length;
-  // The rows that can show at once, on a list as tall as the window at most.
-  const rowsOnScreen = Math.max(
-    1,
-    Math.ceil(windowHeight / rowHeight(contentWidth, numColumns, caption)),
-  );
+  const rows = Math.ceil(count / numColumns);
+  const pitch = rowHeight(contentWidth, numColumns, caption);
+  const slots = slotCount(viewport, pitch, SPARE_SCREENS);
 
-  const handleContentSizeChange = useCallback(
-    (width: number) => {
+  const [scrollY, setScrollY] = useState(0);
+  // The first frame draws the rows in view only; the spare screens follow a frame later.
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFilled(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const shown = rowWindow({
+    scrollY,
+    viewport,
+    pitch,
+    top: GRID_PADDING_TOP,
+    rows,
+    spare: filled ? SPARE_SCREENS : 0,
+  });
+  const { first, last: lastShown } = shown;
+
+  // Only a change of the rows mounted renders: most scroll steps keep them.
+  const lastWindow = useRef<RowWindow | null>(null);
+  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const y = e.nativeEvent.contentOffset.y;
+    const next = rowWindow({
+      scrollY: y,
+      viewport,
+      pitch,
+      top: GRID_PADDING_TOP,
+      rows,
+      spare: SPARE_SCREENS,
+    });
+    if (lastWindow.current && sameWindow(lastWindow.current, next)) return;
+    lastWindow.current = next;
+    setScrollY(y);
+  };
+
+  const handleLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
       setMeasured((m) =>
-        m.window === windowWidth && m.width === width ? m : { window: windowWidth, width },
+        m.window === windowKey && m.width === width && m.height === height
+          ? m
+          : { window: windowKey, width, height },
       );
     },
-    [windowWidth],
+    [windowKey],
   );
 
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<GalleryItem> | null | undefined, row: number) =>
-      rowLayout(count, numColumns, contentWidth, caption, row),
-    [count, numColumns, contentWidth, caption],
-  );
+  const last = rows > 0 ? rowLayout(count, numColumns, contentWidth, caption, rows - 1) : null;
+  const contentHeight = last ? last.offset + last.length + BOTTOM_PADDING : 0;
 
-  const renderItem = useCallback<ListRenderItem<GalleryItem>>(
-    ({ item, index }) => (
-      <GridCell
-        item={item}
-        index={index}
-        onOpen={onOpen}
-        pictureHeight={pictureHeight(
-          contentWidth,
-          cellsInRow(count, numColumns, Math.floor(index / numColumns)),
-        )}
-        captionHeight={caption}
-      />
-    ),
-    [onOpen, contentWidth, count, numColumns, caption],
-  );
+  const rowViews = useMemo(() => {
+    const views = [];
+    for (let row = first; row <= lastShown; row++) {
+      const { offset } = rowLayout(count, numColumns, contentWidth, caption, row);
+      views.push(
+        <GridRow
+          // A row takes over the slot of the one a window away, with its views.
+          key={row % slots}
+          items={items}
+          row={row}
+          numColumns={numColumns}
+          top={offset}
+          contentWidth={contentWidth}
+          captionHeight={caption}
+          onOpen={onOpen}
+        />,
+      );
+    }
+    return views;
+  }, [first, lastShown, slots, items, numColumns, count, contentWidth, caption, onOpen]);
 
   return (
-    <FlatList
-      // A new column count builds a new list, which starts at the top.
-      key={numColumns}
+    <ScrollView
       testID="gallery-grid"
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      onContentSizeChange={handleContentSizeChange}
-      numColumns={numColumns}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={[styles.content, count === 0 && styles.contentEmpty]}
-      // The list counts rows, not cells. A screen of rows first, so opening a long list costs
-      // what a short one does, then a screen per step.
-      initialNumToRender={rowsOnScreen}
-      maxToRenderPerBatch={rowsOnScreen}
-      windowSize={WINDOW_SCREENS}
+      onScroll={handleScroll}
       scrollEventThrottle={16}
-      ListEmptyComponent={GridEmpty}
+      onLayout={handleLayout}
+      contentContainerStyle={count === 0 ? styles.contentEmpty : { height: contentHeight }}
       refreshControl={
         <GridRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ACCENT]} />
       }
-    />
+    >
+      {count === 0 ? <GridEmpty /> : rowViews}
+    </ScrollView>
   );
-});
+}
 
 function GridEmpty() {
   return (
@@ -140,9 +159,7 @@ function GridEmpty() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingHorizontal: GRID_PADDING, paddingTop: GRID_PADDING_TOP, paddingBottom: 24 },
-  contentEmpty: { flexGrow: 1 },
-  row: { gap: COLUMN_GAP, marginBottom: ROW_GAP },
+  contentEmpty: { flexGrow: 1, paddingHorizontal: GRID_PADDING },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   emptyTitle: { fontSize: 17, fontWeight: '700', color: INK, textAlign: 'center' },
   emptyHint: { marginTop: 8, fontSize: 14, color: MUTED, textAlign: 'center' },

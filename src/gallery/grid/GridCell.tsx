@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import type { GalleryItem } from '@/content/types';
 import { BORDER, INK } from '@/ui/colors';
 
 import { CAPTION_GAP, CAPTION_LINE } from './gridLayout';
+import { GridPicture } from './GridPicture';
 
 // Shows while the picture loads, and behind pictures that do not fill the box.
 const PICTURE_GROUND = '#E4E4E4';
@@ -40,15 +40,7 @@ export const GridCell = memo(function GridCell({
       testID="gallery-cell"
     >
       <View style={[styles.pictureBox, { height: pictureHeight }]}>
-        <Image
-          source={item.imageUrl}
-          style={styles.picture}
-          contentFit="cover"
-          // Decode at cell size, not the site's full picture.
-          allowDownscaling
-          recyclingKey={item.id}
-          transition={150}
-        />
+        <GridPicture uri={item.imageUrl} recyclingKey={item.id} />
       </View>
       <Text
         style={[styles.category, { height: captionHeight }]}
@@ -71,7 +63,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: BORDER,
   },
-  picture: { width: '100%', height: '100%' },
   category: {
     marginTop: CAPTION_GAP,
     fontSize: 13,
