@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -17,7 +17,8 @@ import { ACCENT, INK, MUTED } from '@/ui/colors';
 import { GridRow } from './GridRow';
 import { captionHeight, GRID_PADDING, GRID_PADDING_TOP, rowHeight, rowLayout } from './gridLayout';
 import { GridRefreshControl } from './GridRefreshControl';
-import { rowWindow, sameWindow, slotCount, type RowWindow } from './gridWindow';
+import { rowWindow, slotCount } from './gridWindow';
+import { createScrollOffset, type ScrollOffset } from './scrollOffset';
 
 type Props = {
   items: GalleryItem[];
@@ -60,42 +61,14 @@ function RowList({ items, numColumns, refreshing, onRefresh, onOpen }: Props) {
   const caption = captionHeight(fontScale);
   const count = items.length;
   const rows = Math.ceil(count / numColumns);
-  const pitch = rowHeight(contentWidth, numColumns, caption);
-  const slots = slotCount(viewport, pitch, SPARE_SCREENS);
 
-  const [scrollY, setScrollY] = useState(0);
-  // The first frame draws the rows in view only; the spare screens follow a frame later.
-  const [filled, setFilled] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setFilled(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  const shown = rowWindow({
-    scrollY,
-    viewport,
-    pitch,
-    top: GRID_PADDING_TOP,
-    rows,
-    spare: filled ? SPARE_SCREENS : 0,
-  });
-  const { first, last: lastShown } = shown;
-
-  // Only a change of the rows mounted renders: most scroll steps keep them.
-  const lastWindow = useRef<RowWindow | null>(null);
-  const handleScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const y = e.nativeEvent.contentOffset.y;
-    const next = rowWindow({
-      scrollY: y,
-      viewport,
-      pitch,
-      top: GRID_PADDING_TOP,
-      rows,
-      spare: SPARE_SCREENS,
-    });
-    if (lastWindow.current && sameWindow(lastWindow.current, next)) return;
-    lastWindow.current = next;
-    setScrollY(y);
-  };
+  // Scrolling writes the offset to a store that only the rows read: the scroll view, its
+  // refresh control and the rest of the screen do not render during a fling.
+  const [offset] = useState(createScrollOffset);
+  const handleScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => offset.set(e.nativeEvent.contentOffset.y),
+    [offset],
+  );
 
   const handleLayout = useCallback(
     (e: LayoutChangeEvent) => {
@@ -111,27 +84,14 @@ function RowList({ items, numColumns, refreshing, onRefresh, onOpen }: Props) {
 
   const last = rows > 0 ? rowLayout(count, numColumns, contentWidth, caption, rows - 1) : null;
   const contentHeight = last ? last.offset + last.length + BOTTOM_PADDING : 0;
-
-  const rowViews = useMemo(() => {
-    const views = [];
-    for (let row = first; row <= lastShown; row++) {
-      const { offset } = rowLayout(count, numColumns, contentWidth, caption, row);
-      views.push(
-        <GridRow
-          // A row takes over the slot of the one a window away, with its views.
-          key={row % slots}
-          items={items}
-          row={row}
-          numColumns={numColumns}
-          top={offset}
-          contentWidth={contentWidth}
-          captionHeight={caption}
-          onOpen={onOpen}
-        />,
-      );
-    }
-    return views;
-  }, [first, lastShown, slots, items, numColumns, count, contentWidth, caption, onOpen]);
+  const contentStyle = useMemo(
+    () => (count === 0 ? styles.contentEmpty : { height: contentHeight }),
+    [count, contentHeight],
+  );
+  const refreshControl = useMemo(
+    () => <GridRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ACCENT]} />,
+    [refreshing, onRefresh],
+  );
 
   return (
     <ScrollView
@@ -139,15 +99,99 @@ function RowList({ items, numColumns, refreshing, onRefresh, onOpen }: Props) {
       onScroll={handleScroll}
       scrollEventThrottle={16}
       onLayout={handleLayout}
-      contentContainerStyle={count === 0 ? styles.contentEmpty : { height: contentHeight }}
-      refreshControl={
-        <GridRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ACCENT]} />
-      }
+      contentContainerStyle={contentStyle}
+      refreshControl={refreshControl}
     >
-      {count === 0 ? <GridEmpty /> : rowViews}
+      {count === 0 ? (
+        <GridEmpty />
+      ) : (
+        <GridRows
+          offset={offset}
+          items={items}
+          numColumns={numColumns}
+          contentWidth={contentWidth}
+          viewport={viewport}
+          caption={caption}
+          onOpen={onOpen}
+        />
+      )}
     </ScrollView>
   );
 }
+
+type RowsProps = {
+  offset: ScrollOffset;
+  items: GalleryItem[];
+  numColumns: number;
+  contentWidth: number;
+  viewport: number;
+  caption: number;
+  onOpen: (index: number) => void;
+};
+
+/** The rows mounted for the offset; renders only when a row comes in or goes out. */
+const GridRows = memo(function GridRows({
+  offset,
+  items,
+  numColumns,
+  contentWidth,
+  viewport,
+  caption,
+  onOpen,
+}: RowsProps) {
+  const count = items.length;
+  const rows = Math.ceil(count / numColumns);
+  const pitch = rowHeight(contentWidth, numColumns, caption);
+  const slots = slotCount(viewport, pitch, SPARE_SCREENS);
+  // The first frame draws the rows in view only; the spare screens follow a frame later.
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFilled(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const spare = filled ? SPARE_SCREENS : 0;
+  const windowAt = useCallback(
+    (y: number) => {
+      const w = rowWindow({ scrollY: y, viewport, pitch, top: GRID_PADDING_TOP, rows, spare });
+      // a text, so that a scroll step that keeps the same rows is no change
+      return `${w.first}:${w.last}`;
+    },
+    [viewport, pitch, rows, spare],
+  );
+  const [windowText, setWindowText] = useState(() => windowAt(offset.get()));
+  // A row change renders as a transition: React works on it in slices between frames, and the
+  // spare screen gives it the frames it needs before the row comes into view.
+  useEffect(() => {
+    let shown = '';
+    const update = () => {
+      const next = windowAt(offset.get());
+      if (next === shown) return;
+      shown = next;
+      startTransition(() => setWindowText(next));
+    };
+    update();
+    return offset.subscribe(update);
+  }, [offset, windowAt]);
+  const [first, last] = windowText.split(':').map(Number);
+
+  const views = [];
+  for (let row = first; row <= last; row++) {
+    views.push(
+      <GridRow
+        // A row takes over the slot of the one a window away, with its views.
+        key={row % slots}
+        items={items}
+        row={row}
+        numColumns={numColumns}
+        top={rowLayout(count, numColumns, contentWidth, caption, row).offset}
+        contentWidth={contentWidth}
+        captionHeight={caption}
+        onOpen={onOpen}
+      />,
+    );
+  }
+  return <>{views}</>;
+});
 
 function GridEmpty() {
   return (

@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
@@ -30,6 +30,9 @@ export const GridCell = memo(function GridCell({
 }: Props) {
   const handlePress = useCallback(() => onOpen(index), [onOpen, index]);
   const category = item.category ?? '';
+  // kept while the heights stay, so a cell handed to another work re-resolves no style
+  const boxStyle = useMemo(() => [styles.pictureBox, { height: pictureHeight }], [pictureHeight]);
+  const captionStyle = useMemo(() => [styles.category, { height: captionHeight }], [captionHeight]);
   return (
     <TouchableOpacity
       style={styles.cell}
@@ -39,14 +42,10 @@ export const GridCell = memo(function GridCell({
       accessibilityLabel={category || 'Работа'}
       testID="gallery-cell"
     >
-      <View style={[styles.pictureBox, { height: pictureHeight }]}>
+      <View style={boxStyle}>
         <GridPicture uri={item.imageUrl} recyclingKey={item.id} />
       </View>
-      <Text
-        style={[styles.category, { height: captionHeight }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
+      <Text style={captionStyle} numberOfLines={1} ellipsizeMode="tail">
         {category}
       </Text>
     </TouchableOpacity>

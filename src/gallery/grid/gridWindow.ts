@@ -35,5 +35,3 @@ export function slotCount(viewport: number, pitch: number, spare: number): numbe
   const screenRows = Math.ceil(viewport / Math.max(1, pitch));
   return screenRows * (1 + 2 * spare) + 2;
 }
-
-export const sameWindow = (a: RowWindow, b: RowWindow) => a.first === b.first && a.last === b.last;
