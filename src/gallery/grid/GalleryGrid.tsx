@@ -1,20 +1,12 @@
 import { memo, startTransition, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GalleryItem } from '@/content/types';
 import { ACCENT, INK, MUTED } from '@/ui/colors';
 
 import { GridRow } from './GridRow';
+import { GridScroller } from './GridScroller';
 import { captionHeight, GRID_PADDING, GRID_PADDING_TOP, rowHeight, rowLayout } from './gridLayout';
 import { GridRefreshControl } from './GridRefreshControl';
 import { rowWindow, slotCount } from './gridWindow';
@@ -65,10 +57,7 @@ function RowList({ items, numColumns, refreshing, onRefresh, onOpen }: Props) {
   // Scrolling writes the offset to a store that only the rows read: the scroll view, its
   // refresh control and the rest of the screen do not render during a fling.
   const [offset] = useState(createScrollOffset);
-  const handleScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => offset.set(e.nativeEvent.contentOffset.y),
-    [offset],
-  );
+  const handleScroll = useCallback((y: number) => offset.set(y), [offset]);
 
   const handleLayout = useCallback(
     (e: LayoutChangeEvent) => {
@@ -94,12 +83,11 @@ function RowList({ items, numColumns, refreshing, onRefresh, onOpen }: Props) {
   );
 
   return (
-    <ScrollView
+    <GridScroller
       testID="gallery-grid"
-      onScroll={handleScroll}
-      scrollEventThrottle={16}
+      onScrollY={handleScroll}
       onLayout={handleLayout}
-      contentContainerStyle={contentStyle}
+      contentStyle={contentStyle}
       refreshControl={refreshControl}
     >
       {count === 0 ? (
@@ -115,7 +103,7 @@ function RowList({ items, numColumns, refreshing, onRefresh, onOpen }: Props) {
           onOpen={onOpen}
         />
       )}
-    </ScrollView>
+    </GridScroller>
   );
 }
 
