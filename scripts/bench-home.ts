@@ -85,27 +85,30 @@ async function main() {
   ensureExport(WEB_DIR);
   const site = await startStudioSite({ port: BENCH_PORT, webDir: WEB_DIR });
   const browser = await launchChromium();
+  const loads: Load[] = [];
   try {
-    const loads: Load[] = [];
     for (let run = 0; run < RUNS; run++) loads.push(await loadHome(browser, `${site.url}/`));
-    const list = (f: (l: Load) => number, digits = 0) =>
-      loads.map((l) => f(l).toFixed(digits)).join(', ');
-    console.log(
-      `slow phone network: 4 Mbit/s down, 150 ms round trip, CPU ${CPU}× slower, nothing cached; ${RUNS} loads, median`,
-    );
-    console.log(
-      `home's first section   ${median(loads.map((l) => l.shownMs)).toFixed(0)} ms after navigation start (${list((l) => l.shownMs)}) (target ≤ 3000)`,
-    );
-    console.log(
-      `hero picture loaded    ${median(loads.map((l) => l.heroMs)).toFixed(0)} ms (${list((l) => l.heroMs)})`,
-    );
-    console.log(
-      `sent for home          ${median(loads.map((l) => l.sentKB)).toFixed(0)} KB over the wire, pictures included, ${loads[0].scripts} scripts`,
-    );
   } finally {
     await browser.close();
     await site.close();
   }
+  report(loads);
+}
+
+function report(loads: Load[]) {
+  const list = (f: (l: Load) => number) => loads.map((l) => f(l).toFixed(0)).join(', ');
+  console.log(
+    `slow phone network: 4 Mbit/s down, 150 ms round trip, CPU ${CPU}× slower, nothing cached; ${RUNS} loads, median`,
+  );
+  console.log(
+    `home's first section   ${median(loads.map((l) => l.shownMs)).toFixed(0)} ms after navigation start (${list((l) => l.shownMs)}) (target ≤ 3000)`,
+  );
+  console.log(
+    `hero picture loaded    ${median(loads.map((l) => l.heroMs)).toFixed(0)} ms (${list((l) => l.heroMs)})`,
+  );
+  console.log(
+    `sent for home          ${median(loads.map((l) => l.sentKB)).toFixed(0)} KB over the wire, pictures included, ${loads[0].scripts} scripts`,
+  );
 }
 
 main().catch((error) => {

@@ -6,14 +6,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { GridScrollerProps } from './GridScroller';
 
-export function GridScroller({
-  testID,
-  onScrollY,
-  onLayout,
-  contentStyle,
-  refreshControl,
-  children,
-}: GridScrollerProps) {
+export function GridScroller(props: GridScrollerProps) {
+  const { onScrollY, contentStyle, refreshControl, children } = props;
   const boxRef = useRef<View>(null);
   useEffect(() => {
     const node = boxRef.current as unknown as HTMLElement | null;
@@ -23,7 +17,7 @@ export function GridScroller({
     return () => node.removeEventListener('scroll', onScroll);
   }, [onScrollY]);
   const box = (
-    <View ref={boxRef} testID={testID} onLayout={onLayout} style={styles.box}>
+    <View ref={boxRef} testID={props.testID} onLayout={props.onLayout} style={styles.box}>
       <View style={contentStyle}>{children}</View>
     </View>
   );
