@@ -1,4 +1,5 @@
-// `npm run bench:gallery`: the gallery's web build in Chromium with the CPU slowed four times.
+// `npm run bench:gallery`: the gallery's web build in Chromium with the CPU slowed four times (or
+// at each rate of BENCH_CPU_SLOWDOWN=4,6 in turn).
 // Opening the grid with 48 works (`normal`) and with 10,000 (`huge`): time to the first painted
 // cells and their ratio, and the cells mounted; then, on the 10,000, a long fling of the grid; then
 // in the viewer a 2-second pinch across the zoom threshold, one that stays zoomed, a zoomed
@@ -14,7 +15,7 @@ import { drag, gesture, touchSession, type Point } from '../e2e/touch';
 import { startStudioSite, type Scenario } from '../studio-site/server';
 import {
   BENCH_PORT as PORT,
-  CPU_SLOWDOWN,
+  CPU_SLOWDOWNS,
   ensureExport,
   launchChromium,
   openPhonePage,
@@ -38,6 +39,8 @@ const REST_SETTLE_MS = 2000;
 // a flick that moves nothing ends no scroll: it is given up on after this
 const REST_TIMEOUT_MS = 6000;
 const VIEWPORT = { width: 412, height: 915 };
+// the CPU slowdown of the pass under way
+let cpuRate = CPU_SLOWDOWNS[0];
 
 const CELL = '[data-testid="gallery-cell"]';
 const GRID = '[data-testid="gallery-grid"]';
@@ -92,7 +95,7 @@ async function openGallery(
     instrumentGrid,
   ]);
   const cdp = await touchSession(page);
-  await slowCpu(cdp);
+  await slowCpu(cdp, cpuRate);
   await page.goto(`${siteUrl}/gallery`);
   await page.waitForFunction(() => window.__gridPaintedAt !== undefined, null, { timeout: 60_000 });
   const { paintedMs, listMs } = await page.evaluate(() => {
@@ -199,7 +202,49 @@ async function benchOpening(browser: Browser) {
       fling.figures,
       `  (${fling.moved} of ${FLICKS} flicks moved it, down to ${fling.top.toFixed(0)} px)`,
     );
+    const filled = fling.rests.filter((r) => r.filled).length;
+    const worst = Math.max(0, ...fling.rests.map((r) => r.uncoveredPx));
+    const boxless = fling.rests.reduce((sum, r) => sum + r.boxless, 0);
+    console.log(
+      `                        at rest: ${filled} of ${fling.rests.length} rests with every row in view filled ` +
+        `(largest uncovered stretch ${worst.toFixed(0)} px, cells in view without a laid-out picture ${boxless})`,
+    );
   }
+}
+
+type RestCheck = { filled: boolean; uncoveredPx: number; boxless: number };
+
+/**
+ * At rest, whether the rows in view are filled: the cells in view cover the grid from top to
+ * bottom but for the gaps between rows, and each has its picture box laid out with its picture.
+ */
+function checkFilledAtRest(page: Page): Promise<RestCheck> {
+  return page.evaluate(
+    ({ cell, grid }) => {
+      const box = document.querySelector(grid)!.getBoundingClientRect();
+      const inView = [...document.querySelectorAll(cell)]
+        .map((c) => ({ c, r: c.getBoundingClientRect() }))
+        .filter(({ r }) => r.bottom > box.top && r.top < box.bottom);
+      const spans = inView
+        .map(({ r }) => [Math.max(box.top, r.top), Math.min(box.bottom, r.bottom)])
+        .sort((a, b) => a[0] - b[0]);
+      let reached = box.top;
+      let uncoveredPx = 0;
+      for (const [top, bottom] of spans) {
+        uncoveredPx = Math.max(uncoveredPx, top - reached);
+        reached = Math.max(reached, bottom);
+      }
+      uncoveredPx = Math.max(uncoveredPx, box.bottom - reached);
+      const boxless = inView.filter(({ c }) => {
+        const picture = c.firstElementChild?.getBoundingClientRect();
+        const img = c.querySelector('img');
+        return !picture || picture.height < 1 || !img?.getAttribute('src');
+      }).length;
+      // rows are 16 apart, and the padding below the last row is 24
+      return { filled: uncoveredPx <= 30 && boxless === 0, uncoveredPx, boxless };
+    },
+    { cell: CELL, grid: GRID },
+  );
 }
 
 /** Flings the grid of 10,000 down, each flick let to rest before the next. */
@@ -211,13 +256,17 @@ async function benchFling({ page, cdp }: Opened) {
   const high: Point = { x, y: grid.y + 40 };
   let max = 0;
   let moved = 0;
+  const rests: RestCheck[] = [];
   const figures = await measure(
     page,
     async () => {
       for (let k = 0; k < FLICKS; k++) {
         const seen = await page.evaluate(() => window.__rests);
         await flick(cdp, low, high);
-        if (await waitForRest(page, seen)) moved++;
+        if (await waitForRest(page, seen)) {
+          moved++;
+          rests.push(await checkFilledAtRest(page));
+        }
       }
       max = await page.evaluate(() => window.__maxCells);
     },
@@ -225,7 +274,7 @@ async function benchFling({ page, cdp }: Opened) {
   );
   const atRest = (await countCells(page)).mounted;
   const top = await page.evaluate((grid) => document.querySelector(grid)!.scrollTop, GRID);
-  return { figures, max, atRest, moved, top };
+  return { figures, max, atRest, moved, top, rests };
 }
 
 /** Two fingers about `centre` whose spread follows `spread(t)` for t from 0 to 1. */
@@ -347,11 +396,14 @@ async function main() {
   ensureExport(WEB_DIR);
   const browser = await launchChromium();
   try {
-    console.log(
-      `CPU slowed ${CPU_SLOWDOWN}×, ${VIEWPORT.width} × ${VIEWPORT.height}, ${OPEN_RUNS} openings per scenario`,
-    );
-    await benchOpening(browser);
-    await benchViewer(browser);
+    for (const rate of CPU_SLOWDOWNS) {
+      cpuRate = rate;
+      console.log(
+        `CPU slowed ${rate}×, ${VIEWPORT.width} × ${VIEWPORT.height}, ${OPEN_RUNS} openings per scenario`,
+      );
+      await benchOpening(browser);
+      await benchViewer(browser);
+    }
   } finally {
     await browser.close();
   }

@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 import { flick } from '../e2e/flick';
 import { touchSession } from '../e2e/touch';
 import { openPhonePage, slowCpu, waitForShownPictures } from './bench/browser';
-import { frameIntervals, percentile } from './bench/gesture';
+import { frameIntervals, instrumentGestures, percentile } from './bench/gesture';
 
 const FLICKS_EACH_WAY = 4;
 const REST_TIMEOUT_MS = 15_000;
@@ -89,6 +89,8 @@ export type LandscapeFlingFigures = {
   maxMounted: number;
   mountedAtRest: number;
   jumps: number;
+  /** React commits from the first flick to the last rest */
+  commits: number;
 };
 
 async function waitForRest(page: Page, seen: number) {
@@ -104,6 +106,7 @@ export async function benchLandscapeColumn(
   cpuSlowdown: number,
 ): Promise<LandscapeFlingFigures> {
   const { context, page } = await openPhonePage(browser, { width: 915, height: 412 }, [
+    instrumentGestures,
     instrumentColumn,
   ]);
   try {
@@ -133,6 +136,7 @@ export async function benchLandscapeColumn(
       window.__landLongTasks = [];
       window.__landMaxMounted = 0;
       window.__landJumps = 0;
+      window.__commits = 0;
       window.__landRecording = true;
     });
     for (const [from, to] of [
@@ -152,6 +156,7 @@ export async function benchLandscapeColumn(
         longTasks: window.__landLongTasks,
         maxMounted: window.__landMaxMounted,
         jumps: window.__landJumps,
+        commits: window.__commits,
         mountedAtRest: document
           .querySelector('[data-testid="landscape-column"]')!
           .querySelectorAll('[role="button"]').length,
@@ -169,6 +174,7 @@ export async function benchLandscapeColumn(
       maxMounted: raw.maxMounted,
       mountedAtRest: raw.mountedAtRest,
       jumps: raw.jumps,
+      commits: raw.commits,
     };
   } finally {
     await context.close();
@@ -181,6 +187,6 @@ export function reportLandscapeColumn(f: LandscapeFlingFigures) {
       `median ${f.medianMs.toFixed(1)} ms  p95 ${f.p95Ms.toFixed(1)} ms  ` +
       `over 20 ms ${(f.over20 * 100).toFixed(0)} %  long tasks >50 ms ${f.longTasks}  ` +
       `entries mounted at most ${f.maxMounted} of ${f.entries} (${f.mountedAtRest} at rest), ` +
-      `jumps to the middle ${f.jumps}`,
+      `jumps to the middle ${f.jumps}, React commits ${f.commits}`,
   );
 }

@@ -9,13 +9,14 @@
 // (default dist-bench) must be exported for that port; a missing WEB_DIR is exported first.
 import { createCanvas, loadImage } from '@napi-rs/canvas';
 import { readFileSync } from 'node:fs';
+import type { Browser } from 'playwright-core';
 
 import { drag, pinch, touchSession } from '../e2e/touch';
 import { startStudioSite } from '../studio-site/server';
 import { benchLandscapeColumn, reportLandscapeColumn } from './bench-landscape';
 import {
   BENCH_PORT,
-  CPU_SLOWDOWN,
+  CPU_SLOWDOWNS,
   ensureExport,
   launchChromium,
   openPhonePage,
@@ -61,98 +62,104 @@ function instrumentSave() {
 
 const report = (name: string, f: GestureFigures) => reportGesture(name, f, 22);
 
+/** The portrait gestures, the save and the landscape column, with the CPU slowed `rate` times. */
+async function benchAt(browser: Browser, siteUrl: string, rate: number) {
+  const { context, page } = await openPhonePage(
+    browser,
+    { width: 412, height: 915 },
+    [instrumentGestures, instrumentSave],
+    { acceptDownloads: true },
+  );
+  await page.goto(`${siteUrl}/tryon?paintingId=art5&bgId=fon1`);
+  await page.getByTestId('tryon-art').waitFor();
+  await waitForShownPictures(page);
+  await page.waitForTimeout(500);
+  if ((await page.evaluate(() => typeof window.__frames)) !== 'object') {
+    throw new Error('the page instruments did not install');
+  }
+
+  const cdp = await touchSession(page);
+  await slowCpu(cdp, rate);
+  const stage = await page.getByTestId('tryon-stage').boundingBox();
+  if (!stage) throw new Error('no stage');
+  const c = { x: stage.x + stage.width / 2, y: stage.y + stage.height / 2 };
+  const steps = Math.round(GESTURE_MS / 16);
+
+  // Moves at 60 Hz, on time whether or not the page has taken the one before, as from a touch
+  // screen. One gesture of each kind first, there and back and not counted: the page sets up its
+  // gesture code and the engine compiles it on the first one.
+  const paced = { steps, durationMs: GESTURE_MS, paced: true };
+  const warm = { steps: 30, durationMs: 500, paced: true };
+  const aside = { x: c.x + 60, y: c.y + 80 };
+  await drag(cdp, c, aside, warm);
+  await drag(cdp, aside, c, warm);
+  await pinch(cdp, c, 120, 200, { ...warm, turn: 0.5 });
+  await pinch(cdp, c, 200, 120, { ...warm, turn: -0.5 });
+  await page.waitForTimeout(500);
+
+  console.log(`CPU slowed ${rate}×, gestures of ${GESTURE_MS} ms each`);
+  report(
+    'one-finger drag',
+    await measureGesture(page, () => drag(cdp, c, { x: c.x + 120, y: c.y + 160 }, paced)),
+  );
+  report(
+    'pinch with turn',
+    await measureGesture(page, () => pinch(cdp, c, 120, 320, { ...paced, turn: 1.2 })),
+  );
+
+  await page.getByText('Картины / Редактирование').click();
+  await page.getByRole('button', { name: 'Размер', exact: true }).click();
+  const line = page.getByTestId('size-line');
+  await line.waitFor();
+  const lineBefore = await line.innerText();
+  // above the tool panel, which covers the stage's lower part
+  const high = { x: c.x, y: stage.y + stage.height * 0.3 };
+  const sized = await measureGesture(page, () => pinch(cdp, high, 100, 200, paced));
+  await page.waitForTimeout(300);
+  const during = sized.commitsAt.filter((t) => t < GESTURE_MS).length;
+  reportGesture(
+    'pinch, size tool open',
+    sized,
+    22,
+    `, ${during} before the lift; line "${lineBefore}" then "${await line.innerText()}"`,
+  );
+  await page.getByText('Скрыть панель').click();
+
+  await page.evaluate(() => (window.__commits = 0));
+  const download = page.waitForEvent('download');
+  await page.getByLabel('Сохранить в галерею').click();
+  await page.getByRole('alertdialog').waitFor();
+  const timing = await page.evaluate(() => ({
+    from: window.__saveClickedAt,
+    to: window.__dialogAt,
+    commits: window.__commits,
+  }));
+  const file = await (await download).path();
+  const picture = await loadImage(readFileSync(file));
+  // decoding proves it is a picture; its size is what the capture produced
+  createCanvas(1, 1).getContext('2d').drawImage(picture, 0, 0, 1, 1);
+  const dialogText = await page.getByRole('alertdialog').innerText();
+  const saveMs =
+    timing.from !== undefined && timing.to !== undefined
+      ? timing.to - timing.from - WATERMARK_WAIT_MS
+      : NaN;
+  console.log(
+    `save                   "⬇️" to "${dialogText.split('\n')[0]}" ${saveMs.toFixed(0)} ms ` +
+      `(less the ${WATERMARK_WAIT_MS} ms wait), picture ${picture.width} × ${picture.height} px, ` +
+      `React commits ${timing.commits} (the counter at work)`,
+  );
+
+  // its own landscape page, apart from the portrait one above
+  await context.close();
+  reportLandscapeColumn(await benchLandscapeColumn(browser, siteUrl, rate));
+}
+
 async function main() {
   ensureExport(WEB_DIR);
   const site = await startStudioSite({ port: BENCH_PORT, webDir: WEB_DIR });
   const browser = await launchChromium();
   try {
-    const { page } = await openPhonePage(
-      browser,
-      { width: 412, height: 915 },
-      [instrumentGestures, instrumentSave],
-      { acceptDownloads: true },
-    );
-    await page.goto(`${site.url}/tryon?paintingId=art5&bgId=fon1`);
-    await page.getByTestId('tryon-art').waitFor();
-    await waitForShownPictures(page);
-    await page.waitForTimeout(500);
-    if ((await page.evaluate(() => typeof window.__frames)) !== 'object') {
-      throw new Error('the page instruments did not install');
-    }
-
-    const cdp = await touchSession(page);
-    await slowCpu(cdp);
-    const stage = await page.getByTestId('tryon-stage').boundingBox();
-    if (!stage) throw new Error('no stage');
-    const c = { x: stage.x + stage.width / 2, y: stage.y + stage.height / 2 };
-    const steps = Math.round(GESTURE_MS / 16);
-
-    // Moves at 60 Hz, on time whether or not the page has taken the one before, as from a touch
-    // screen. One gesture of each kind first, there and back and not counted: the page sets up its
-    // gesture code and the engine compiles it on the first one.
-    const paced = { steps, durationMs: GESTURE_MS, paced: true };
-    const warm = { steps: 30, durationMs: 500, paced: true };
-    const aside = { x: c.x + 60, y: c.y + 80 };
-    await drag(cdp, c, aside, warm);
-    await drag(cdp, aside, c, warm);
-    await pinch(cdp, c, 120, 200, { ...warm, turn: 0.5 });
-    await pinch(cdp, c, 200, 120, { ...warm, turn: -0.5 });
-    await page.waitForTimeout(500);
-
-    console.log(`CPU slowed ${CPU_SLOWDOWN}×, gestures of ${GESTURE_MS} ms each`);
-    report(
-      'one-finger drag',
-      await measureGesture(page, () => drag(cdp, c, { x: c.x + 120, y: c.y + 160 }, paced)),
-    );
-    report(
-      'pinch with turn',
-      await measureGesture(page, () => pinch(cdp, c, 120, 320, { ...paced, turn: 1.2 })),
-    );
-
-    await page.getByText('Картины / Редактирование').click();
-    await page.getByRole('button', { name: 'Размер', exact: true }).click();
-    const line = page.getByTestId('size-line');
-    await line.waitFor();
-    const lineBefore = await line.innerText();
-    // above the tool panel, which covers the stage's lower part
-    const high = { x: c.x, y: stage.y + stage.height * 0.3 };
-    const sized = await measureGesture(page, () => pinch(cdp, high, 100, 200, paced));
-    await page.waitForTimeout(300);
-    const during = sized.commitsAt.filter((t) => t < GESTURE_MS).length;
-    reportGesture(
-      'pinch, size tool open',
-      sized,
-      22,
-      `, ${during} before the lift; line "${lineBefore}" then "${await line.innerText()}"`,
-    );
-    await page.getByText('Скрыть панель').click();
-
-    await page.evaluate(() => (window.__commits = 0));
-    const download = page.waitForEvent('download');
-    await page.getByLabel('Сохранить в галерею').click();
-    await page.getByRole('alertdialog').waitFor();
-    const timing = await page.evaluate(() => ({
-      from: window.__saveClickedAt,
-      to: window.__dialogAt,
-      commits: window.__commits,
-    }));
-    const file = await (await download).path();
-    const picture = await loadImage(readFileSync(file));
-    // decoding proves it is a picture; its size is what the capture produced
-    createCanvas(1, 1).getContext('2d').drawImage(picture, 0, 0, 1, 1);
-    const dialogText = await page.getByRole('alertdialog').innerText();
-    const saveMs =
-      timing.from !== undefined && timing.to !== undefined
-        ? timing.to - timing.from - WATERMARK_WAIT_MS
-        : NaN;
-    console.log(
-      `save                   "⬇️" to "${dialogText.split('\n')[0]}" ${saveMs.toFixed(0)} ms ` +
-        `(less the ${WATERMARK_WAIT_MS} ms wait), picture ${picture.width} × ${picture.height} px, ` +
-        `React commits ${timing.commits} (the counter at work)`,
-    );
-
-    // its own landscape page, apart from the portrait one above
-    reportLandscapeColumn(await benchLandscapeColumn(browser, site.url, CPU_SLOWDOWN));
+    for (const rate of CPU_SLOWDOWNS) await benchAt(browser, site.url, rate);
   } finally {
     await browser.close();
     await site.close();

@@ -3,6 +3,7 @@ import { stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 
+import { chooseEncoding, compressedBody, isCompressible } from './encoding';
 import { CORS_HEADERS, escapeHtml, HTML_TYPE, send } from './http';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -56,13 +57,33 @@ async function isFile(file: string): Promise<boolean> {
   }
 }
 
-/** Streams a file that is known to exist. */
+/**
+ * Streams a file that is known to exist; a text file goes out compressed when the browser
+ * accepts it.
+ */
 export async function sendFile(
   req: IncomingMessage,
   res: ServerResponse,
   file: string,
   cacheControl: string,
 ): Promise<void> {
+  if (isCompressible(file)) {
+    const encoding = chooseEncoding(req.headers['accept-encoding']);
+    if (encoding) {
+      const body = await compressedBody(file, encoding);
+      res.writeHead(200, {
+        ...CORS_HEADERS,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Type': contentTypeOf(file),
+        'Content-Encoding': encoding,
+        'Content-Length': body.length,
+        'Cache-Control': cacheControl,
+        Vary: 'Accept-Encoding',
+      });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
+  }
   const { size } = await stat(file);
   res.writeHead(200, {
     ...CORS_HEADERS,
@@ -70,6 +91,7 @@ export async function sendFile(
     'Content-Type': contentTypeOf(file),
     'Content-Length': size,
     'Cache-Control': cacheControl,
+    ...(isCompressible(file) ? { Vary: 'Accept-Encoding' } : {}),
   });
   if (req.method === 'HEAD') {
     res.end();

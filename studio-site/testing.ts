@@ -1,7 +1,13 @@
 import { request, type IncomingHttpHeaders } from 'node:http';
 import { URL } from 'node:url';
 
-export type RawResponse = { status: number; headers: IncomingHttpHeaders; body: string };
+export type RawResponse = {
+  status: number;
+  headers: IncomingHttpHeaders;
+  body: string;
+  /** the body as sent, before any decoding */
+  bytes: Buffer;
+};
 
 /**
  * A GET (or another method) with the request target sent exactly as given, so tests can send
@@ -17,13 +23,15 @@ export function rawRequest(
     const req = request({ hostname, port, path: target, method, headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
         resolve({
           status: res.statusCode ?? 0,
           headers: res.headers,
-          body: Buffer.concat(chunks).toString('utf8'),
-        }),
-      );
+          body: bytes.toString('utf8'),
+          bytes,
+        });
+      });
       res.on('error', reject);
     });
     req.on('error', reject);

@@ -16,8 +16,13 @@ import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium';
 
 /** The app reaches the site at the origin baked in at export, so the site listens here. */
 export const BENCH_PORT = Number(process.env.E2E_PORT || 8787);
-// The targets are set for a 4× slower CPU; BENCH_CPU_SLOWDOWN=1 gives an unthrottled reference.
-export const CPU_SLOWDOWN = Number(process.env.BENCH_CPU_SLOWDOWN || 4);
+// The targets are set for a 4× slower CPU; BENCH_CPU_SLOWDOWN=1 gives an unthrottled reference,
+// and a list (BENCH_CPU_SLOWDOWN=4,6) measures at each rate in turn in one run.
+export const CPU_SLOWDOWNS = (process.env.BENCH_CPU_SLOWDOWN || '4')
+  .split(',')
+  .map(Number)
+  .filter((rate: number) => rate >= 1);
+export const CPU_SLOWDOWN = CPU_SLOWDOWNS[0] ?? 4;
 
 /** The web build, exported for the site's origin when missing; refused when baked for another. */
 export function ensureExport(webDir: string, port = BENCH_PORT) {

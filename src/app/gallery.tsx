@@ -1,3 +1,3 @@
-import { GalleryScreen } from '@/gallery/GalleryScreen';
+import { GalleryScreen } from '@/navigation/screens';
 
 export default GalleryScreen;

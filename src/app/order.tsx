@@ -1,3 +1,3 @@
-import { OrderScreen } from '@/order/OrderScreen';
+import { OrderScreen } from '@/navigation/screens';
 
 export default OrderScreen;

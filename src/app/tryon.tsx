@@ -1,3 +1,3 @@
-import { TryOn } from '@/tryon/TryOn';
+import { TryOn } from '@/navigation/screens';
 
 export default TryOn;

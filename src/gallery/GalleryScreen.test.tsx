@@ -2,7 +2,7 @@ import { act, fireEvent, renderRouter, screen, waitFor, within } from 'expo-rout
 import { router } from 'expo-router';
 import type { ServerResponse } from 'node:http';
 import * as ReactNative from 'react-native';
-import { Dimensions, FlatList, RefreshControl, StatusBar, Text } from 'react-native';
+import { Dimensions, RefreshControl, StatusBar, Text } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
 import { json, startLocalSite, works, type Handler } from '@/test/localSite';
@@ -85,6 +85,11 @@ const categorised = (...names: string[]) =>
   names.map((category, i) => ({ ...works(names.length)[i], category }));
 
 const cells = () => screen.queryAllByTestId('gallery-cell');
+/** The cells of each row of the grid, top to bottom. */
+const cellsPerRow = () =>
+  screen
+    .getAllByTestId('gallery-row')
+    .map((row) => within(row).queryAllByTestId('gallery-cell').length);
 const pull = () => fireEvent(screen.UNSAFE_getByType(RefreshControl), 'refresh');
 const isRefreshing = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing;
 
@@ -273,15 +278,16 @@ describe('GalleryScreen chips and grid', () => {
     expect(screen.getByText('Найдено: 2')).toBeOnTheScreen();
   });
 
-  it.each<[string, number, number, number]>([
-    ['portrait', 412, 915, 2],
-    ['landscape', 915, 412, 3],
-    ['a square window', 600, 600, 2],
-  ])('%s (%i × %i) gives %i columns', async (_, width, height, columns) => {
+  it.each<[string, number, number, number[]]>([
+    ['portrait', 412, 915, [2, 2, 1]],
+    ['landscape', 915, 412, [3, 2]],
+    ['a square window', 600, 600, [2, 2, 1]],
+  ])('%s (%i × %i): five works in rows of %j', async (_, width, height, rows) => {
     act(() => setWindow(width, height));
     await renderGallery(json(works(5)));
     await screen.findByText('Найдено: 5');
-    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
+    // the rows below the first screen follow a frame later
+    await waitFor(() => expect(cellsPerRow()).toEqual(rows));
   });
 
   it('turning the phone rebuilds the grid in 3 columns and keeps the category', async () => {
@@ -289,11 +295,10 @@ describe('GalleryScreen chips and grid', () => {
     await renderGallery(json(categorised('A', 'B', 'A', 'A')));
     await screen.findByText('Найдено: 4');
     fireEvent.press(chip('A'));
-    const portraitList = screen.UNSAFE_getByType(FlatList);
+    const portraitList = screen.getByTestId('gallery-grid');
     act(() => setWindow(915, 412));
-    const landscapeList = screen.UNSAFE_getByType(FlatList);
-    expect(landscapeList.props.numColumns).toBe(3);
-    expect(landscapeList).not.toBe(portraitList);
+    expect(cellsPerRow()).toEqual([3]);
+    expect(screen.getByTestId('gallery-grid')).not.toBe(portraitList);
     expect(screen.getByText('Найдено: 3')).toBeOnTheScreen();
     expect(selectedChips()).toEqual(['A']);
   });

@@ -1,3 +1,3 @@
-import { ArticleScreen } from '@/article/ArticleScreen';
+import { ArticleScreen } from '@/navigation/screens';
 
 export default ArticleScreen;

@@ -1,37 +1,34 @@
-import { memo, useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
-  FlatList,
-  StyleSheet,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  Text,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type Ref,
+} from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GalleryItem } from '@/content/types';
 import { ACCENT, INK, MUTED } from '@/ui/colors';
-import { containSideOverscroll } from '@/ui/sideOverscroll';
 
+import { GridRow } from './GridRow';
+import { GridScroller, type GridScrollerHandle } from './GridScroller';
 import {
   captionHeight,
-  cellsInRow,
-  COLUMN_GAP,
   GRID_PADDING,
   GRID_PADDING_BOTTOM,
   GRID_PADDING_TOP,
-  pictureHeight,
   revealOffset,
-  ROW_GAP,
   rowHeight,
   rowLayout,
 } from './gridLayout';
-import { GridCell } from './GridCell';
 import { GridRefreshControl } from './GridRefreshControl';
-import { useTimelyListFill } from './useTimelyListFill';
+import { rowWindow, slotCount } from './gridWindow';
+import { createScrollOffset, type ScrollOffset } from './scrollOffset';
 
 type Props = {
   items: GalleryItem[];
@@ -49,67 +46,58 @@ export type GalleryGridHandle = {
 };
 
 /**
- * Screens of rows kept mounted: the one in view and one above and below it. The list also keeps
- * its first screen of rows for a quick return to the top. Fewer screens left blank rows in view
+ * Screens of rows kept mounted above and below the one in view. Fewer left blank rows in view
  * during a long fling on a slowed phone-sized web page.
  */
-const WINDOW_SCREENS = 3;
-
-const keyOf = (item: GalleryItem) => item.id;
+const SPARE_SCREENS = 1;
 
 /**
- * The works in rows of 2 or 3, virtualised, with pull to refresh and the empty texts. Memoised:
- * the screen redraws when the viewer over it zooms, and the grid beneath has nothing to change.
+ * The works in rows of 2 or 3, virtualised, with pull to refresh and the empty texts. Rows are
+ * placed by arithmetic and reuse their views: a row scrolled out hands its slot, cells and
+ * pictures included, to the row scrolled in, so a fling updates a few cells per step and mounts
+ * none. Memoised: the screen redraws when the viewer over it zooms, and the grid has nothing to
+ * change.
  */
-export const GalleryGrid = memo(function GalleryGrid({
-  items,
-  numColumns,
-  refreshing,
-  onRefresh,
-  onOpen,
-  ref,
-}: Props) {
+export const GalleryGrid = memo(function GalleryGrid(props: Props) {
+  // A new column count builds a new list, which starts at the top.
+  return <RowList key={props.numColumns} {...props} />;
+});
+
+function RowList({ items, numColumns, refreshing, onRefresh, onOpen, ref }: Props) {
   const { width: windowWidth, height: windowHeight, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  useTimelyListFill();
-  // The list's own content width once it is laid out (a desktop browser's scroll bar takes a
-  // part); until then the window less the safe area. Kept per window width, as a turn changes it.
-  const [measured, setMeasured] = useState({ window: 0, width: 0 });
-  const contentWidth =
-    measured.window === windowWidth ? measured.width : windowWidth - insets.left - insets.right;
+  // The list's own width and height once it is laid out (a desktop browser's scroll bar takes a
+  // part of the width); until then the window's. Kept per window size, as a turn changes it.
+  const [measured, setMeasured] = useState({ window: '', width: 0, height: 0 });
+  const windowKey = `${windowWidth}x${windowHeight}`;
+  const laidOut = measured.window === windowKey;
+  const contentWidth = laidOut ? measured.width : windowWidth - insets.left - insets.right;
+  const viewport = laidOut ? measured.height : windowHeight;
   const caption = captionHeight(fontScale);
   const count = items.length;
-  // The rows that can show at once, on a list as tall as the window at most.
-  const rowsOnScreen = Math.max(
-    1,
-    Math.ceil(windowHeight / rowHeight(contentWidth, numColumns, caption)),
-  );
+  const rows = Math.ceil(count / numColumns);
 
-  const handleContentSizeChange = useCallback(
-    (width: number) => {
+  // Scrolling writes the offset to a store that only the rows read: the scroll view, its
+  // refresh control and the rest of the screen do not render during a fling.
+  const [offset] = useState(createScrollOffset);
+  const handleScroll = useCallback((y: number) => offset.set(y), [offset]);
+
+  const handleLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
       setMeasured((m) =>
-        m.window === windowWidth && m.width === width ? m : { window: windowWidth, width },
+        m.window === windowKey && m.width === width && m.height === height
+          ? m
+          : { window: windowKey, width, height },
       );
     },
-    [windowWidth],
+    [windowKey],
   );
 
-  // Where the list stands, kept without a redraw; a new column count starts a new list at the top.
-  const listRef = useRef<FlatList<GalleryItem> | null>(null);
-  const view = useRef({ columns: numColumns, offset: 0, height: 0 });
-  if (view.current.columns !== numColumns)
-    view.current = { ...view.current, columns: numColumns, offset: 0 };
-  const setList = useCallback((list: FlatList<GalleryItem> | null) => {
-    listRef.current = list;
-    containSideOverscroll(list);
-  }, []);
-  const handleScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    view.current.offset = e.nativeEvent.contentOffset.y;
-  }, []);
-  const handleLayout = useCallback((e: LayoutChangeEvent) => {
-    view.current.height = e.nativeEvent.layout.height;
-  }, []);
+  const last = rows > 0 ? rowLayout(count, numColumns, contentWidth, caption, rows - 1) : null;
+  const contentHeight = last ? last.offset + last.length + GRID_PADDING_BOTTOM : 0;
 
+  const scrollerRef = useRef<GridScrollerHandle>(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -122,72 +110,119 @@ export const GalleryGrid = memo(function GalleryGrid({
           caption,
           Math.floor(index / numColumns),
         );
-        const last = rowLayout(
-          count,
-          numColumns,
-          contentWidth,
-          caption,
-          Math.ceil(count / numColumns) - 1,
-        );
-        const { offset, height } = view.current;
-        const contentHeight = last.offset + last.length + GRID_PADDING_BOTTOM;
-        const to = revealOffset(row, { offset, height, contentHeight });
-        if (to !== null) listRef.current?.scrollToOffset({ offset: to, animated: false });
+        const to = revealOffset(row, { offset: offset.get(), height: viewport, contentHeight });
+        if (to !== null) scrollerRef.current?.scrollTo(to);
       },
     }),
-    [count, numColumns, contentWidth, caption],
+    [count, numColumns, contentWidth, caption, offset, viewport, contentHeight],
   );
-
-  const getItemLayout = useCallback(
-    (_data: ArrayLike<GalleryItem> | null | undefined, row: number) =>
-      rowLayout(count, numColumns, contentWidth, caption, row),
-    [count, numColumns, contentWidth, caption],
+  const contentStyle = useMemo(
+    () => (count === 0 ? styles.contentEmpty : { height: contentHeight }),
+    [count, contentHeight],
   );
-
-  const renderItem = useCallback<ListRenderItem<GalleryItem>>(
-    ({ item, index }) => (
-      <GridCell
-        item={item}
-        index={index}
-        onOpen={onOpen}
-        pictureHeight={pictureHeight(
-          contentWidth,
-          cellsInRow(count, numColumns, Math.floor(index / numColumns)),
-        )}
-        captionHeight={caption}
-      />
-    ),
-    [onOpen, contentWidth, count, numColumns, caption],
+  const refreshControl = useMemo(
+    () => <GridRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ACCENT]} />,
+    [refreshing, onRefresh],
   );
 
   return (
-    <FlatList
-      // A new column count builds a new list, which starts at the top.
-      key={numColumns}
-      ref={setList}
-      onScroll={handleScroll}
-      onLayout={handleLayout}
+    <GridScroller
       testID="gallery-grid"
-      data={items}
-      keyExtractor={keyOf}
-      renderItem={renderItem}
-      getItemLayout={getItemLayout}
-      onContentSizeChange={handleContentSizeChange}
-      numColumns={numColumns}
-      columnWrapperStyle={styles.row}
-      contentContainerStyle={[styles.content, count === 0 && styles.contentEmpty]}
-      // The list counts rows, not cells. A screen of rows first, so opening a long list costs
-      // what a short one does, then a screen per step.
-      initialNumToRender={rowsOnScreen}
-      maxToRenderPerBatch={rowsOnScreen}
-      windowSize={WINDOW_SCREENS}
-      scrollEventThrottle={16}
-      ListEmptyComponent={GridEmpty}
-      refreshControl={
-        <GridRefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[ACCENT]} />
-      }
-    />
+      ref={scrollerRef}
+      onScrollY={handleScroll}
+      onLayout={handleLayout}
+      contentStyle={contentStyle}
+      refreshControl={refreshControl}
+    >
+      {count === 0 ? (
+        <GridEmpty />
+      ) : (
+        <GridRows
+          offset={offset}
+          items={items}
+          numColumns={numColumns}
+          contentWidth={contentWidth}
+          viewport={viewport}
+          caption={caption}
+          onOpen={onOpen}
+        />
+      )}
+    </GridScroller>
   );
+}
+
+type RowsProps = {
+  offset: ScrollOffset;
+  items: GalleryItem[];
+  numColumns: number;
+  contentWidth: number;
+  viewport: number;
+  caption: number;
+  onOpen: (index: number) => void;
+};
+
+/** The rows mounted for the offset; renders only when a row comes in or goes out. */
+const GridRows = memo(function GridRows({
+  offset,
+  items,
+  numColumns,
+  contentWidth,
+  viewport,
+  caption,
+  onOpen,
+}: RowsProps) {
+  const count = items.length;
+  const rows = Math.ceil(count / numColumns);
+  const pitch = rowHeight(contentWidth, numColumns, caption);
+  const slots = slotCount(viewport, pitch, SPARE_SCREENS);
+  // The first frame draws the rows in view only; the spare screens follow a frame later.
+  const [filled, setFilled] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFilled(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const spare = filled ? SPARE_SCREENS : 0;
+  const windowAt = useCallback(
+    (y: number) => {
+      const w = rowWindow({ scrollY: y, viewport, pitch, top: GRID_PADDING_TOP, rows, spare });
+      // a text, so that a scroll step that keeps the same rows is no change
+      return `${w.first}:${w.last}`;
+    },
+    [viewport, pitch, rows, spare],
+  );
+  const [windowText, setWindowText] = useState(() => windowAt(offset.get()));
+  // A row change renders as a transition: React works on it in slices between frames, and the
+  // spare screen gives it the frames it needs before the row comes into view.
+  useEffect(() => {
+    let shown = '';
+    const update = () => {
+      const next = windowAt(offset.get());
+      if (next === shown) return;
+      shown = next;
+      startTransition(() => setWindowText(next));
+    };
+    update();
+    return offset.subscribe(update);
+  }, [offset, windowAt]);
+  const [first, last] = windowText.split(':').map(Number);
+
+  const views = [];
+  for (let row = first; row <= last; row++) {
+    views.push(
+      <GridRow
+        // A row takes over the slot of the one a window away, with its views.
+        key={row % slots}
+        items={items}
+        row={row}
+        numColumns={numColumns}
+        top={rowLayout(count, numColumns, contentWidth, caption, row).offset}
+        contentWidth={contentWidth}
+        captionHeight={caption}
+        onOpen={onOpen}
+      />,
+    );
+  }
+  return <>{views}</>;
 });
 
 function GridEmpty() {
@@ -200,13 +235,7 @@ function GridEmpty() {
 }
 
 const styles = StyleSheet.create({
-  content: {
-    paddingHorizontal: GRID_PADDING,
-    paddingTop: GRID_PADDING_TOP,
-    paddingBottom: GRID_PADDING_BOTTOM,
-  },
-  contentEmpty: { flexGrow: 1 },
-  row: { gap: COLUMN_GAP, marginBottom: ROW_GAP },
+  contentEmpty: { flexGrow: 1, paddingHorizontal: GRID_PADDING },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
   emptyTitle: { fontSize: 17, fontWeight: '700', color: INK, textAlign: 'center' },
   emptyHint: { marginTop: 8, fontSize: 14, color: MUTED, textAlign: 'center' },

@@ -1,5 +1,4 @@
-import { Image } from 'expo-image';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
@@ -7,6 +6,7 @@ import { BrokenPicture } from '@/ui/BrokenPicture';
 import { BORDER, INK, MUTED } from '@/ui/colors';
 
 import { CAPTION_GAP, CAPTION_LINE } from './gridLayout';
+import { GridPicture } from './GridPicture';
 
 /** Said in place of the category under a hearted work the site no longer lists. */
 const GONE_FROM_SITE = 'Нет на сайте';
@@ -38,6 +38,13 @@ export const GridCell = memo(function GridCell({
   // kept per address, so a new picture for the cell gets its own try
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const handleError = useCallback(() => setFailedUrl(item.imageUrl), [item.imageUrl]);
+  // kept while the heights stay, so a cell handed to another work re-resolves no style
+  const boxStyle = useMemo(() => [styles.pictureBox, { height: pictureHeight }], [pictureHeight]);
+  const gone = item.goneFromSite === true;
+  const captionStyle = useMemo(
+    () => [styles.category, gone && styles.gone, { height: captionHeight }],
+    [captionHeight, gone],
+  );
   return (
     <TouchableOpacity
       style={styles.cell}
@@ -47,24 +54,11 @@ export const GridCell = memo(function GridCell({
       accessibilityLabel={category || 'Работа'}
       testID="gallery-cell"
     >
-      <View style={[styles.pictureBox, { height: pictureHeight }]}>
-        <Image
-          source={item.imageUrl}
-          style={styles.picture}
-          contentFit="cover"
-          // Decode at cell size, not the site's full picture.
-          allowDownscaling
-          recyclingKey={item.id}
-          transition={150}
-          onError={handleError}
-        />
+      <View style={boxStyle}>
+        <GridPicture uri={item.imageUrl} recyclingKey={item.id} onError={handleError} />
         {failedUrl === item.imageUrl ? <BrokenPicture ground="light" /> : null}
       </View>
-      <Text
-        style={[styles.category, item.goneFromSite && styles.gone, { height: captionHeight }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-      >
+      <Text style={captionStyle} numberOfLines={1} ellipsizeMode="tail">
         {caption}
       </Text>
     </TouchableOpacity>
@@ -81,7 +75,6 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: BORDER,
   },
-  picture: { width: '100%', height: '100%' },
   category: {
     marginTop: CAPTION_GAP,
     fontSize: 13,

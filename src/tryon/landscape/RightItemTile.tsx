@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { Art } from '@/content/types';
 import { ACCENT } from '@/ui/colors';
 
 import type { RightItem } from './loop';
+import { ThumbPicture } from './ThumbPicture';
 
 export const RIGHT_THUMB_SIZE = 70;
 
@@ -41,12 +42,7 @@ function RightItemTile({ item, selected, onSelectArt, onAddUserArt }: Props) {
       accessibilityLabel={art.title}
       aria-selected={selected}
     >
-      <Image
-        source={{ uri: art.uri }}
-        style={[styles.thumb, selected && styles.thumbSelected]}
-        resizeMode="cover"
-        resizeMethod="resize"
-      />
+      <ThumbPicture uri={art.uri} style={[styles.thumb, selected && styles.thumbSelected]} />
     </TouchableOpacity>
   );
 }
