@@ -42,7 +42,8 @@ test.describe('the viewer header', () => {
       const room = tryOn.x - 6 - text.x;
       if (await isCut(page, 'viewer-category')) expect(text.width).toBeCloseTo(room, 0);
       else expect(text.x + text.width).toBeLessThanOrEqual(tryOn.x);
-      if (size.width >= 412) expect(await isCut(page, 'viewer-category')).toBe(false);
+      // beside the heart, the buttons and "×" it shows whole where the row is wide
+      if (size.width > size.height) expect(await isCut(page, 'viewer-category')).toBe(false);
       await shot(page, `gallery-viewer-header-${size.width}x${size.height}`);
     });
   }

@@ -12,6 +12,8 @@ import { INK, PAPER } from '@/ui/colors';
 import { containSideOverscroll } from '@/ui/sideOverscroll';
 
 /** share of the window's width a chip may take at most */
+// the row's own padding and the screen's margin beside it
+const CHIP_ROW_INSET = 32;
 const CHIP_MAX_SHARE = 0.6;
 
 type Props = {
@@ -26,8 +28,12 @@ export const CategoryChips = memo(function CategoryChips({
   selectedCategory,
   onSelect,
 }: Props) {
-  // a long category is cut with an ellipsis rather than taking the whole row
-  const maxWidth = Math.round(CHIP_MAX_SHARE * useWindowDimensions().width);
+  // a long category is cut with an ellipsis rather than taking the whole row; the cap grows with
+  // the system font, so that a short one stays whole at large sizes
+  const { width, fontScale } = useWindowDimensions();
+  const maxWidth = Math.round(
+    Math.min(width - CHIP_ROW_INSET, CHIP_MAX_SHARE * width * Math.max(1, fontScale)),
+  );
   return (
     <ScrollView
       ref={containSideOverscroll}
