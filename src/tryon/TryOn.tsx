@@ -3,8 +3,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DEFAULT_BG_URI, SAMPLE_FONS } from '@/content/catalog';
-import type { Art } from '@/content/types';
+import { SAMPLE_FONS } from '@/content/catalog';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { useRouteParams } from '@/navigation/routeParams';
@@ -17,7 +16,7 @@ import { useTilt } from './controls/useTilt';
 import { GalleryWorkLoading } from './galleryWork/GalleryWorkLoading';
 import { useGalleryWork } from './galleryWork/useGalleryWork';
 import { useGestures } from './gestures/useGestures';
-import { glideArtToRest, glideArtTurnToRest, useTransforms } from './gestures/useTransforms';
+import { useTransforms } from './gestures/useTransforms';
 import { showHelp } from './help';
 import { confirmExitLandscape } from './landscape/confirmExitLandscape';
 import LandscapeUI from './landscape/LandscapeUI';
@@ -40,6 +39,7 @@ import TryOnStage from './stage/TryOnStage';
 import { useCaptureFrame } from './stage/useCaptureFrame';
 import { usePanels } from './usePanels';
 import { useSelection } from './useSelection';
+import { useSelectionHandlers } from './useSelectionHandlers';
 
 /** The try-on: a painting on a wall, placed with the fingers, in portrait or on request landscape. */
 export function TryOn() {
@@ -55,7 +55,7 @@ export function TryOn() {
 
   // what is on the stage
   const selection = useSelection(routeKeys);
-  const { backgroundImage, setBackgroundImage, selectedArt, setSelectedArt, arts } = selection;
+  const { backgroundImage, selectedArt, arts } = selection;
   const galleryWork = useGalleryWork(workKey, selection);
   // the walls kept on the phone, with the sizes marked on them
   const myWalls = useMyWalls();
@@ -101,7 +101,7 @@ export function TryOn() {
     transforms: t,
   });
 
-  const { noteReset, keepCanvas } = size;
+  const { keepCanvas } = size;
   const { combo } = useGestures({
     activeLayer: layers.activeLayer,
     ...t,
@@ -118,56 +118,8 @@ export function TryOn() {
     keepPainting: myPaintings.keepPainting,
   });
 
-  const { artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY } = t;
-  const resetArtTransform = useCallback(() => {
-    glideArtToRest({ artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY });
-    noteReset(false);
-    clearTilt();
-  }, [
-    artTranslateX,
-    artTranslateY,
-    artScale,
-    artRotation,
-    artRotateX,
-    artRotateY,
-    noteReset,
-    clearTilt,
-  ]);
-
-  const { resetTransform } = t;
-  const resetAllTransforms = useCallback(() => {
-    resetTransform();
-    noteReset(true);
-    clearTilt();
-  }, [resetTransform, noteReset, clearTilt]);
-
-  const handleSelectArt = useCallback(
-    (art: Art) => {
-      setSelectedArt(art);
-      // a chosen canvas carries over: the new painting takes its size where the last one hung
-      if (keepCanvas(art)) {
-        glideArtTurnToRest(t);
-        clearTilt();
-      } else resetArtTransform();
-    },
-    [setSelectedArt, resetArtTransform, keepCanvas, t, clearTilt],
-  );
-
-  const handleSelectBackground = useCallback(
-    (uri: string) => {
-      setBackgroundImage(uri);
-      resetAllTransforms();
-    },
-    [setBackgroundImage, resetAllTransforms],
-  );
-
-  // a deleted wall that is on the stage gives way to the default one
-  const letGoOfWalls = useCallback(
-    (uris: string[]) => {
-      if (uris.includes(backgroundImage)) handleSelectBackground(DEFAULT_BG_URI);
-    },
-    [backgroundImage, handleSelectBackground],
-  );
+  const { resetAllTransforms, handleSelectArt, handleSelectBackground, letGoOfWalls } =
+    useSelectionHandlers({ selection, transforms: t, size, clearTilt });
   const renderMyWalls = (onSelect: (uri: string) => void) => (
     <MyWallsRow
       myWalls={myWalls}

@@ -1,0 +1,75 @@
+import { useCallback } from 'react';
+
+import { DEFAULT_BG_URI } from '@/content/catalog';
+import type { Art } from '@/content/types';
+
+import { glideArtToRest, glideArtTurnToRest, type LayerTransforms } from './gestures/useTransforms';
+import type { Selection } from './useSelection';
+
+type Inputs = {
+  selection: Pick<Selection, 'backgroundImage' | 'setBackgroundImage' | 'setSelectedArt'>;
+  transforms: LayerTransforms;
+  /** the size tool: told of every reset, and asked whether a chosen canvas carries over */
+  size: { noteReset: (both: boolean) => void; keepCanvas: (art: Art) => boolean };
+  clearTilt: () => void;
+};
+
+/**
+ * What choosing a painting or a wall does to the layers: the painting glides back to rest (or to
+ * the canvas chosen before), a new wall brings both layers back, and the tilt sliders go to 0.
+ */
+export function useSelectionHandlers({ selection, transforms: t, size, clearTilt }: Inputs) {
+  const { backgroundImage, setBackgroundImage, setSelectedArt } = selection;
+  const { noteReset, keepCanvas } = size;
+  const { artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY } = t;
+  const resetArtTransform = useCallback(() => {
+    glideArtToRest({ artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY });
+    noteReset(false);
+    clearTilt();
+  }, [
+    artTranslateX,
+    artTranslateY,
+    artScale,
+    artRotation,
+    artRotateX,
+    artRotateY,
+    noteReset,
+    clearTilt,
+  ]);
+
+  const { resetTransform } = t;
+  const resetAllTransforms = useCallback(() => {
+    resetTransform();
+    noteReset(true);
+    clearTilt();
+  }, [resetTransform, noteReset, clearTilt]);
+
+  const handleSelectArt = useCallback(
+    (art: Art) => {
+      setSelectedArt(art);
+      // a chosen canvas carries over: the new painting takes its size where the last one hung
+      if (keepCanvas(art)) {
+        glideArtTurnToRest(t);
+        clearTilt();
+      } else resetArtTransform();
+    },
+    [setSelectedArt, resetArtTransform, keepCanvas, t, clearTilt],
+  );
+
+  const handleSelectBackground = useCallback(
+    (uri: string) => {
+      setBackgroundImage(uri);
+      resetAllTransforms();
+    },
+    [setBackgroundImage, resetAllTransforms],
+  );
+
+  // a deleted wall that is on the stage gives way to the default one
+  const letGoOfWalls = useCallback(
+    (uris: string[]) => {
+      if (uris.includes(backgroundImage)) handleSelectBackground(DEFAULT_BG_URI);
+    },
+    [backgroundImage, handleSelectBackground],
+  );
+  return { resetAllTransforms, handleSelectArt, handleSelectBackground, letGoOfWalls };
+}
