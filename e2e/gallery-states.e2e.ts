@@ -26,9 +26,7 @@ const isCut = (page: Page, testId: string) =>
 
 test.describe('the viewer header', () => {
   for (const size of SIZES) {
-    test(`at ${size.width} × ${size.height} a 12-letter category takes all the room the buttons leave`, async ({
-      page,
-    }) => {
+    test(`at ${size.width} × ${size.height} a 12-letter category shows whole`, async ({ page }) => {
       await page.setViewportSize(size);
       await serveWorks(page, (works) => works.filter((w) => w.category === 'Морская тема'));
       await page.goto('/gallery');
@@ -37,13 +35,18 @@ test.describe('the viewer header', () => {
       const category = viewer(page).getByTestId('viewer-category');
       await expect(category).toHaveText('Морская тема');
       const text = (await category.boundingBox())!;
+      const heart = (await page.getByRole('button', { name: 'В избранное' }).boundingBox())!;
       const tryOn = (await page.getByRole('button', { name: 'Примерить' }).boundingBox())!;
-      // cut only when it has run up to the buttons; no empty room left beside it
-      const room = tryOn.x - 6 - text.x;
-      if (await isCut(page, 'viewer-category')) expect(text.width).toBeCloseTo(room, 0);
-      else expect(text.x + text.width).toBeLessThanOrEqual(tryOn.x);
-      // beside the heart, the buttons and "×" it shows whole where the row is wide
-      if (size.width > size.height) expect(await isCut(page, 'viewer-category')).toBe(false);
+      expect(await isCut(page, 'viewer-category')).toBe(false);
+      if (size.width > size.height) {
+        // in the row, between the heart and the buttons
+        expect(text.x).toBeGreaterThanOrEqual(heart.x + heart.width);
+        expect(text.x + text.width).toBeLessThanOrEqual(tryOn.x);
+      } else {
+        // beside the heart and three buttons a tall window leaves it a letter: a line of its own
+        expect(text.y).toBeGreaterThanOrEqual(heart.y + heart.height);
+        expect(text.x).toBeCloseTo(heart.x, 0);
+      }
       await shot(page, `gallery-viewer-header-${size.width}x${size.height}`);
     });
   }

@@ -211,3 +211,33 @@ test.describe('a rightward swipe stays in the app', () => {
     expect(await pageOnShow(page)).toBe(0);
   });
 });
+
+test('a pinch beside the picture zooms neither the page nor the picture, and a swipe there pages', async ({
+  page,
+}) => {
+  await openGallery(page);
+  await openViewer(page, 2);
+  const cdp = await touchSession(page);
+  const picture = await pictureBox(page);
+  // the dark band under a landscape picture, and the header's row
+  for (const y of [picture.y + picture.height + 60, 30]) {
+    const fingers = await touchDown(cdp, [
+      { x: 140, y },
+      { x: 220, y },
+    ]);
+    for (let i = 1; i <= 10; i++) {
+      await fingers.move([
+        { x: 140 - 8 * i, y },
+        { x: 220 + 8 * i, y },
+      ]);
+      await sleep(16);
+    }
+    await fingers.up();
+    await sleep(300);
+    expect(await page.evaluate(() => window.visualViewport!.scale)).toBe(1);
+  }
+  expect(await zoomOf(page)).toMatchObject({ scale: 1 });
+  const y = picture.y + picture.height + 60;
+  await drag(cdp, { x: 300, y }, { x: 60, y }, { steps: 15, durationMs: 250 });
+  await expect.poll(() => pageOnShow(page)).toBe(3);
+});

@@ -249,11 +249,16 @@ for (const viewport of [
     }
     const category = page.getByTestId('viewer-category');
     const c = await box(category);
-    expect(c.x + c.width).toBeLessThanOrEqual(boxes[0].x);
-    // the category takes all the room the buttons leave: wide enough in landscape, cut in portrait
+    // beside the buttons and whole in landscape; on a line of its own under them in portrait,
+    // where this long one is cut only at the line's end
     const cut = await category.evaluate((el) => el.scrollWidth > el.clientWidth);
     expect(cut).toBe(viewport.width < viewport.height);
-    if (cut) expect(c.x + c.width).toBeGreaterThan(boxes[0].x - 10);
+    if (viewport.width > viewport.height) {
+      expect(c.x + c.width).toBeLessThanOrEqual(boxes[0].x);
+    } else {
+      expect(c.y).toBeGreaterThanOrEqual(boxes[0].y + boxes[0].height);
+      expect(c.x + c.width).toBeGreaterThan(viewport.width - 12);
+    }
     await shot(page, `tryon-gallery-header-${viewport.width}x${viewport.height}`);
   });
 }

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
 
@@ -41,7 +41,7 @@ export function FullscreenViewer({
   const current = viewer.getCurrentItem();
   const initialIndex = Math.max(0, Math.min(fullscreenIndex, items.length - 1));
   return (
-    <View style={styles.overlay} testID="fullscreen-viewer">
+    <View style={[styles.overlay, browserZoomHeld]} testID="fullscreen-viewer">
       {/* light icons on the dark ground while open; the screen's own style returns on close */}
       <StatusBar style="light" />
       {items.length > 0 ? (
@@ -68,6 +68,11 @@ export function FullscreenViewer({
     </View>
   );
 }
+
+// web: a pinch beside the picture (the bands above and below it, the header) would zoom the whole
+// page in the browser; only sideways paging is left to the browser there
+const browserZoomHeld =
+  Platform.OS === 'web' ? ({ touchAction: 'pan-x' } as unknown as ViewStyle) : null;
 
 const styles = StyleSheet.create({
   overlay: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.97)', zIndex: 10 },

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HEADER_HEIGHT } from './zoomMath';
@@ -23,8 +23,10 @@ type Props = {
 };
 
 /**
- * The viewer's top bar: the work's category, then "Примерить", "Скачать" and "×" at the right.
- * The category takes all the room the buttons leave, cut with an ellipsis only when that is full.
+ * The viewer's top bar: the heart and the work's category, then "Примерить", "Скачать" and "×"
+ * at the right. In a wide window the category takes all the room the buttons leave, cut with an
+ * ellipsis only when that is full; in a tall one that room is a letter or two beside the heart, so
+ * the category gets a line of its own under the buttons.
  */
 export function ViewerHeader({
   category,
@@ -35,6 +37,19 @@ export function ViewerHeader({
   onToggleHeart,
 }: Props) {
   const insets = useSafeAreaInsets();
+  const { width, height } = useWindowDimensions();
+  const ownLine = height > width;
+  const categoryText = (
+    <Text
+      style={[styles.category, ownLine && styles.categoryLine]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      maxFontSizeMultiplier={HEADER_TEXT_CAP}
+      testID="viewer-category"
+    >
+      {category ?? ''}
+    </Text>
+  );
   return (
     <View style={[styles.header, { top: insets.top, left: insets.left, right: insets.right }]}>
       <View style={styles.categorySide}>
@@ -49,15 +64,7 @@ export function ViewerHeader({
             {hearted ? '♥' : '♡'}
           </Text>
         </Pressable>
-        <Text
-          style={styles.category}
-          numberOfLines={1}
-          ellipsizeMode="tail"
-          maxFontSizeMultiplier={HEADER_TEXT_CAP}
-          testID="viewer-category"
-        >
-          {category ?? ''}
-        </Text>
+        {!ownLine && categoryText}
       </View>
       <HeaderButton label="Примерить" onPress={onTryOn} />
       <HeaderButton label="Скачать" onPress={onDownload} />
@@ -75,6 +82,7 @@ export function ViewerHeader({
           </Text>
         </Pressable>
       </View>
+      {ownLine && categoryText}
     </View>
   );
 }
@@ -132,6 +140,16 @@ const styles = StyleSheet.create({
     fontSize: 16,
     textShadowColor: 'rgba(0,0,0,0.8)',
     textShadowRadius: 4,
+  },
+  // under the row, from the heart's left edge to the header's right one; over the picture's top
+  // edge, so pinches and pans go through it
+  categoryLine: {
+    flex: undefined,
+    pointerEvents: 'none',
+    position: 'absolute',
+    top: HEADER_HEIGHT - 4,
+    left: 10,
+    right: 10,
   },
   button: {
     minHeight: 44,
