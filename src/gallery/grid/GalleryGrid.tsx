@@ -16,7 +16,7 @@ import type { GalleryItem } from '@/content/types';
 import { ACCENT, INK, MUTED } from '@/ui/colors';
 
 import { GridRow } from './GridRow';
-import { GridScroller, type GridScrollerHandle } from './GridScroller';
+import { ListScroller, type ListScrollerHandle } from '@/ui/ListScroller';
 import {
   captionHeight,
   GRID_PADDING,
@@ -28,7 +28,7 @@ import {
 } from './gridLayout';
 import { GridRefreshControl } from './GridRefreshControl';
 import { rowWindow, slotCount } from './gridWindow';
-import { createScrollOffset, type ScrollOffset } from './scrollOffset';
+import { createScrollOffset, type ScrollOffset } from '@/ui/scrollOffset';
 
 type Props = {
   items: GalleryItem[];
@@ -97,7 +97,7 @@ function RowList({ items, numColumns, refreshing, onRefresh, onOpen, ref }: Prop
   const last = rows > 0 ? rowLayout(count, numColumns, contentWidth, caption, rows - 1) : null;
   const contentHeight = last ? last.offset + last.length + GRID_PADDING_BOTTOM : 0;
 
-  const scrollerRef = useRef<GridScrollerHandle>(null);
+  const scrollerRef = useRef<ListScrollerHandle>(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -126,7 +126,7 @@ function RowList({ items, numColumns, refreshing, onRefresh, onOpen, ref }: Prop
   );
 
   return (
-    <GridScroller
+    <ListScroller
       testID="gallery-grid"
       ref={scrollerRef}
       onScrollY={handleScroll}
@@ -147,7 +147,7 @@ function RowList({ items, numColumns, refreshing, onRefresh, onOpen, ref }: Prop
           onOpen={onOpen}
         />
       )}
-    </GridScroller>
+    </ListScroller>
   );
 }
 
