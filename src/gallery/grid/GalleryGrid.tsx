@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -28,7 +27,7 @@ import {
 } from './gridLayout';
 import { GridRefreshControl } from './GridRefreshControl';
 import { rowWindow, slotCount } from './gridWindow';
-import { createScrollOffset, type ScrollOffset } from '@/ui/scrollOffset';
+import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/scrollOffset';
 
 type Props = {
   items: GalleryItem[];
@@ -190,20 +189,7 @@ const GridRows = memo(function GridRows({
     },
     [viewport, pitch, rows, spare],
   );
-  const [windowText, setWindowText] = useState(() => windowAt(offset.get()));
-  // A row change renders as a transition: React works on it in slices between frames, and the
-  // spare screen gives it the frames it needs before the row comes into view.
-  useEffect(() => {
-    let shown = '';
-    const update = () => {
-      const next = windowAt(offset.get());
-      if (next === shown) return;
-      shown = next;
-      startTransition(() => setWindowText(next));
-    };
-    update();
-    return offset.subscribe(update);
-  }, [offset, windowAt]);
+  const windowText = useOffsetWindow(offset, windowAt);
   const [first, last] = windowText.split(':').map(Number);
 
   const views = [];

@@ -1,9 +1,9 @@
-import { memo, startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Art } from '@/content/types';
 import { ListScroller, type ListScrollerHandle } from '@/ui/ListScroller';
-import { createScrollOffset, type ScrollOffset } from '@/ui/scrollOffset';
+import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/scrollOffset';
 
 import {
   buildBaseItems,
@@ -131,20 +131,7 @@ const ColumnEntries = memo(function ColumnEntries({
     },
     [viewport, n],
   );
-  const [windowText, setWindowText] = useState(() => windowAt(offset.get()));
-  // A window move renders as a transition, between frames; the step of spare entries on either
-  // side gives it the frames it needs before they come into view.
-  useEffect(() => {
-    let shown = '';
-    const update = () => {
-      const next = windowAt(offset.get());
-      if (next === shown) return;
-      shown = next;
-      startTransition(() => setWindowText(next));
-    };
-    update();
-    return offset.subscribe(update);
-  }, [offset, windowAt]);
+  const windowText = useOffsetWindow(offset, windowAt);
   const [first, last, slots] = windowText.split(':').map(Number);
 
   const views = [];
