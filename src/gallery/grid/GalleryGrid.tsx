@@ -1,6 +1,5 @@
 import {
   memo,
-  startTransition,
   useCallback,
   useEffect,
   useImperativeHandle,
@@ -16,7 +15,7 @@ import type { GalleryItem } from '@/content/types';
 import { ACCENT, INK, MUTED } from '@/ui/colors';
 
 import { GridRow } from './GridRow';
-import { GridScroller, type GridScrollerHandle } from './GridScroller';
+import { ListScroller, type ListScrollerHandle } from '@/ui/ListScroller';
 import {
   captionHeight,
   GRID_PADDING,
@@ -28,7 +27,7 @@ import {
 } from './gridLayout';
 import { GridRefreshControl } from './GridRefreshControl';
 import { rowWindow, slotCount } from './gridWindow';
-import { createScrollOffset, type ScrollOffset } from './scrollOffset';
+import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/scrollOffset';
 
 type Props = {
   items: GalleryItem[];
@@ -97,7 +96,7 @@ function RowList({ items, numColumns, refreshing, onRefresh, onOpen, ref }: Prop
   const last = rows > 0 ? rowLayout(count, numColumns, contentWidth, caption, rows - 1) : null;
   const contentHeight = last ? last.offset + last.length + GRID_PADDING_BOTTOM : 0;
 
-  const scrollerRef = useRef<GridScrollerHandle>(null);
+  const scrollerRef = useRef<ListScrollerHandle>(null);
   useImperativeHandle(
     ref,
     () => ({
@@ -126,7 +125,7 @@ function RowList({ items, numColumns, refreshing, onRefresh, onOpen, ref }: Prop
   );
 
   return (
-    <GridScroller
+    <ListScroller
       testID="gallery-grid"
       ref={scrollerRef}
       onScrollY={handleScroll}
@@ -147,7 +146,7 @@ function RowList({ items, numColumns, refreshing, onRefresh, onOpen, ref }: Prop
           onOpen={onOpen}
         />
       )}
-    </GridScroller>
+    </ListScroller>
   );
 }
 
@@ -190,20 +189,7 @@ const GridRows = memo(function GridRows({
     },
     [viewport, pitch, rows, spare],
   );
-  const [windowText, setWindowText] = useState(() => windowAt(offset.get()));
-  // A row change renders as a transition: React works on it in slices between frames, and the
-  // spare screen gives it the frames it needs before the row comes into view.
-  useEffect(() => {
-    let shown = '';
-    const update = () => {
-      const next = windowAt(offset.get());
-      if (next === shown) return;
-      shown = next;
-      startTransition(() => setWindowText(next));
-    };
-    update();
-    return offset.subscribe(update);
-  }, [offset, windowAt]);
+  const windowText = useOffsetWindow(offset, windowAt);
   const [first, last] = windowText.split(':').map(Number);
 
   const views = [];

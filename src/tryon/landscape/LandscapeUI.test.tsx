@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -107,6 +107,26 @@ describe('LandscapeUI column', () => {
     rerender({ arts: [art('user-1'), ...SAMPLE_ARTS] });
     act(() => jest.runOnlyPendingTimers());
     expect(scrollTo()).toHaveBeenLastCalledWith(atIndex(42));
+  });
+
+  it('a re-centring jump finds the same tile views showing the same paintings', () => {
+    setup({ arts: SAMPLE_ARTS });
+    const list = screen.getByTestId('landscape-column');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 92, height: 388 } } });
+    const scrollAt = (y: number) =>
+      act(() => {
+        fireEvent.scroll(list, { nativeEvent: { contentOffset: { x: 0, y } } });
+        jest.runOnlyPendingTimers();
+      });
+    const tiles = () => within(list).getAllByRole('button');
+    // resting in the first copy, then where the jump of 2n = 40 entries puts it
+    scrollAt(78 * 15);
+    const before = tiles();
+    const labels = before.map((b) => b.props.accessibilityLabel);
+    scrollAt(78 * 55);
+    const after = tiles();
+    expect(after.map((b) => b.props.accessibilityLabel)).toEqual(labels);
+    after.forEach((b, i) => expect(b).toBe(before[i]));
   });
 
   it('ignores a failing scroll and stays where it is', () => {

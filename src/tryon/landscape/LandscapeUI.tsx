@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Art } from '@/content/types';
 
@@ -7,18 +7,8 @@ import { RoundButton } from '../controls/RoundButton';
 import type { TiltControls } from '../controls/TiltSlider';
 import Landscape3DPanel from './Landscape3DPanel';
 import LandscapeSizeCard from './LandscapeSizeCard';
-import RightItemTile from './RightItemTile';
+import { LoopColumn } from './LoopColumn';
 import { Pill, PILL_REACH } from './controls';
-import { useWebScrollEnd } from './useWebScrollEnd';
-import {
-  buildBaseItems,
-  buildLoopItems,
-  getRightItemLayout,
-  loopStartIndex,
-  recentreTarget,
-  topIndexAt,
-  type RightItem,
-} from './loop';
 
 /** Slider positions are in radians. */
 export type LandscapeUIProps = TiltControls & {
@@ -59,76 +49,16 @@ export type LandscapeUIProps = TiltControls & {
   orientationIcon: ReactNode;
 };
 
-type ScrollEnd = { nativeEvent: { contentOffset: { y: number } } };
-
 /** The landscape controls floating over the stage: the looping column, the side buttons and the 3D panel. */
 export default function LandscapeUI(props: LandscapeUIProps) {
-  const { arts, selectedArt, onSelectArt, onAddUserArt } = props;
-  const listRef = useRef<FlatList<RightItem>>(null);
-
-  const baseItems = useMemo(() => buildBaseItems(arts), [arts]);
-  const loopItems = useMemo(() => buildLoopItems(baseItems), [baseItems]);
-  const n = baseItems.length;
-  const startIndex = loopStartIndex(n);
-  const selectedId = selectedArt?.id;
-
-  // Put off to the next frame so the list has been laid out; also runs when a painting is added.
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => {
-      try {
-        listRef.current?.scrollToIndex({ index: startIndex, animated: false });
-      } catch {
-        // the list stays where it is
-      }
-    });
-    return () => cancelAnimationFrame(frame);
-  }, [startIndex]);
-
-  const handleRightListMomentumEnd = useCallback(
-    (e: ScrollEnd) => {
-      const target = recentreTarget(topIndexAt(e.nativeEvent.contentOffset.y), n);
-      if (target === null) return;
-      try {
-        listRef.current?.scrollToIndex({ index: target, animated: false });
-      } catch {
-        // the list stays where it is
-      }
-    },
-    [n],
-  );
-  useWebScrollEnd(listRef, handleRightListMomentumEnd);
-
-  const renderRightItem = useCallback(
-    ({ item }: ListRenderItemInfo<RightItem>) => (
-      <RightItemTile
-        item={item}
-        selected={item.kind === 'art' && selectedId !== undefined && item.art.id === selectedId}
-        onSelectArt={onSelectArt}
-        onAddUserArt={onAddUserArt}
-      />
-    ),
-    [selectedId, onSelectArt, onAddUserArt],
-  );
-
   return (
     <>
       <View style={styles.column}>
-        <FlatList
-          ref={listRef}
-          testID="landscape-column"
-          data={loopItems}
-          keyExtractor={keyOf}
-          renderItem={renderRightItem}
-          extraData={selectedId}
-          getItemLayout={getRightItemLayout}
-          initialScrollIndex={startIndex}
-          onMomentumScrollEnd={handleRightListMomentumEnd}
-          showsVerticalScrollIndicator
-          contentContainerStyle={styles.columnContent}
-          // a few screens' worth of entries stay mounted, never the whole 5n
-          initialNumToRender={8}
-          maxToRenderPerBatch={8}
-          windowSize={5}
+        <LoopColumn
+          arts={props.arts}
+          selectedId={props.selectedArt?.id}
+          onSelectArt={props.onSelectArt}
+          onAddUserArt={props.onAddUserArt}
         />
       </View>
 
@@ -197,8 +127,6 @@ export default function LandscapeUI(props: LandscapeUIProps) {
   );
 }
 
-const keyOf = (item: RightItem) => item.id;
-
 const styles = StyleSheet.create({
   column: {
     position: 'absolute',
@@ -209,11 +137,6 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(0,0,0,0.35)',
     overflow: 'hidden',
-  },
-  columnContent: {
-    paddingTop: 8,
-    paddingBottom: 20,
-    alignItems: 'center',
   },
   left: {
     position: 'absolute',

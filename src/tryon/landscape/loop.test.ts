@@ -2,8 +2,8 @@ import type { Art } from '@/content/types';
 
 import {
   buildBaseItems,
-  buildLoopItems,
-  getRightItemLayout,
+  columnSlots,
+  columnWindow,
   LOOP_COPIES,
   loopStartIndex,
   normalizeLoopIndex,
@@ -78,42 +78,64 @@ describe('loop arithmetic', () => {
   `('offset $offsetY puts entry $index on top', ({ offsetY, index }) => {
     expect(topIndexAt(offsetY)).toBe(index);
   });
-
-  it('lays out entry i at 78 × i without measuring', () => {
-    expect(getRightItemLayout(null, 55)).toEqual({ length: 78, offset: 4290, index: 55 });
-  });
 });
 
 describe('column items', () => {
-  it('gives every copy its own add tile and unique keys suffixed by the copy', () => {
+  it('puts the add tile first, then one entry per painting', () => {
     const base = buildBaseItems([art('5'), art('user-1700000000000')]);
     expect(base.map((x) => [x.kind, x.id])).toEqual([
       ['add', '__add__'],
       ['art', '5'],
       ['art', 'user-1700000000000'],
     ]);
-    const loop = buildLoopItems(base);
-    expect(loop).toHaveLength(LOOP_COPIES * 3);
-    expect(loop.slice(6, 9).map((x) => x.id)).toEqual(['__add__-2', '5-2', 'user-1700000000000-2']);
-    expect(new Set(loop.map((x) => x.id)).size).toBe(loop.length);
-    expect(loop.filter((x) => x.kind === 'add').map((x) => x.id)).toEqual([
-      '__add__-0',
-      '__add__-1',
-      '__add__-2',
-      '__add__-3',
-      '__add__-4',
-    ]);
-    // entry i shows base entry i mod n
-    loop.forEach((x, i) => {
-      const b = base[i % base.length];
-      expect(x.kind).toBe(b.kind);
-      if (x.kind === 'art' && b.kind === 'art') expect(x.art).toBe(b.art);
-    });
+  });
+});
+
+describe('column window', () => {
+  const VIEW = 388; // 5 entries in view, windows move in steps of 6
+  const inView = (y: number) => [topIndexAt(y - 39), Math.floor((y + VIEW) / RIGHT_ITEM_LENGTH)];
+
+  it('keeps every entry in view mounted, with distinct slots, all the way down', () => {
+    for (const n of [20, 23, 31]) {
+      const total = LOOP_COPIES * n;
+      for (let y = 0; y <= total * RIGHT_ITEM_LENGTH - VIEW; y += 13) {
+        const w = columnWindow(y, VIEW, n);
+        const [from, to] = inView(y);
+        expect(w.first).toBeLessThanOrEqual(from);
+        expect(w.last).toBeGreaterThanOrEqual(Math.min(total - 1, to));
+        // a full set of slots, so no view is mounted or dropped as the window moves
+        expect(w.last - w.first + 1).toBe(w.slots);
+        expect(w.slots).toBeLessThan(2 * n);
+      }
+    }
   });
 
-  it('has 5n entries: 100 for the built-ins, 105 after one more painting', () => {
-    const arts = Array.from({ length: 19 }, (_, i) => art(String(i + 1)));
-    expect(buildLoopItems(buildBaseItems(arts))).toHaveLength(100);
-    expect(buildLoopItems(buildBaseItems([art('user-1'), ...arts]))).toHaveLength(105);
+  it.each([20, 23, 40])(
+    'a re-centring jump of 2n moves the window by 2n, its slots unchanged (n = %i)',
+    (n) => {
+      for (let i = 0; i < n; i++) {
+        const y = i * RIGHT_ITEM_LENGTH;
+        const before = columnWindow(y, VIEW, n);
+        const after = columnWindow(y + 2 * n * RIGHT_ITEM_LENGTH, VIEW, n);
+        if (before.first === 0) continue; // clamped at the very top
+        expect(after.first - before.first).toBe(2 * n);
+        expect((2 * n) % after.slots).toBe(0);
+      }
+    },
+  );
+
+  it('mounts a short list whole and an empty one not at all', () => {
+    expect(columnWindow(500, VIEW, 3)).toEqual({ first: 0, last: 14, slots: 15 });
+    expect(columnWindow(0, VIEW, 0).last).toBe(-1);
+  });
+
+  it.each`
+    n     | span  | slots
+    ${20} | ${18} | ${20}
+    ${23} | ${18} | ${23}
+    ${11} | ${18} | ${22}
+    ${37} | ${18} | ${18}
+  `('keeps $slots views for n = $n and a window of $span', ({ n, span, slots }) => {
+    expect(columnSlots(n, span)).toBe(slots);
   });
 });

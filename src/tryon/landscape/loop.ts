@@ -19,21 +19,6 @@ export function buildBaseItems(arts: readonly Art[]): RightItem[] {
   ];
 }
 
-/** LOOP_COPIES copies of the base list, each key suffixed with its copy number so keys stay unique. */
-export function buildLoopItems(baseItems: readonly RightItem[]): RightItem[] {
-  const out: RightItem[] = [];
-  for (let c = 0; c < LOOP_COPIES; c++) {
-    for (const item of baseItems) {
-      out.push(
-        item.kind === 'add'
-          ? { kind: 'add', id: `${ADD_ITEM_ID}-${c}` }
-          : { ...item, id: `${item.id}-${c}` },
-      );
-    }
-  }
-  return out;
-}
-
 /** Index of the add tile of the middle copy. */
 export function loopStartIndex(n: number): number {
   return n * Math.floor(LOOP_COPIES / 2);
@@ -60,10 +45,42 @@ export function recentreTarget(i: number, n: number): number | null {
   return null;
 }
 
-/** Every entry has the same length, so positions need no measuring. */
-export function getRightItemLayout(
-  _data: ArrayLike<RightItem> | null | undefined,
-  index: number,
-): { length: number; offset: number; index: number } {
-  return { length: RIGHT_ITEM_LENGTH, offset: RIGHT_ITEM_LENGTH * index, index };
+/** Space above the first entry and below the last. */
+export const COLUMN_PAD_TOP = 8;
+export const COLUMN_PAD_BOTTOM = 20;
+
+/** Entries mounted, from `first` to `last`, both included; entry i's view is kept under i mod `slots`. */
+export type ColumnWindow = { first: number; last: number; slots: number };
+
+/**
+ * How many views the column keeps for a base list of n and a window of at least `span`: a
+ * divisor of 2n where one is near, so that a re-centring jump (2n entries) finds every view
+ * showing the same painting as before it; `span` otherwise.
+ */
+export function columnSlots(n: number, span: number): number {
+  const pair = 2 * n;
+  for (let s = span; s <= Math.min(pair, 2 * span); s++) if (pair % s === 0) return s;
+  return span;
+}
+
+/**
+ * The entries the column keeps mounted for a scroll offset, out of LOOP_COPIES × n: the screen in
+ * view rounded out to steps of a screen and a step on either side, so that a fling changes the
+ * window once a screen. The window always holds `slots` consecutive entries, so every view is in
+ * use and a step only hands the views scrolled out to the entries scrolled in. Steps are counted
+ * from the start of each pair of copies, so a jump of 2n moves the window by just that. A list too
+ * short for a window mounts whole.
+ */
+export function columnWindow(scrollY: number, viewport: number, n: number): ColumnWindow {
+  const total = LOOP_COPIES * n;
+  if (n <= 0) return { first: 0, last: -1, slots: 1 };
+  const step = Math.ceil(Math.max(viewport, RIGHT_ITEM_LENGTH) / RIGHT_ITEM_LENGTH) + 1;
+  const pair = 2 * n;
+  if (4 * step > pair) return { first: 0, last: total - 1, slots: total };
+  const slots = columnSlots(n, 3 * step);
+  const top = Math.max(0, Math.min(total - 1, Math.floor(scrollY / RIGHT_ITEM_LENGTH)));
+  const within = top % pair;
+  const first = top - within + Math.floor(within / step) * step - step;
+  const from = Math.max(0, Math.min(total - slots, first));
+  return { first: from, last: from + slots - 1, slots };
 }

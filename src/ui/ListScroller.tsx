@@ -7,32 +7,40 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export type GridScrollerProps = {
+export type ListScrollerProps = {
   testID: string;
   /** every scroll step's vertical offset */
   onScrollY: (y: number) => void;
+  /** the offset where a fling (or a drag without one) came to rest */
+  onScrollEndY?: (y: number) => void;
   onLayout: (e: LayoutChangeEvent) => void;
+  /** the offset it opens at */
+  initialY?: number;
   contentStyle: StyleProp<ViewStyle>;
-  refreshControl: ReactElement<RefreshControlProps>;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  showsScrollIndicator?: boolean;
   children: ReactNode;
-  ref?: Ref<GridScrollerHandle>;
+  ref?: Ref<ListScrollerHandle>;
 };
 
-export type GridScrollerHandle = {
+export type ListScrollerHandle = {
   /** jumps to this vertical offset */
   scrollTo: (y: number) => void;
 };
 
-/** The grid's vertical scroll view with its pull to refresh. */
-export function GridScroller({
+/** A vertical scroll view for lists that place their rows themselves, with an optional pull to refresh. */
+export function ListScroller({
   testID,
   onScrollY,
+  onScrollEndY,
   onLayout,
+  initialY,
   contentStyle,
   refreshControl,
+  showsScrollIndicator = true,
   children,
   ref,
-}: GridScrollerProps) {
+}: ListScrollerProps) {
   const viewRef = useRef<ScrollView>(null);
   useImperativeHandle(ref, () => ({
     scrollTo: (y: number) => viewRef.current?.scrollTo({ y, animated: false }),
@@ -42,10 +50,13 @@ export function GridScroller({
       ref={viewRef}
       testID={testID}
       onScroll={(e) => onScrollY(e.nativeEvent.contentOffset.y)}
+      onMomentumScrollEnd={onScrollEndY && ((e) => onScrollEndY(e.nativeEvent.contentOffset.y))}
       scrollEventThrottle={16}
       onLayout={onLayout}
+      contentOffset={initialY ? { x: 0, y: initialY } : undefined}
       contentContainerStyle={contentStyle}
       refreshControl={refreshControl}
+      showsVerticalScrollIndicator={showsScrollIndicator}
     >
       {children}
     </ScrollView>
