@@ -21,21 +21,11 @@ type Inputs = {
 export function useSelectionHandlers({ selection, transforms: t, size, clearTilt }: Inputs) {
   const { backgroundImage, setBackgroundImage, setSelectedArt } = selection;
   const { noteReset, keepCanvas } = size;
-  const { artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY } = t;
   const resetArtTransform = useCallback(() => {
-    glideArtToRest({ artTranslateX, artTranslateY, artScale, artRotation, artRotateX, artRotateY });
+    glideArtToRest(t);
     noteReset(false);
     clearTilt();
-  }, [
-    artTranslateX,
-    artTranslateY,
-    artScale,
-    artRotation,
-    artRotateX,
-    artRotateY,
-    noteReset,
-    clearTilt,
-  ]);
+  }, [t, noteReset, clearTilt]);
 
   const { resetTransform } = t;
   const resetAllTransforms = useCallback(() => {

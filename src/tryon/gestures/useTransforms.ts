@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { artPlaneTransform, artTiltTransform, wallTransform } from './transformMath';
@@ -128,7 +128,7 @@ export function useTransforms(): LayerTransforms {
     wallRotation,
   ]);
 
-  return {
+  const transforms: LayerTransforms = {
     artTranslateX,
     artTranslateY,
     artScale,
@@ -152,4 +152,8 @@ export function useTransforms(): LayerTransforms {
     wallStyle,
     resetTransform,
   };
+  // Every value, style and the reset above keep their identity for the screen's lifetime, so one
+  // object serves every render: callbacks that take it whole are not made anew on each render.
+  const [stable] = useState(transforms);
+  return stable;
 }
