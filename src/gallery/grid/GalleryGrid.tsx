@@ -27,6 +27,7 @@ import {
 } from './gridLayout';
 import { GridRefreshControl } from './GridRefreshControl';
 import { rowWindow, slotCount } from './gridWindow';
+import { entriesBySlot } from '@/ui/listSlots';
 import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/scrollOffset';
 
 type Props = {
@@ -173,7 +174,6 @@ const GridRows = memo(function GridRows({
   const count = items.length;
   const rows = Math.ceil(count / numColumns);
   const pitch = rowHeight(contentWidth, numColumns, caption);
-  const slots = slotCount(viewport, pitch, SPARE_SCREENS);
   // The first frame draws the rows in view only; the spare screens follow a frame later.
   const [filled, setFilled] = useState(false);
   useEffect(() => {
@@ -184,31 +184,34 @@ const GridRows = memo(function GridRows({
   const windowAt = useCallback(
     (y: number) => {
       const w = rowWindow({ scrollY: y, viewport, pitch, top: GRID_PADDING_TOP, rows, spare });
+      // the slots of the full window, which the first frame's shorter one shares
+      const slots = slotCount(viewport, pitch, SPARE_SCREENS);
       // a text, so that a scroll step that keeps the same rows is no change
-      return `${w.first}:${w.last}`;
+      return `${w.first}:${w.last}:${slots}`;
     },
     [viewport, pitch, rows, spare],
   );
   const windowText = useOffsetWindow(offset, windowAt);
-  const [first, last] = windowText.split(':').map(Number);
+  const [first, last, slots] = windowText.split(':').map(Number);
 
-  const views = [];
-  for (let row = first; row <= last; row++) {
-    views.push(
-      <GridRow
-        // A row takes over the slot of the one a window away, with its views.
-        key={row % slots}
-        items={items}
-        row={row}
-        numColumns={numColumns}
-        top={rowLayout(count, numColumns, contentWidth, caption, row).offset}
-        contentWidth={contentWidth}
-        captionHeight={caption}
-        onOpen={onOpen}
-      />,
-    );
-  }
-  return <>{views}</>;
+  // Views go in slot order, not row order: a row scrolled in takes over its slot's views where
+  // they stand, whereas a reordering would move a row in the page and have the browser build it anew.
+  return (
+    <>
+      {entriesBySlot(first, last, slots).map(({ slot, entry: row }) => (
+        <GridRow
+          key={slot}
+          items={items}
+          row={row}
+          numColumns={numColumns}
+          top={rowLayout(count, numColumns, contentWidth, caption, row).offset}
+          contentWidth={contentWidth}
+          captionHeight={caption}
+          onOpen={onOpen}
+        />
+      ))}
+    </>
+  );
 });
 
 function GridEmpty() {

@@ -1,3 +1,5 @@
+import { entryInSlot } from '@/ui/listSlots';
+
 import { rowWindow, slotCount } from './gridWindow';
 
 // 412 wide, 2 columns: rows of 275 after a 4 top, a 915 viewport (4 rows a screen)
@@ -5,25 +7,47 @@ const base = { viewport: 915, pitch: 275, top: 4, rows: 5000, spare: 1 };
 
 describe('rows kept mounted', () => {
   it.each<[string, number, number, number]>([
-    ['at the top: the screen in view and one below', 0, 0, 7],
-    ['a screen down: one above too', 1100, 0, 11],
-    ['deep in the list', 4 + 275 * 2000, 1996, 2007],
-    ['at the very end: clamped to the last row', 4 + 275 * 4997, 4993, 4999],
-    ['an overscroll above the top counts as the top', -120, 0, 7],
+    ['at the top: the screen in view and what a window holds below', 0, 0, 13],
+    ['a screen down: one above too', 1100, 0, 13],
+    ['two screens down: the window moves', 2200, 3, 16],
+    ['deep in the list', 4 + 275 * 2000, 1996, 2009],
+    ['at the very end: clamped to the last row', 4 + 275 * 4997, 4986, 4999],
+    ['an overscroll above the top counts as the top', -120, 0, 13],
   ])('%s', (_, scrollY, first, last) => {
     expect(rowWindow({ ...base, scrollY })).toEqual({ first, last });
   });
 
-  it('a window never holds more rows than there are slots, so slots never clash', () => {
+  it('a window holds as many rows as there are slots and covers the screen in view', () => {
     const slots = slotCount(base.viewport, base.pitch, base.spare);
     for (let scrollY = 0; scrollY < 20_000; scrollY += 37) {
       const { first, last } = rowWindow({ ...base, scrollY });
-      expect(last - first + 1).toBeLessThanOrEqual(slots);
+      expect(last - first + 1).toBe(slots);
+      expect(4 + first * base.pitch).toBeLessThanOrEqual(Math.max(4, scrollY - base.viewport));
+      expect(4 + (last + 1) * base.pitch).toBeGreaterThanOrEqual(scrollY + 2 * base.viewport);
     }
   });
 
   it('mounts nothing for an empty list and all of a short one', () => {
     expect(rowWindow({ ...base, rows: 0, scrollY: 0 })).toEqual({ first: 0, last: -1 });
     expect(rowWindow({ ...base, rows: 3, scrollY: 0 })).toEqual({ first: 0, last: 2 });
+  });
+
+  it('each row of a window has one slot of its own, and a step hands over only one slot', () => {
+    const slots = slotCount(base.viewport, base.pitch, base.spare);
+    const held = (first: number, last: number) =>
+      Array.from({ length: slots }, (_, slot) => entryInSlot(slot, first, last, slots));
+    for (const [first, last] of [
+      [0, 13],
+      [1996, 2009],
+      [0, 2],
+    ]) {
+      const rows = held(first, last).filter((r) => r !== null);
+      expect(rows.sort((a, b) => a - b)).toEqual(
+        Array.from({ length: last - first + 1 }, (_, k) => first + k),
+      );
+    }
+    const before = held(1996, 2009);
+    const after = held(1997, 2010);
+    expect(before.filter((row, slot) => row !== after[slot])).toEqual([1996]);
   });
 });

@@ -18,19 +18,22 @@ export type WindowInput = {
   spare: number;
 };
 
-/** The rows in view and `spare` screens of rows on either side, within the list. */
+/**
+ * The rows in view and `spare` screens of rows on either side, within the list, always as many
+ * as `slotCount` gives (fewer only in a shorter list): a scroll step then drops a row at one end
+ * and adds one at the other under the same slot, so the row scrolled in takes over the views of
+ * the row scrolled out.
+ */
 export function rowWindow({ scrollY, viewport, pitch, top, rows, spare }: WindowInput): RowWindow {
   if (rows <= 0 || pitch <= 0) return { first: 0, last: -1 };
   const screenRows = Math.ceil(viewport / pitch);
+  const span = Math.min(rows, slotCount(viewport, pitch, spare));
   const firstSeen = Math.floor((Math.max(0, scrollY) - top) / pitch);
-  const lastSeen = Math.floor((Math.max(0, scrollY) + viewport - top) / pitch);
-  return {
-    first: Math.min(rows - 1, Math.max(0, firstSeen - spare * screenRows)),
-    last: Math.max(0, Math.min(rows - 1, lastSeen + spare * screenRows)),
-  };
+  const first = Math.max(0, Math.min(rows - span, firstSeen - spare * screenRows));
+  return { first, last: first + span - 1 };
 }
 
-/** The most rows a window can hold for this viewport, so that rows can share slots by index. */
+/** The rows a window holds for this viewport: a screen, a row either side, and the spares. */
 export function slotCount(viewport: number, pitch: number, spare: number): number {
   const screenRows = Math.ceil(viewport / Math.max(1, pitch));
   return screenRows * (1 + 2 * spare) + 2;

@@ -1,8 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import type { Art } from '@/content/types';
 import { ListScroller, type ListScrollerHandle } from '@/ui/ListScroller';
+import { entriesBySlot } from '@/ui/listSlots';
 import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/scrollOffset';
 
 import {
@@ -134,27 +135,28 @@ const ColumnEntries = memo(function ColumnEntries({
   const windowText = useOffsetWindow(offset, windowAt);
   const [first, last, slots] = windowText.split(':').map(Number);
 
-  const views = [];
-  for (let i = first; i <= last; i++) {
-    const item = baseItems[i % n];
-    views.push(
-      <RightItemTile
-        // an entry takes over the view of the one `slots` away, picture included
-        key={i % slots}
-        item={item}
-        selected={item.kind === 'art' && item.art.id === selectedId}
-        onSelectArt={onSelectArt}
-        onAddUserArt={onAddUserArt}
-      />,
-    );
-  }
-  // the tiles stack in order from the first one's place, so a jump moves only this block
+  // Views go in slot order, each placed at its entry's offset: an entry scrolled in takes over its
+  // slot's view where it stands, whereas a reordering would move views in the page and have the
+  // browser build them anew. A jump of 2n finds every view showing the same painting.
   return (
-    <View style={[styles.block, { top: COLUMN_PAD_TOP + first * RIGHT_ITEM_LENGTH }]}>{views}</View>
+    <>
+      {entriesBySlot(first, last, slots).map(({ slot, entry: i }) => {
+        const item = baseItems[i % n];
+        return (
+          <RightItemTile
+            key={slot}
+            item={item}
+            top={COLUMN_PAD_TOP + i * RIGHT_ITEM_LENGTH}
+            selected={item.kind === 'art' && item.art.id === selectedId}
+            onSelectArt={onSelectArt}
+            onAddUserArt={onAddUserArt}
+          />
+        );
+      })}
+    </>
   );
 });
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
-  block: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });

@@ -1,8 +1,9 @@
-import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { memo, useMemo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { Art } from '@/content/types';
 import { ACCENT } from '@/ui/colors';
+import { ListEntryPress } from '@/ui/ListEntryPress';
 
 import type { RightItem } from './loop';
 import { ThumbPicture } from './ThumbPicture';
@@ -11,49 +12,57 @@ export const RIGHT_THUMB_SIZE = 70;
 
 type Props = {
   item: RightItem;
+  /** the entry's offset in the column */
+  top: number;
   selected: boolean;
   onSelectArt: (art: Art) => void;
   onAddUserArt: () => void;
 };
 
 /** One entry of the landscape column; its height plus margin is the fixed entry length. */
-function RightItemTile({ item, selected, onSelectArt, onAddUserArt }: Props) {
+function RightItemTile({ item, top, selected, onSelectArt, onAddUserArt }: Props) {
+  // moved rather than laid out anew: a re-centring jump shifts every view by two copies, and a
+  // moved view keeps its painted content
+  const place = useMemo(() => [styles.entry, { transform: [{ translateY: top }] }], [top]);
   if (item.kind === 'add') {
     return (
-      <TouchableOpacity
-        style={styles.entry}
+      <ListEntryPress
+        style={place}
         onPress={onAddUserArt}
-        accessibilityRole="button"
-        accessibilityLabel="Добавить свою картину"
+        activeOpacity={0.2}
+        label="Добавить свою картину"
       >
         <View style={styles.addTile}>
           <Text style={styles.addText}>＋</Text>
         </View>
-      </TouchableOpacity>
+      </ListEntryPress>
     );
   }
   const { art } = item;
   return (
-    <TouchableOpacity
-      style={styles.entry}
+    <ListEntryPress
+      style={place}
       activeOpacity={0.85}
       onPress={() => onSelectArt(art)}
-      accessibilityRole="button"
-      accessibilityLabel={art.title}
-      aria-selected={selected}
+      label={art.title}
+      selected={selected}
     >
       <ThumbPicture uri={art.uri} style={[styles.thumb, selected && styles.thumbSelected]} />
-    </TouchableOpacity>
+    </ListEntryPress>
   );
 }
 
 export default memo(RightItemTile);
 
 const styles = StyleSheet.create({
+  // placed by the column at its offset, centred across it
   entry: {
+    position: 'absolute',
+    top: 0,
+    left: '50%',
+    marginLeft: -RIGHT_THUMB_SIZE / 2,
     width: RIGHT_THUMB_SIZE,
     height: RIGHT_THUMB_SIZE,
-    marginBottom: 8,
   },
   addTile: {
     width: RIGHT_THUMB_SIZE,
