@@ -1,9 +1,11 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
 import { BrokenPicture } from '@/ui/BrokenPicture';
+import { CLIP } from '@/ui/clip';
 import { BORDER, INK, MUTED } from '@/ui/colors';
+import { ListEntryPress } from '@/ui/ListEntryPress';
 
 import { CAPTION_GAP, CAPTION_LINE } from './gridLayout';
 import { GridPicture } from './GridPicture';
@@ -39,19 +41,21 @@ export const GridCell = memo(function GridCell({
   const [failedUrl, setFailedUrl] = useState<string | null>(null);
   const handleError = useCallback(() => setFailedUrl(item.imageUrl), [item.imageUrl]);
   // kept while the heights stay, so a cell handed to another work re-resolves no style
-  const boxStyle = useMemo(() => [styles.pictureBox, { height: pictureHeight }], [pictureHeight]);
+  const boxStyle = useMemo(
+    () => [styles.pictureBox, CLIP, { height: pictureHeight }],
+    [pictureHeight],
+  );
   const gone = item.goneFromSite === true;
   const captionStyle = useMemo(
-    () => [styles.category, gone && styles.gone, { height: captionHeight }],
+    () => [styles.category, CLIP, gone && styles.gone, { height: captionHeight }],
     [captionHeight, gone],
   );
   return (
-    <TouchableOpacity
+    <ListEntryPress
       style={styles.cell}
       onPress={handlePress}
       activeOpacity={0.8}
-      accessibilityRole="button"
-      accessibilityLabel={category || 'Работа'}
+      label={category || 'Работа'}
       testID="gallery-cell"
     >
       <View style={boxStyle}>
@@ -61,7 +65,7 @@ export const GridCell = memo(function GridCell({
       <Text style={captionStyle} numberOfLines={1} ellipsizeMode="tail">
         {caption}
       </Text>
-    </TouchableOpacity>
+    </ListEntryPress>
   );
 });
 
@@ -70,7 +74,6 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   pictureBox: {
     borderRadius: 12,
-    overflow: 'hidden',
     backgroundColor: PICTURE_GROUND,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: BORDER,

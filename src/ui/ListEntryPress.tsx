@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+
+export type ListEntryPressProps = {
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  /** the entry's opacity while pressed */
+  activeOpacity: number;
+  label: string;
+  selected?: boolean;
+  testID?: string;
+  children: ReactNode;
+};
+
+/** The press area of an entry of a long list: a button that dims while pressed. */
+export function ListEntryPress({
+  onPress,
+  style,
+  activeOpacity,
+  label,
+  selected,
+  testID,
+  children,
+}: ListEntryPressProps) {
+  return (
+    <TouchableOpacity
+      style={style}
+      onPress={onPress}
+      activeOpacity={activeOpacity}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      aria-selected={selected}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
