@@ -56,8 +56,9 @@ function instrumentColumn() {
     requestAnimationFrame(frame);
   };
   requestAnimationFrame(frame);
-  // a jump to the middle copies moves the column by two copies at once, far more than a frame of fling
-  document.addEventListener(
+  // a jump to the middle copies moves the column by two copies at once, far more than a frame of
+  // fling; at the window, ahead of the list's own listener, which keeps its steps to itself
+  window.addEventListener(
     'scroll',
     (e) => {
       const target = e.target as HTMLElement | null;

@@ -1,11 +1,12 @@
 // A plain scrolling box: the web ScrollView takes every scroll step through React's event system,
 // its own touch handlers and a layout read, work a list that places its rows itself does not need
-// at each frame of a fling. A passive listener reads the offset instead; pull to refresh wraps the
-// box as it wraps a scroll view.
+// at each frame of a fling. A passive listener at the window reads the offset instead; pull to
+// refresh wraps the box as it wraps a scroll view.
 import { cloneElement, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { listenForScrollEnd } from './browserScrollEnd';
+import { listenForScrollSteps } from './scrollSteps.web';
 import type { ListScrollerProps } from './ListScroller';
 
 export function ListScroller(props: ListScrollerProps) {
@@ -27,9 +28,7 @@ export function ListScroller(props: ListScrollerProps) {
   useEffect(() => {
     const node = boxRef.current as unknown as HTMLElement | null;
     if (!node) return;
-    const onScroll = () => onScrollY(node.scrollTop);
-    node.addEventListener('scroll', onScroll, { passive: true });
-    return () => node.removeEventListener('scroll', onScroll);
+    return listenForScrollSteps(node, onScrollY);
   }, [onScrollY]);
   useEffect(() => {
     const node = boxRef.current as unknown as HTMLElement | null;

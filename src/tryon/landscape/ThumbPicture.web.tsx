@@ -1,6 +1,8 @@
 // A plain <img>: the web Image keeps each picture's load in React state, so every thumbnail the
 // fling brought in committed once more when it loaded.
-import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
+import { View, type ImageStyle, type StyleProp } from 'react-native';
+
+import { CLIP } from '@/ui/clip';
 
 type Props = { uri: string; style: StyleProp<ImageStyle> };
 
@@ -14,10 +16,8 @@ const fill = {
 
 export function ThumbPicture({ uri, style }: Props) {
   return (
-    <View style={[style, styles.clip]}>
+    <View style={[style, CLIP]}>
       <img key={uri} src={uri} alt="" decoding="async" draggable={false} style={fill} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({ clip: { overflow: 'hidden' } });
