@@ -56,10 +56,9 @@ export function containPageOverscroll(): void {
       }
       if (start) {
         const t = e.touches[0];
-        const decided = holdsSideSwipe(
-          t.clientX - start.x,
-          t.clientY - start.y,
-          sideScrollers(start.target as Element | null),
+        const target = start.target as Element | null;
+        const decided = holdsSideSwipe(t.clientX - start.x, t.clientY - start.y, () =>
+          sideScrollers(target),
         );
         if (decided === null) return;
         start = null;

@@ -16,6 +16,15 @@ describe('which sideways swipes are kept from the browser', () => {
     ${'leftward on a scroller at its end'}      | ${-20} | ${0}  | ${[atEnd]}             | ${true}
     ${'rightward, an outer scroller can go on'} | ${20}  | ${0}  | ${[atStart, inMiddle]} | ${false}
   `('$case: $held', ({ dx, dy, scrollers, held }) => {
-    expect(holdsSideSwipe(dx, dy, scrollers)).toBe(held);
+    expect(holdsSideSwipe(dx, dy, () => scrollers)).toBe(held);
+  });
+
+  it('looks for scrollers only once a move is sideways', () => {
+    const scrollers = jest.fn(() => [inMiddle]);
+    holdsSideSwipe(2, 1, scrollers);
+    holdsSideSwipe(5, -40, scrollers);
+    expect(scrollers).not.toHaveBeenCalled();
+    holdsSideSwipe(20, 0, scrollers);
+    expect(scrollers).toHaveBeenCalledTimes(1);
   });
 });
