@@ -104,6 +104,10 @@ export type GestureFigures = {
   commits: number;
   /** when each commit came, in ms after the first touch */
   commitsAt: number[];
+  /** the share of frame intervals over 17 ms, a frame missed or more */
+  slowShare: number;
+  /** each long task: when it began, in ms after the first touch, and how long it ran */
+  longTasksAt: { at: number; ms: number }[];
 };
 
 /**
@@ -143,16 +147,19 @@ export async function measureGesture(
   const to = untilRest ? Math.max(lift, raw.lastRestAt) : lift;
   const frames = raw.frames.filter((t) => t >= from && t <= to);
   const intervals = frameIntervals(frames);
+  const long = raw.longTasks.filter(
+    (t) => t.duration > 50 && t.start < to && t.start + t.duration > from,
+  );
   return {
     moves,
     frames: frames.length,
     medianMs: percentile(intervals, 0.5),
     p95Ms: percentile(intervals, 0.95),
-    longTasks: raw.longTasks.filter(
-      (t) => t.duration > 50 && t.start < to && t.start + t.duration > from,
-    ).length,
+    slowShare: intervals.filter((ms) => ms > 17).length / Math.max(1, intervals.length),
+    longTasks: long.length,
     commits: raw.commits,
     commitsAt: raw.commitTimes.map((t) => t - from),
+    longTasksAt: long.map((t) => ({ at: t.start - from, ms: t.duration })),
   };
 }
 
@@ -161,6 +168,11 @@ export function reportGesture(name: string, f: GestureFigures, nameWidth: number
   console.log(
     `${name.padEnd(nameWidth)} moves ${String(f.moves).padStart(3)}  frames ${String(f.frames).padStart(4)}  ` +
       `median ${f.medianMs.toFixed(1)} ms  p95 ${f.p95Ms.toFixed(1)} ms  ` +
+      `over 17 ms ${(f.slowShare * 100).toFixed(1)} %  ` +
       `long tasks >50 ms ${f.longTasks}  React commits ${f.commits}${extra}`,
   );
+  if (f.longTasks) {
+    const each = f.longTasksAt.map((t) => `${t.ms.toFixed(0)} ms at +${t.at.toFixed(0)} ms`);
+    console.log(`${''.padEnd(nameWidth)} long tasks: ${each.join(', ')} (after the first touch)`);
+  }
 }
