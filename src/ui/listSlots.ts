@@ -1,6 +1,8 @@
 // Lists that place their entries themselves keep a fixed number of views ("slots") and hand
 // entry i the view of slot i mod `slots`, so an entry scrolled in takes over the view of the one
-// scrolled out. They draw the views in slot order, which a scroll never changes.
+// scrolled out.
+
+export type SlotEntry = { slot: number; entry: number };
 
 /** The entry of the window `first`..`last` that slot `slot` shows, or null for a spare slot. */
 export function entryInSlot(
@@ -13,16 +15,19 @@ export function entryInSlot(
   return i <= last ? i : null;
 }
 
-/** The window `first`..`last` in slot order: each entry with the slot whose view it takes. */
-export function entriesBySlot(
-  first: number,
-  last: number,
-  slots: number,
-): { slot: number; entry: number }[] {
+/** The window `first`..`last` in slot order, an order no scroll changes. */
+export function entriesBySlot(first: number, last: number, slots: number): SlotEntry[] {
   const shown = [];
   for (let slot = 0; slot < slots; slot++) {
     const entry = entryInSlot(slot, first, last, slots);
     if (entry !== null) shown.push({ slot, entry });
   }
+  return shown;
+}
+
+/** The window `first`..`last` in its entries' order, each with its slot. */
+export function entriesInOrder(first: number, last: number, slots: number): SlotEntry[] {
+  const shown = [];
+  for (let entry = first; entry <= last; entry++) shown.push({ slot: entry % slots, entry });
   return shown;
 }

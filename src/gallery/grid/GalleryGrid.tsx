@@ -27,7 +27,7 @@ import {
 } from './gridLayout';
 import { GridRefreshControl } from './GridRefreshControl';
 import { rowWindow, slotCount } from './gridWindow';
-import { entriesBySlot } from '@/ui/listSlots';
+import { drawnEntries } from '@/ui/drawnEntries';
 import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/scrollOffset';
 
 type Props = {
@@ -194,11 +194,10 @@ const GridRows = memo(function GridRows({
   const windowText = useOffsetWindow(offset, windowAt);
   const [first, last, slots] = windowText.split(':').map(Number);
 
-  // Views go in slot order, not row order: a row scrolled in takes over its slot's views where
-  // they stand, whereas a reordering would move a row in the page and have the browser build it anew.
+  // Keyed by slot: a row scrolled in takes over the views of the row scrolled out.
   return (
     <>
-      {entriesBySlot(first, last, slots).map(({ slot, entry: row }) => (
+      {drawnEntries(first, last, slots).map(({ slot, entry: row }) => (
         <GridRow
           key={slot}
           items={items}

@@ -1,4 +1,4 @@
-import { entryInSlot } from '@/ui/listSlots';
+import { entriesBySlot, entriesInOrder, entryInSlot } from '@/ui/listSlots';
 
 import { rowWindow, slotCount } from './gridWindow';
 
@@ -49,5 +49,14 @@ describe('rows kept mounted', () => {
     const before = held(1996, 2009);
     const after = held(1997, 2010);
     expect(before.filter((row, slot) => row !== after[slot])).toEqual([1996]);
+  });
+
+  it('draws a window in slot order or in row order, each row under its own slot', () => {
+    const bySlot = entriesBySlot(1997, 2010, 14);
+    const inOrder = entriesInOrder(1997, 2010, 14);
+    expect(inOrder.map((e) => e.entry)).toEqual(Array.from({ length: 14 }, (_, k) => 1997 + k));
+    expect(bySlot.map((e) => e.slot)).toEqual(Array.from({ length: 14 }, (_, k) => k));
+    const slotOf = (list: typeof bySlot) => new Map(list.map((e) => [e.entry, e.slot]));
+    expect(slotOf(bySlot)).toEqual(slotOf(inOrder));
   });
 });

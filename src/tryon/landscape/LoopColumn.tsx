@@ -3,7 +3,7 @@ import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import type { Art } from '@/content/types';
 import { ListScroller, type ListScrollerHandle } from '@/ui/ListScroller';
-import { entriesBySlot } from '@/ui/listSlots';
+import { drawnEntries } from '@/ui/drawnEntries';
 import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/scrollOffset';
 
 import {
@@ -135,12 +135,11 @@ const ColumnEntries = memo(function ColumnEntries({
   const windowText = useOffsetWindow(offset, windowAt);
   const [first, last, slots] = windowText.split(':').map(Number);
 
-  // Views go in slot order, each placed at its entry's offset: an entry scrolled in takes over its
-  // slot's view where it stands, whereas a reordering would move views in the page and have the
-  // browser build them anew. A jump of 2n finds every view showing the same painting.
+  // Keyed by slot and placed at each entry's offset: an entry scrolled in takes over the view of
+  // the one scrolled out, and a jump of 2n finds every view showing the same painting.
   return (
     <>
-      {entriesBySlot(first, last, slots).map(({ slot, entry: i }) => {
+      {drawnEntries(first, last, slots).map(({ slot, entry: i }) => {
         const item = baseItems[i % n];
         return (
           <RightItemTile
