@@ -32,8 +32,7 @@ const sameKeys = (a: RouteKeys, b: RouteKeys) =>
  * except the texts the screen wrote itself: followed, they would put the default wall in place
  * of the customer's own. Applied while rendering, so the first frame already shows it.
  */
-export function useSelection(keys: RouteKeys): Selection {
-  const { bgKey, artKey, workKey } = keys;
+export function useSelection({ bgKey, artKey, workKey }: RouteKeys): Selection {
   const [routeKeys, setRouteKeys] = useState<RouteKeys>({ bgKey, artKey, workKey });
   const [expected, expectRoute] = useState<RouteKeys | undefined>(undefined);
   const [followedWork, setFollowedWork] = useState(workKey);

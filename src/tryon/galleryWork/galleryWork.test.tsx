@@ -345,6 +345,22 @@ describe('the address after a choice', () => {
     expect(tryOnParams(view)).toStrictEqual({ bgId: 'fon1', workId: id });
   });
 
+  it('a route naming the work again, after a painting was chosen over it, brings it back from the list', async () => {
+    rememberGalleryWorks(LIST);
+    const view = open(tryon({ workId: 'w1' }));
+    await waitFor(() => expect(artUri()).toBe(uriOf('w1')));
+    openPanel();
+    choose('Картина 3');
+    await settle();
+    const sizes = imageSize.getImageSize.mock.calls.length;
+    act(() => router.setParams({ workId: 'w1' }));
+    await settle();
+    expect(artUri()).toBe(uriOf('w1'));
+    // the work wins over the painting's text, which may stay
+    expect(tryOnParams(view)).toStrictEqual({ paintingId: 'art3', workId: 'w1' });
+    expect(imageSize.getImageSize.mock.calls.length).toBe(sizes);
+  });
+
   it('a work that could not be loaded stays named while another wall is chosen', async () => {
     site = await startLocalSite(json([], 500));
     const view = open(tryon({ workId: 'w1' }));
