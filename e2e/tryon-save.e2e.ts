@@ -221,7 +221,10 @@ test('a first try-on from "Примерить картину" offers the paintin
   await expect(art(page)).toBeVisible();
   await expect(page.getByText('Выберите картину')).toHaveCount(0);
   await expect(saveButton).not.toHaveAttribute('aria-disabled', 'true');
-  // a reload is a first visit again, with nothing chosen
+  // the choice is in the address: a reload keeps it, and "⬇️" stays ready
+  await expect(page).toHaveURL(/\/tryon\?bgId=fon1&paintingId=art3$/);
   await page.reload();
-  await expect(page.getByText('Выберите картину')).toBeVisible();
+  await expect(art(page)).toBeVisible();
+  await expect(page.getByText('Выберите картину')).toHaveCount(0);
+  await expect(saveButton).not.toHaveAttribute('aria-disabled', 'true');
 });

@@ -15,7 +15,7 @@ import {
   resetFakePlatform,
   setWindow,
 } from './testing/fakePlatform';
-import { fireGesture, poseOf, renderTryOn, settle } from './testing/renderTryOn';
+import { fireGesture, poseOf, renderTryOn, settle, tryOnParams } from './testing/renderTryOn';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -123,6 +123,98 @@ describe('a first try-on', () => {
     await settle();
     expect(isLandscape()).toBe(true);
     expect(save()).toBeDisabled();
+  });
+});
+
+describe('the address names what is on show', () => {
+  const choose = (label: string) => fireEvent.press(screen.getByLabelText(label));
+  const walls = () => fireEvent.press(screen.getByText('Фоны'));
+
+  /** The page opened anew at the address the try-on shows now, as a reload does. */
+  async function reload() {
+    const url = view.getPathnameWithParams();
+    screen.unmount();
+    view = renderTryOn(url);
+    await settle();
+    return url;
+  }
+  let view: ReturnType<typeof renderTryOn>;
+
+  it('a painting and then a built-in wall chosen on a first try-on come back after a reload', async () => {
+    view = renderTryOn('/tryon?bgId=fon1');
+    await settle();
+    choose('Картина 2');
+    await settle();
+    expect(tryOnParams(view)).toStrictEqual({ bgId: 'fon1', paintingId: 'art2' });
+    walls();
+    choose('Фон 4');
+    await settle();
+    expect(tryOnParams(view)).toStrictEqual({ bgId: 'fon4', paintingId: 'art2' });
+
+    expect(await reload()).toBe('/tryon?bgId=fon4&paintingId=art2');
+    expect(wallUri()).toBe(SAMPLE_FONS[3].uri);
+    expect(artUri()).toBe(SAMPLE_ARTS[1].uri);
+    // a try-on that starts with a painting opens with the tool panel closed, as from home
+    expect(screen.queryByTestId('bottom-panel')).toBeNull();
+  });
+
+  it('leaves the texts that already name what is shown as they came', async () => {
+    view = renderTryOn('/tryon?bgId=x3y4&paintingId=7');
+    await settle();
+    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    choose('Картина 7');
+    await settle();
+    expect(tryOnParams(view)).toStrictEqual({ bgId: 'x3y4', paintingId: '7' });
+  });
+
+  it('a photo of the wall taken by the customer stays when a painting is chosen; the address names no wall', async () => {
+    view = renderTryOn('/tryon?bgId=fon3');
+    await settle();
+    fireEvent.press(screen.getByText('Добавить фон'));
+    lastDialog('Фон').press('Галерея');
+    await settle(500);
+    const own = wallUri();
+    expect(SAMPLE_FONS.map((bg) => bg.uri)).not.toContain(own);
+    choose('Картина 5');
+    await settle(500);
+    expect(wallUri()).toBe(own);
+    expect(artUri()).toBe(SAMPLE_ARTS[4].uri);
+    expect(tryOnParams(view)).toStrictEqual({ paintingId: 'art5' });
+
+    // the photo is kept on the phone: after a reload it waits among the customer's walls
+    await reload();
+    expect(wallUri()).toBe(DEFAULT_BG_URI);
+    expect(artUri()).toBe(SAMPLE_ARTS[4].uri);
+    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    walls();
+    choose('Моя стена 1');
+    await settle(500);
+    expect(wallUri()).toBe(own);
+  });
+
+  it('a painting added by the customer takes the painting out of the address', async () => {
+    view = renderTryOn('/tryon?bgId=fon1&paintingId=art5');
+    await settle();
+    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    choose('Добавить свою картину');
+    await settle(500);
+    expect(artUri()).not.toBe(SAMPLE_ARTS[4].uri);
+    expect(tryOnParams(view)).toStrictEqual({ bgId: 'fon1' });
+  });
+
+  it('changes the entry in place: back still leaves the try-on at once', async () => {
+    view = renderTryOn(undefined, { fromHome: true });
+    act(() => router.push('/tryon?bgId=fon1'));
+    await settle();
+    choose('Картина 2');
+    await settle();
+    walls();
+    choose('Фон 4');
+    await settle();
+    expect(view).toHavePathnameWithParams('/tryon?bgId=fon4&paintingId=art2');
+    act(() => router.back());
+    await settle();
+    expect(view).toHavePathname('/');
   });
 });
 

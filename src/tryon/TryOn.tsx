@@ -40,6 +40,7 @@ import { useCaptureFrame } from './stage/useCaptureFrame';
 import { usePanels } from './usePanels';
 import { useSelection } from './useSelection';
 import { useSelectionHandlers } from './useSelectionHandlers';
+import { useStageAddress } from './useStageAddress';
 
 /** The try-on: a painting on a wall, placed with the fingers, in portrait or on request landscape. */
 export function TryOn() {
@@ -56,7 +57,9 @@ export function TryOn() {
   // what is on the stage
   const selection = useSelection(routeKeys);
   const { backgroundImage, selectedArt, arts } = selection;
-  const galleryWork = useGalleryWork(workKey, selection);
+  const galleryWork = useGalleryWork(selection.workKey, selection);
+  // the route names what is on show, for a reload
+  useStageAddress(selection, routeKeys, params);
   // the walls kept on the phone, with the sizes marked on them
   const myWalls = useMyWalls();
   const { scales: keptScales, saveScale, keepWall } = myWalls;

@@ -16,10 +16,19 @@ export function isPictureAddress(url: unknown): url is string {
   }
 }
 
+const GALLERY_PREFIX = 'gallery-';
+
+/** The try-on painting's id for the gallery work with this id. */
+export const galleryArtId = (workId: string) => `${GALLERY_PREFIX}${workId}`;
+
+/** The gallery work's id of a painting made from one, else undefined. */
+export const workIdOf = (art: Pick<Art, 'id'>): string | undefined =>
+  art.id.startsWith(GALLERY_PREFIX) ? art.id.slice(GALLERY_PREFIX.length) : undefined;
+
 /** The work as a try-on painting; its id keeps it apart from built-in and user paintings. */
 export function galleryArt(work: GalleryItem, aspectRatio: number): Art {
   return {
-    id: `gallery-${work.id}`,
+    id: galleryArtId(work.id),
     title: GALLERY_ART_TITLE,
     uri: work.imageUrl,
     aspectRatio,

@@ -11,7 +11,7 @@ import { rememberGalleryWorks } from '@/content/galleryMemory';
 import type { GalleryItem } from '@/content/types';
 import { json, startLocalSite, type Handler } from '@/test/localSite';
 import { dialogs, imageSize, resetFakePlatform } from '@/tryon/testing/fakePlatform';
-import { renderTryOn } from '@/tryon/testing/renderTryOn';
+import { renderTryOn, tryOnParams } from '@/tryon/testing/renderTryOn';
 
 import { GALLERY_ART_TITLE } from './galleryArt';
 
@@ -311,5 +311,64 @@ describe('route changes', () => {
     await held.answer(0, { broken: true }, 500);
     expect(dialogs.showAlert).not.toHaveBeenCalled();
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('the address after a choice', () => {
+  const choose = (label: string) => fireEvent.press(screen.getByLabelText(label));
+  const openPanel = () => fireEvent.press(screen.getByText('Картины / Редактирование'));
+
+  it('names the painting chosen over the work, and the work again when it is chosen back, without a new load', async () => {
+    rememberGalleryWorks(LIST);
+    const id = 'w2,w3';
+    let view = open(tryon({ workId: id, bgId: 'fon1' }));
+    await waitFor(() => expect(artUri()).toBe(uriOf(id)));
+    openPanel();
+    choose('Картина 3');
+    await settle();
+    expect(tryOnParams(view)).toStrictEqual({ bgId: 'fon1', paintingId: 'art3' });
+    const sizes = imageSize.getImageSize.mock.calls.length;
+
+    choose(GALLERY_ART_TITLE);
+    await settle();
+    // the id as it came, not as the address spells it
+    expect(tryOnParams(view)).toStrictEqual({ bgId: 'fon1', workId: id });
+    expect(artUri()).toBe(uriOf(id));
+    expect(loading()).toBe(false);
+    expect(imageSize.getImageSize.mock.calls.length).toBe(sizes);
+
+    // a reload finds the work by the id the address carries
+    const url = view.getPathnameWithParams();
+    screen.unmount();
+    view = open(url);
+    await waitFor(() => expect(artUri()).toBe(uriOf(id)));
+    expect(tryOnParams(view)).toStrictEqual({ bgId: 'fon1', workId: id });
+  });
+
+  it('a route naming the work again, after a painting was chosen over it, brings it back from the list', async () => {
+    rememberGalleryWorks(LIST);
+    const view = open(tryon({ workId: 'w1' }));
+    await waitFor(() => expect(artUri()).toBe(uriOf('w1')));
+    openPanel();
+    choose('Картина 3');
+    await settle();
+    const sizes = imageSize.getImageSize.mock.calls.length;
+    act(() => router.setParams({ workId: 'w1' }));
+    await settle();
+    expect(artUri()).toBe(uriOf('w1'));
+    // the work wins over the painting's text, which may stay
+    expect(tryOnParams(view)).toStrictEqual({ paintingId: 'art3', workId: 'w1' });
+    expect(imageSize.getImageSize.mock.calls.length).toBe(sizes);
+  });
+
+  it('a work that could not be loaded stays named while another wall is chosen', async () => {
+    site = await startLocalSite(json([], 500));
+    const view = open(tryon({ workId: 'w1' }));
+    await waitFor(() => expect(notFoundDialogs()).toBe(1));
+    openPanel();
+    fireEvent.press(screen.getByText('Фоны'));
+    choose('Фон 4');
+    await settle();
+    expect(tryOnParams(view)).toStrictEqual({ workId: 'w1', bgId: 'fon4' });
   });
 });

@@ -1,14 +1,15 @@
 import type { Art } from '@/content/types';
 import { withChatText } from '@/order/chatLink';
 
+import { workIdOf } from '../galleryWork/galleryArt';
+
 import { roundCm, type SizeCm } from './sizeMath';
 
 /** What the studio needs to tell one painting from another. */
 export type OrderedArt = Pick<Art, 'id' | 'title' | 'uri'>;
 
-// the ids' prefixes that the customer's own pictures and the gallery's works are given
+// the id's prefix that the customer's own pictures are given
 const USER_PREFIX = 'user-';
-const GALLERY_PREFIX = 'gallery-';
 
 /** The message that opens the chat about this painting at this size. */
 export function orderMessage(size: SizeCm, art?: OrderedArt): string {
@@ -17,7 +18,7 @@ export function orderMessage(size: SizeCm, art?: OrderedArt): string {
   if (!art) return `${hello} ${measure}`;
   if (art.id.startsWith(USER_PREFIX)) return `${hello} по моему изображению ${measure}`;
   const line = `${hello} «${art.title}» ${measure}`;
-  return art.id.startsWith(GALLERY_PREFIX) ? `${line}\nРабота из галереи: ${art.uri}` : line;
+  return workIdOf(art) !== undefined ? `${line}\nРабота из галереи: ${art.uri}` : line;
 }
 
 /** The chat address with the message as its `text` parameter. */

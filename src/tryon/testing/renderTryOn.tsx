@@ -15,7 +15,8 @@ export type Pose = Record<
 
 /**
  * Opens the try-on at the url inside a stack whose first screen is a stand-in home, so that
- * "back" has somewhere to go. `onRender` counts the try-on's commits.
+ * "back" has somewhere to go. `onRender` counts the try-on's commits. The result also reads the
+ * router's address and state.
  */
 export function renderTryOn(
   url = '/tryon?paintingId=art5&bgId=fon1',
@@ -29,7 +30,7 @@ export function renderTryOn(
     ) : (
       <TryOn />
     );
-  renderRouter(
+  return renderRouter(
     {
       _layout: StackLayout,
       index: () => <Text>home</Text>,
@@ -38,7 +39,6 @@ export function renderTryOn(
     },
     { initialUrl: fromHome ? '/' : url },
   );
-  return screen;
 }
 
 /** Lets pending promises and the next frame of the animation runtime run. */
@@ -132,4 +132,19 @@ export function fireGesture(id: GestureId, ...updates: GestureEvent[]) {
     ...updates.map((u) => ({ state: State.ACTIVE, ...u })),
     { state: State.END, ...updates[updates.length - 1] },
   ]);
+}
+
+type RouteState = { routes: { name: string; params?: object; state?: RouteState }[] };
+
+/** The parameters of the try-on's entry in the router's state, as the screen is given them. */
+export function tryOnParams(view: ReturnType<typeof renderTryOn>): object | undefined {
+  const search = (state: RouteState | undefined): object | undefined => {
+    for (const route of state?.routes ?? []) {
+      if (route.name === 'tryon') return route.params ?? {};
+      const inner = search(route.state);
+      if (inner) return inner;
+    }
+    return undefined;
+  };
+  return search(view.getRouterState() as RouteState | undefined);
 }
