@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { expect, shot, test } from './fixtures';
 import { flick } from './flick';
+import { pageOnShow, pictureOnShow } from './viewerPage';
 
 const PORTRAIT = { width: 412, height: 915 };
 const LANDSCAPE = { width: 915, height: 412 };
@@ -265,6 +266,50 @@ test.describe('gallery grid', () => {
       travelled.push(await flickDistance(page, cdp, '[data-testid="gallery-grid"]', box));
     }
     for (const distance of travelled) expect(distance).toBeGreaterThan(0.9 * reference);
+  });
+
+  test('after long flings a recycled cell opens the work it shows, by a tap or by Enter; the flicks open nothing', async ({
+    page,
+    useGalleryScenario,
+  }) => {
+    await useGalleryScenario('huge');
+    await openGallery(page, 10000);
+    const cdp = await page.context().newCDPSession(page);
+    const box = (await grid(page).boundingBox())!;
+    // every flick starts on a cell, and a touch that became a scroll must not open it
+    for (let k = 0; k < 2; k++) {
+      expect(await flickDistance(page, cdp, '[data-testid="gallery-grid"]', box)).toBeGreaterThan(
+        box.height,
+      );
+      await expect(page.getByTestId('fullscreen-viewer')).toHaveCount(0);
+    }
+    await picturesLoaded(page);
+    // the cell under the middle of the grid: its work's index from its row's place and column
+    const shown = await grid(page).evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      const hit = document.elementFromPoint(r.left + r.width / 4, r.top + r.height / 2)!;
+      const cell = hit.closest<HTMLElement>('[data-testid="gallery-cell"]')!;
+      cell.setAttribute('data-picked', '');
+      const rowTops = [...el.querySelectorAll<HTMLElement>('[data-testid="gallery-row"]')]
+        .map((row) => row.offsetTop)
+        .sort((a, b) => a - b);
+      const pitch = rowTops[1] - rowTops[0];
+      const row = Math.floor(cell.parentElement!.offsetTop / pitch);
+      const column = [...cell.parentElement!.children].indexOf(cell);
+      return { index: row * 2 + column, src: cell.querySelector('img')!.src };
+    });
+    expect(shown.index).toBeGreaterThan(20);
+    const picked = page.locator('[data-picked]');
+    await picked.tap();
+    await expect(page.getByTestId('fullscreen-viewer')).toBeVisible();
+    await expect.poll(() => pageOnShow(page)).toBe(shown.index);
+    await expect.poll(() => pictureOnShow(page)).toBe(shown.src);
+
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('fullscreen-viewer')).toHaveCount(0);
+    await picked.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => pageOnShow(page)).toBe(shown.index);
   });
 
   test('the third cell of a filtered grid opens that work', async ({ page }) => {

@@ -134,6 +134,36 @@ test.describe('landscape at 915 × 412', () => {
     await shot(page, 'landscape-after-flings');
   });
 
+  test('after flings and a jump back to the middle, a tapped tile puts its painting on the wall and is marked', async ({
+    page,
+  }) => {
+    await openLandscape(page);
+    await watchColumn(page);
+    const cdp = await touchSession(page);
+    await flingPastMiddle(page, cdp, 'up');
+    // a painting tile near the column's middle, where recycled views now show other entries
+    const picked = await column(page).evaluate((node) => {
+      const r = node.getBoundingClientRect();
+      const tile = [...node.querySelectorAll<HTMLElement>('[role="button"]')].find((t) => {
+        const b = t.getBoundingClientRect();
+        return b.top > r.top + r.height / 3 && t.querySelector('img');
+      })!;
+      tile.setAttribute('data-picked', '');
+      return { label: tile.getAttribute('aria-label'), src: tile.querySelector('img')!.src };
+    });
+    expect(picked.label).toMatch(/^Картина \d+$/);
+    await page.locator('[data-picked]').tap();
+    await expect(page.locator('[data-picked]')).toHaveAttribute('aria-selected', 'true');
+    await expect
+      .poll(() =>
+        art(page)
+          .locator('img')
+          .first()
+          .evaluate((img) => (img as HTMLImageElement).src),
+      )
+      .toBe(picked.src);
+  });
+
   test('"📷" opens the picker; a background there sets the wall and closes it', async ({
     page,
   }) => {
