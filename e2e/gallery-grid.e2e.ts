@@ -82,6 +82,20 @@ async function flickDistance(page: Page, cdp: CDPSession, selector: string, rect
   return after - before;
 }
 
+/** The grid of 10,000 works, with a touch session for flicks and the grid's box. */
+async function openHugeGrid(page: Page, setScenario: (s: 'huge') => Promise<void>) {
+  await setScenario('huge');
+  await openGallery(page, 10000);
+  const cdp = await page.context().newCDPSession(page);
+  const box = (await grid(page).boundingBox())!;
+  /** Flicks the grid and checks it travelled more than a screen. */
+  const flickFar = async () =>
+    expect(await flickDistance(page, cdp, '[data-testid="gallery-grid"]', box)).toBeGreaterThan(
+      box.height,
+    );
+  return { cdp, box, flickFar };
+}
+
 test.describe('gallery grid', () => {
   test('the home screen\'s "Смотреть галерею" and "Открыть →" reach the grid; "Назад" returns', async ({
     page,
@@ -205,15 +219,8 @@ test.describe('gallery grid', () => {
     page,
     useGalleryScenario,
   }) => {
-    await useGalleryScenario('huge');
-    await openGallery(page, 10000);
-    const cdp = await page.context().newCDPSession(page);
-    const box = (await grid(page).boundingBox())!;
-    for (let k = 0; k < 3; k++) {
-      expect(await flickDistance(page, cdp, '[data-testid="gallery-grid"]', box)).toBeGreaterThan(
-        box.height,
-      );
-    }
+    const { flickFar } = await openHugeGrid(page, useGalleryScenario);
+    for (let k = 0; k < 3; k++) await flickFar();
     // Cells cover the grid's top, middle and bottom soon after the fling ends.
     await expect
       .poll(
@@ -235,10 +242,7 @@ test.describe('gallery grid', () => {
     page,
     useGalleryScenario,
   }) => {
-    await useGalleryScenario('huge');
-    await openGallery(page, 10000);
-    const cdp = await page.context().newCDPSession(page);
-    const box = (await grid(page).boundingBox())!;
+    const { cdp, box } = await openHugeGrid(page, useGalleryScenario);
     // The same flick on a bare scrolling box laid over the grid is the browser's own fling.
     await page.evaluate((r) => {
       const plain = document.createElement('div');
@@ -272,15 +276,10 @@ test.describe('gallery grid', () => {
     page,
     useGalleryScenario,
   }) => {
-    await useGalleryScenario('huge');
-    await openGallery(page, 10000);
-    const cdp = await page.context().newCDPSession(page);
-    const box = (await grid(page).boundingBox())!;
+    const { flickFar } = await openHugeGrid(page, useGalleryScenario);
     // every flick starts on a cell, and a touch that became a scroll must not open it
     for (let k = 0; k < 2; k++) {
-      expect(await flickDistance(page, cdp, '[data-testid="gallery-grid"]', box)).toBeGreaterThan(
-        box.height,
-      );
+      await flickFar();
       await expect(page.getByTestId('fullscreen-viewer')).toHaveCount(0);
     }
     await picturesLoaded(page);
