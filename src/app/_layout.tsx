@@ -1,10 +1,10 @@
-import 'react-native-reanimated';
+// First, as the animation library was set up before anything else on a phone.
+import { AppRoot } from '@/navigation/AppRoot';
 
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { DialogHost } from '@/platform/dialogs';
 import { applyTestFontScale } from '@/platform/testFontScale';
@@ -19,14 +19,14 @@ export default function RootLayout() {
   const scheme = useColorScheme();
   useEffect(containPageOverscroll, []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRoot style={styles.root}>
       <ThemeProvider value={scheme === 'dark' ? DarkTheme : DefaultTheme}>
         {/* Mounted before the screens, so that a screen's own style, mounted later, wins. */}
         <StatusBar style="auto" />
         <Stack screenOptions={{ headerShown: false }} />
         <DialogHost />
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
 
