@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { expect, shot, test } from './fixtures';
 import { flick } from './flick';
+import { touchDown } from './touch';
 import { pageOnShow, pictureOnShow } from './viewerPage';
 
 const PORTRAIT = { width: 412, height: 915 };
@@ -272,15 +273,20 @@ test.describe('gallery grid', () => {
     for (const distance of travelled) expect(distance).toBeGreaterThan(0.9 * reference);
   });
 
-  test('after long flings a recycled cell opens the work it shows, by a tap or by Enter; the flicks open nothing', async ({
+  test('after long flings a recycled cell dims under the finger and opens the work it shows, by a tap or by Enter; the flicks open nothing', async ({
     page,
     useGalleryScenario,
   }) => {
-    const { flickFar } = await openHugeGrid(page, useGalleryScenario);
-    // every flick starts on a cell, and a touch that became a scroll must not open it
+    const { cdp, flickFar } = await openHugeGrid(page, useGalleryScenario);
+    const dimmed = () =>
+      cells(page).evaluateAll(
+        (all) => all.filter((c) => getComputedStyle(c).opacity !== '1').length,
+      );
+    // every flick starts on a cell: a touch that became a scroll opens nothing and leaves no dimming
     for (let k = 0; k < 2; k++) {
       await flickFar();
       await expect(page.getByTestId('fullscreen-viewer')).toHaveCount(0);
+      await expect.poll(dimmed).toBe(0);
     }
     await picturesLoaded(page);
     // the cell under the middle of the grid: its work's index from its row's place and column
@@ -299,7 +305,10 @@ test.describe('gallery grid', () => {
     });
     expect(shown.index).toBeGreaterThan(20);
     const picked = page.locator('[data-picked]');
-    await picked.tap();
+    const at = (await picked.boundingBox())!;
+    const finger = await touchDown(cdp, [{ x: at.x + at.width / 2, y: at.y + at.height / 3 }]);
+    await expect.poll(() => picked.evaluate((c) => getComputedStyle(c).opacity)).toBe('0.8');
+    await finger.up();
     await expect(page.getByTestId('fullscreen-viewer')).toBeVisible();
     await expect.poll(() => pageOnShow(page)).toBe(shown.index);
     await expect.poll(() => pictureOnShow(page)).toBe(shown.src);

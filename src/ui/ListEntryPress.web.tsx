@@ -1,26 +1,14 @@
-// A plain element whose tap is the browser's own click, dimmed by the browser's :active state.
-// The web touchables go through the responder system and React's pointer events, which on a
-// slowed phone made the first touch of a fling a long task and had every recycled entry
-// re-configure its press handling. A browser sends no click for a touch that became a scroll,
-// and drops :active when the scroll starts.
+// A plain element whose tap is the browser's own click. The web touchables go through the
+// responder system and React's pointer events, which on a slowed phone made the first touch of a
+// fling a long task and had every recycled entry re-configure its press handling. A browser sends
+// no click for a touch that became a scroll; it cancels the pointer instead, which lifts the
+// dimming. The dimming is set on the element by its own listeners, so a press renders nothing.
 import { useCallback, type KeyboardEvent } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { ListEntryPressProps } from './ListEntryPress';
 
-const dimmed = new Set<string>();
-
-/** One style rule per pressed opacity, added when an entry first asks for it. */
-function dimRule(opacity: number): string {
-  const key = String(opacity);
-  if (!dimmed.has(key) && typeof document !== 'undefined') {
-    dimmed.add(key);
-    const sheet = document.createElement('style');
-    sheet.textContent = `[data-press-dim="${key}"]:active { opacity: ${key}; }`;
-    document.head.appendChild(sheet);
-  }
-  return key;
-}
+const LIFTS = ['pointerup', 'pointercancel', 'pointerleave'] as const;
 
 export function ListEntryPress({
   onPress,
@@ -39,14 +27,27 @@ export function ListEntryPress({
     },
     [onPress],
   );
+  const dimWhilePressed = useCallback(
+    (view: View | null) => {
+      const node = view as unknown as HTMLElement | null;
+      if (!node) return;
+      const dim = () => (node.style.opacity = String(activeOpacity));
+      const lift = () => (node.style.opacity = '');
+      const options = { passive: true } as const;
+      node.addEventListener('pointerdown', dim, options);
+      for (const type of LIFTS) node.addEventListener(type, lift, options);
+      return () => {
+        node.removeEventListener('pointerdown', dim);
+        for (const type of LIFTS) node.removeEventListener(type, lift);
+      };
+    },
+    [activeOpacity],
+  );
   // the web view takes the element's own click and key handlers, which its native type lacks
-  const web = {
-    onClick: onPress,
-    onKeyDown: handleKey,
-    dataSet: { pressDim: dimRule(activeOpacity) },
-  } as ViewProps;
+  const web = { onClick: onPress, onKeyDown: handleKey } as ViewProps;
   return (
     <View
+      ref={dimWhilePressed}
       role="button"
       tabIndex={0}
       aria-label={label}
