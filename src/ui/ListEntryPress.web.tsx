@@ -2,13 +2,16 @@
 // responder system and React's pointer events, which on a slowed phone made the first touch of a
 // fling a long task and had every recycled entry re-configure its press handling. A browser sends
 // no click for a touch that became a scroll; it cancels the pointer instead, which lifts the
-// dimming. The dimming is set on the element by its own listeners, so a press renders nothing.
+// dimming, as does a finger that moves further than a tap. The dimming is set on the element by
+// its own listeners, so a press renders nothing.
 import { useCallback, type KeyboardEvent } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { ListEntryPressProps } from './ListEntryPress';
 
 const LIFTS = ['pointerup', 'pointercancel', 'pointerleave'] as const;
+// A finger that moves this far is no longer a tap (a pull to refresh moves without scrolling).
+const TAP_SLOP = 10;
 
 export function ListEntryPress({
   onPress,
@@ -31,13 +34,25 @@ export function ListEntryPress({
     (view: View | null) => {
       const node = view as unknown as HTMLElement | null;
       if (!node) return;
-      const dim = () => (node.style.opacity = String(activeOpacity));
-      const lift = () => (node.style.opacity = '');
+      let from: { x: number; y: number } | null = null;
+      const dim = (e: PointerEvent) => {
+        from = { x: e.clientX, y: e.clientY };
+        node.style.opacity = String(activeOpacity);
+      };
+      const lift = () => {
+        from = null;
+        node.style.opacity = '';
+      };
+      const move = (e: PointerEvent) => {
+        if (from && Math.hypot(e.clientX - from.x, e.clientY - from.y) > TAP_SLOP) lift();
+      };
       const options = { passive: true } as const;
       node.addEventListener('pointerdown', dim, options);
+      node.addEventListener('pointermove', move, options);
       for (const type of LIFTS) node.addEventListener(type, lift, options);
       return () => {
         node.removeEventListener('pointerdown', dim);
+        node.removeEventListener('pointermove', move);
         for (const type of LIFTS) node.removeEventListener(type, lift);
       };
     },
