@@ -3,6 +3,31 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
 
+// The libraries that a module of src/platform wraps: only that module imports them.
+const WRAPPED_LIBRARIES = [
+  'expo-media-library',
+  'expo-image-picker',
+  'expo-screen-orientation',
+  'expo-file-system',
+  'expo-sqlite',
+  'expo-sharing',
+  'react-native-view-shot',
+  'html-to-image',
+  'expo-image-manipulator',
+  'react-native-webview',
+];
+
+const FEATURE_FOLDERS = [
+  'app',
+  'navigation',
+  'home',
+  'tryon',
+  'gallery',
+  'order',
+  'article',
+  'placeholders',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -18,7 +43,12 @@ module.exports = defineConfig([
     ],
   },
   {
-    // Screens reach native facilities only through src/platform.
+    // Screens, and the tests beside them, reach native facilities only through src/platform.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', { paths: WRAPPED_LIBRARIES }] },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', '**/*.test.{ts,tsx}'],
     rules: {
@@ -26,19 +56,10 @@ module.exports = defineConfig([
         'error',
         {
           paths: [
-            'expo-media-library',
-            'expo-image-picker',
-            'expo-screen-orientation',
-            'expo-file-system',
-            'expo-sqlite',
-            'expo-sharing',
-            'react-native-view-shot',
-            'html-to-image',
-            'expo-image-manipulator',
-            'react-native-webview',
+            ...WRAPPED_LIBRARIES,
             {
               name: 'react-native',
-              importNames: ['Alert', 'Linking'],
+              importNames: ['Alert', 'Linking', 'BackHandler'],
               message: 'Use src/platform.',
             },
             {
@@ -46,6 +67,24 @@ module.exports = defineConfig([
               importNames: ['useLocalSearchParams', 'useGlobalSearchParams'],
               message:
                 'Use useRouteParams (@/navigation/routeParams): these decode every value twice.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The shared pieces serve every feature and know none of them.
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/ui/**/*',
+              from: FEATURE_FOLDERS.map((folder) => `./src/${folder}/**/*`),
+              message: 'src/ui imports no feature: move the shared part here instead.',
             },
           ],
         },

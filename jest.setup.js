@@ -16,4 +16,4 @@ process.env.EXPO_PUBLIC_API_BASE_URL = `http://127.0.0.1:${portBase + Number(pro
 jest.mock('expo-router/build/testing-library/mocks', () => require('./jest/routerTestingMocks'));
 
 // Kept data goes to a real SQLite engine in memory, fresh for every test (jest/afterEnv.js).
-jest.mock('@/platform/store', () => require('./src/test/testStore'));
+jest.mock('@/platform/store/store', () => require('./src/test/testStore'));

@@ -4,4 +4,4 @@
 require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
 
 // a suite that runs the phone's own store has no test store to reset
-afterEach(() => require('@/platform/store').resetTestStore?.());
+afterEach(() => require('@/platform/store/store').resetTestStore?.());

@@ -6,9 +6,9 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet, useColorScheme } from 'react-native';
 
-import { DialogHost } from '@/platform/dialogs';
-import { applyTestFontScale } from '@/platform/testFontScale';
-import { containPageOverscroll } from '@/ui/sideOverscroll';
+import { DialogHost } from '@/platform/device/dialogs';
+import { applyTestFontScale } from '@/platform/device/testFontScale';
+import { containPageOverscroll } from '@/ui/lists/sideOverscroll';
 
 applyTestFontScale();
 

@@ -3,22 +3,22 @@ import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-librar
 import { Text } from 'react-native';
 
 import { API_BASE_URL, SITE_LABEL } from '@/config';
-import { showAlert } from '@/platform/dialogs';
-import { openUrl } from '@/platform/links';
-import { PageView, type PageViewProps } from '@/platform/webview';
+import { showAlert } from '@/platform/device/dialogs';
+import { openUrl } from '@/platform/device/links';
+import { PageView, type PageViewProps } from '@/platform/reader/webview';
 
 import { ArticleScreen } from './ArticleScreen';
 import { PAGE_SCRIPT } from './pageScript';
 
 // The stand-in web view stays in its loading state, as a page that has not loaded yet.
-jest.mock('@/platform/webview', () => ({
+jest.mock('@/platform/reader/webview', () => ({
   PageView: jest.fn((props: PageViewProps) => props.renderLoading()),
 }));
-jest.mock('@/platform/links', () => ({
+jest.mock('@/platform/device/links', () => ({
   canOpenUrl: jest.fn(),
   openUrl: jest.fn(() => Promise.resolve()),
 }));
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn(), DialogHost: () => null }));
+jest.mock('@/platform/device/dialogs', () => ({ showAlert: jest.fn(), DialogHost: () => null }));
 
 const pageView = jest.mocked(PageView);
 const lastPage = (): PageViewProps => pageView.mock.lastCall![0];

@@ -14,9 +14,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { SITE_LABEL } from '@/config';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { useRouteParams } from '@/navigation/routeParams';
-import { showAlert } from '@/platform/dialogs';
-import { openUrl } from '@/platform/links';
-import { PageView } from '@/platform/webview';
+import { showAlert } from '@/platform/device/dialogs';
+import { openUrl } from '@/platform/device/links';
+import { PageView } from '@/platform/reader/webview';
 import { ACCENT, BORDER, INK, MUTED, PAPER } from '@/ui/colors';
 
 import { articleUrl, LINK_SCHEMES, linkTarget, pickSlug } from './articleAddress';

@@ -1,4 +1,4 @@
-import { openStore } from '@/platform/store';
+import { openStore } from '@/platform/store/store';
 
 import type { GalleryItem } from './types';
 

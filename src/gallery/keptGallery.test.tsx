@@ -2,23 +2,23 @@ import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testin
 import { Text } from 'react-native';
 
 import { WHATSAPP_URL } from '@/config';
-import { openStore } from '@/platform/store';
+import { openStore } from '@/platform/store/store';
 import { json, startLocalSite, works, type Handler } from '@/test/localSite';
 import { StackLayout } from '@/test/StackLayout';
 
 import { GalleryScreen } from './GalleryScreen';
 
 jest.mock('@/gallery/download/downloadGalleryWork', () => ({ downloadGalleryWork: jest.fn() }));
-jest.mock('@/platform/backButton', () => jest.requireActual('@/test/fakeBackButton'));
-jest.mock('@/platform/links', () => ({
+jest.mock('@/platform/device/backButton', () => jest.requireActual('@/test/fakeBackButton'));
+jest.mock('@/platform/device/links', () => ({
   canOpenUrl: jest.fn(async () => true),
   openUrl: jest.fn(async () => undefined),
   canOpenAppSettings: () => false,
   openAppSettings: jest.fn(),
 }));
-const links: { openUrl: jest.Mock } = jest.requireMock('@/platform/links');
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
-const dialogs: { showAlert: jest.Mock } = jest.requireMock('@/platform/dialogs');
+const links: { openUrl: jest.Mock } = jest.requireMock('@/platform/device/links');
+jest.mock('@/platform/device/dialogs', () => ({ showAlert: jest.fn() }));
+const dialogs: { showAlert: jest.Mock } = jest.requireMock('@/platform/device/dialogs');
 
 let site: Awaited<ReturnType<typeof startLocalSite>> | undefined;
 const realTimers: typeof import('timers') = jest.requireActual('timers');

@@ -14,7 +14,7 @@ import { StackLayout } from '@/test/StackLayout';
 
 jest.mock('@/gallery/download/downloadGalleryWork', () => ({ downloadGalleryWork: jest.fn() }));
 
-jest.mock('@/platform/backButton', () => jest.requireActual('@/test/fakeBackButton'));
+jest.mock('@/platform/device/backButton', () => jest.requireActual('@/test/fakeBackButton'));
 
 // ids are any text: this one carries every character a route could misread
 const ODD_ID = 'a/b?c=d&e#f %2F+ü';

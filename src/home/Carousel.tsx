@@ -1,7 +1,7 @@
 import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
 
 import { INK } from '@/ui/colors';
-import { containSideOverscroll } from '@/ui/sideOverscroll';
+import { containSideOverscroll } from '@/ui/lists/sideOverscroll';
 
 import { TILE_GAP, TILE_WIDTH } from './Tile';
 

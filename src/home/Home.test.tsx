@@ -3,8 +3,8 @@ import { router } from 'expo-router';
 import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { openUrl } from '@/platform/links';
-import { openStore } from '@/platform/store';
+import { openUrl } from '@/platform/device/links';
+import { openStore } from '@/platform/store/store';
 import { json, startLocalSite, works, type Handler } from '@/test/localSite';
 
 import RootLayout from '@/app/_layout';
@@ -12,7 +12,7 @@ import RootLayout from '@/app/_layout';
 import { Home } from './Home';
 import { goTryon } from './navigation';
 
-jest.mock('@/platform/links', () => ({ openUrl: jest.fn(), canOpenUrl: jest.fn() }));
+jest.mock('@/platform/device/links', () => ({ openUrl: jest.fn(), canOpenUrl: jest.fn() }));
 
 let site: Awaited<ReturnType<typeof startLocalSite>> | undefined;
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import type { useRouter } from 'expo-router';
 
-import { openUrl } from '@/platform/links';
+import { openUrl } from '@/platform/device/links';
 
 export type TryonParams = { paintingId?: string; bgId?: string };
 

@@ -8,13 +8,13 @@ import { ArticleScreen } from '@/article/ArticleScreen';
 import { API_BASE_URL } from '@/config';
 import { SAMPLE_ARTS } from '@/content/catalog';
 import { Post } from '@/placeholders/Post';
-import { PageView, type PageViewProps } from '@/platform/webview';
+import { PageView, type PageViewProps } from '@/platform/reader/webview';
 import { TryOn } from '@/tryon/TryOn';
 
 import { useRouteParams } from './routeParams';
 import { StackLayout } from '@/test/StackLayout';
 
-jest.mock('@/platform/webview', () => ({
+jest.mock('@/platform/reader/webview', () => ({
   PageView: jest.fn((props: PageViewProps) => props.renderLoading()),
 }));
 

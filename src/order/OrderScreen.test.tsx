@@ -1,12 +1,12 @@
 import { fireEvent, renderRouter, screen, waitFor } from 'expo-router/testing-library';
 
 import { INSTAGRAM_URL, PHONE_URI, TELEGRAM_URL, WHATSAPP_URL } from '@/config';
-import { canOpenUrl, openUrl } from '@/platform/links';
+import { canOpenUrl, openUrl } from '@/platform/device/links';
 
 import { openLink } from './openLink';
 import { OrderScreen } from './OrderScreen';
 
-jest.mock('@/platform/links', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
+jest.mock('@/platform/device/links', () => ({ canOpenUrl: jest.fn(), openUrl: jest.fn() }));
 
 const canOpen = jest.mocked(canOpenUrl);
 const open = jest.mocked(openUrl);

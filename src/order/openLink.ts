@@ -1,4 +1,4 @@
-import { canOpenUrl, openUrl } from '@/platform/links';
+import { canOpenUrl, openUrl } from '@/platform/device/links';
 
 /**
  * Opens an address only when some app says it handles it. Failures stay silent: a contact link

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import type { SqlDatabase } from '@/platform/sqliteStore';
+import type { SqlDatabase } from '@/platform/store/sqliteStore';
 
 /**
  * The engine's failure as expo-sqlite's Android module words it ("Error code <c>: <SQLite's

@@ -6,10 +6,10 @@ import { BackHandler, Text } from 'react-native';
 import * as rootLayout from '@/app/_layout';
 import { ArticleScreen } from '@/article/ArticleScreen';
 import { Post } from '@/placeholders/Post';
-import type { PageViewProps } from '@/platform/webview';
+import type { PageViewProps } from '@/platform/reader/webview';
 import { TryOn } from '@/tryon/TryOn';
 
-jest.mock('@/platform/webview', () => ({
+jest.mock('@/platform/reader/webview', () => ({
   PageView: (props: PageViewProps) => props.renderLoading(),
 }));
 

@@ -2,7 +2,7 @@ import { act } from '@testing-library/react-native';
 
 // The back button as Android runs it: newest handler first, a true consumes the press. Suites put
 // it in place with
-//   jest.mock('@/platform/backButton', () => jest.requireActual('@/test/fakeBackButton'));
+//   jest.mock('@/platform/device/backButton', () => jest.requireActual('@/test/fakeBackButton'));
 
 /** The registered handlers, oldest first; emptied by `resetBackButton`. */
 export const backHandlers: (() => boolean)[] = [];

@@ -1,7 +1,7 @@
 // The store every Jest suite sees in place of the phone's: the same SQLite code on a real engine
 // (in memory, fresh for each test), with kept pictures as names only.
-import { createSqliteStore, type KeptFiles } from '@/platform/sqliteStore';
-import type { OpenStore, Store } from '@/platform/store.types';
+import { createSqliteStore, type KeptFiles } from '@/platform/store/sqliteStore';
+import type { OpenStore, Store } from '@/platform/store/store.types';
 
 import { openBetterSqlite } from './betterSqlite';
 

@@ -7,7 +7,7 @@ import { SAMPLE_FONS } from '@/content/catalog';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { useRouteParams } from '@/navigation/routeParams';
-import type { SnapshotHandle } from '@/platform/snapshot';
+import type { SnapshotHandle } from '@/platform/media/snapshot';
 
 import { useTryOnBack } from './back/useTryOnBack';
 import { LayerMini } from './controls/LayerMini';
@@ -33,14 +33,14 @@ import { PanelToggle } from './portrait/PanelToggle';
 import { usePortraitStack } from './portrait/usePortraitStack';
 import { PerspectivePanelPortrait } from './portrait/PerspectivePanelPortrait';
 import { PortraitTopRow } from './portrait/PortraitTopRow';
-import { paramText } from './routeParams';
+import { paramText } from './selection/routeParams';
 import { useTrueSize } from './size/useTrueSize';
 import TryOnStage from './stage/TryOnStage';
 import { useCaptureFrame } from './stage/useCaptureFrame';
 import { usePanels } from './usePanels';
-import { useSelection } from './useSelection';
-import { useSelectionHandlers } from './useSelectionHandlers';
-import { useStageAddress } from './useStageAddress';
+import { useSelection } from './selection/useSelection';
+import { useSelectionHandlers } from './selection/useSelectionHandlers';
+import { useStageAddress } from './selection/useStageAddress';
 
 /** The try-on: a painting on a wall, placed with the fingers, in portrait or on request landscape. */
 export function TryOn() {

@@ -1,4 +1,4 @@
-import { showAlert } from '@/platform/dialogs';
+import { showAlert } from '@/platform/device/dialogs';
 
 export const HELP_TITLE = 'Как пользоваться примерочной';
 

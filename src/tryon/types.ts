@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { SharedValue, useAnimatedStyle } from 'react-native-reanimated';
 
-import type { SnapshotHandle } from '@/platform/snapshot';
+import type { SnapshotHandle } from '@/platform/media/snapshot';
 
 /** Which try-on layer the gestures act on. */
 export type Layer = 'art' | 'wall';

@@ -1,4 +1,4 @@
-import { showAlert } from '@/platform/dialogs';
+import { showAlert } from '@/platform/device/dialogs';
 
 import { showSaveFailed } from './showSaveFailed';
 

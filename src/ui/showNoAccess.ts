@@ -1,5 +1,5 @@
-import { showAlert } from '@/platform/dialogs';
-import { canOpenAppSettings, openAppSettings } from '@/platform/links';
+import { showAlert } from '@/platform/device/dialogs';
+import { canOpenAppSettings, openAppSettings } from '@/platform/device/links';
 
 export const NO_ACCESS_TITLE = 'Нет доступа';
 export const OPEN_SETTINGS = 'Открыть настройки';

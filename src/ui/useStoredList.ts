@@ -7,8 +7,8 @@ import {
   type SetStateAction,
 } from 'react';
 
-import { openStore } from '@/platform/store';
-import type { Store } from '@/platform/store.types';
+import { openStore } from '@/platform/store/store';
+import type { Store } from '@/platform/store/store.types';
 
 /**
  * A list kept on the phone, read when the screen opens and again after each change. An unreadable

@@ -1,20 +1,20 @@
 import type { GalleryItem } from '@/content/types';
-import * as album from '@/platform/album';
-import { showAlert } from '@/platform/dialogs';
-import { canOpenAppSettings } from '@/platform/links';
-import { downloadToCache } from '@/platform/fileDownload';
-import { requestWritePermission } from '@/platform/photoLibrary';
+import * as album from '@/platform/media/album';
+import { showAlert } from '@/platform/device/dialogs';
+import { canOpenAppSettings } from '@/platform/device/links';
+import { downloadToCache } from '@/platform/files/fileDownload';
+import { requestWritePermission } from '@/platform/media/photoLibrary';
 
 import { downloadGalleryWork } from './downloadGalleryWork';
 
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
-jest.mock('@/platform/links', () => ({
+jest.mock('@/platform/device/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/device/links', () => ({
   canOpenAppSettings: jest.fn(),
   openAppSettings: jest.fn(),
 }));
-jest.mock('@/platform/photoLibrary', () => ({ requestWritePermission: jest.fn() }));
-jest.mock('@/platform/fileDownload', () => ({ downloadToCache: jest.fn() }));
-jest.mock('@/platform/album', () => ({
+jest.mock('@/platform/media/photoLibrary', () => ({ requestWritePermission: jest.fn() }));
+jest.mock('@/platform/files/fileDownload', () => ({ downloadToCache: jest.fn() }));
+jest.mock('@/platform/media/album', () => ({
   createAsset: jest.fn(),
   findAlbum: jest.fn(),
   addToAlbum: jest.fn(),

@@ -5,10 +5,10 @@ import {
   createAsset,
   findAlbum,
   type LibraryAsset,
-} from '@/platform/album';
-import { showAlert } from '@/platform/dialogs';
-import { downloadToCache } from '@/platform/fileDownload';
-import { requestWritePermission } from '@/platform/photoLibrary';
+} from '@/platform/media/album';
+import { showAlert } from '@/platform/device/dialogs';
+import { downloadToCache } from '@/platform/files/fileDownload';
+import { requestWritePermission } from '@/platform/media/photoLibrary';
 import { showNoAccess } from '@/ui/showNoAccess';
 
 import { downloadFileName } from './imageExtension';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { INK, PAPER } from '@/ui/colors';
-import { containSideOverscroll } from '@/ui/sideOverscroll';
+import { containSideOverscroll } from '@/ui/lists/sideOverscroll';
 
 /** share of the window's width a chip may take at most */
 // the row's own padding and the screen's margin beside it

@@ -15,7 +15,7 @@ import type { GalleryItem } from '@/content/types';
 import { ACCENT, INK, MUTED } from '@/ui/colors';
 
 import { GridRow } from './GridRow';
-import { ListScroller, type ListScrollerHandle } from '@/ui/ListScroller';
+import { ListScroller, type ListScrollerHandle } from '@/ui/lists/ListScroller';
 import {
   captionHeight,
   GRID_PADDING,
@@ -27,8 +27,8 @@ import {
 } from './gridLayout';
 import { GridRefreshControl } from './GridRefreshControl';
 import { rowWindow, slotCount } from './gridWindow';
-import { drawnEntries } from '@/ui/drawnEntries';
-import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/scrollOffset';
+import { drawnEntries } from '@/ui/lists/drawnEntries';
+import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/lists/scrollOffset';
 
 type Props = {
   items: GalleryItem[];

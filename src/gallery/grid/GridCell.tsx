@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
 import { BrokenPicture } from '@/ui/BrokenPicture';
-import { CLIP } from '@/ui/clip';
+import { CLIP } from '@/ui/lists/clip';
 import { BORDER, INK, MUTED } from '@/ui/colors';
-import { ListEntryPress } from '@/ui/ListEntryPress';
+import { ListEntryPress } from '@/ui/lists/ListEntryPress';
 
 import { CAPTION_GAP, CAPTION_LINE } from './gridLayout';
 import { GridPicture } from './GridPicture';

@@ -1,4 +1,4 @@
-import { entriesBySlot, entriesInOrder, entryInSlot } from '@/ui/listSlots';
+import { entriesBySlot, entriesInOrder, entryInSlot } from '@/ui/lists/listSlots';
 
 import { rowWindow, slotCount } from './gridWindow';
 

@@ -1,5 +1,5 @@
 import type { GalleryItem } from '@/content/types';
-import type { ShortlistWork } from '@/platform/store.types';
+import type { ShortlistWork } from '@/platform/store/store.types';
 
 import { ALL_CATEGORY } from '../grid/galleryFilters';
 

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
 import type { GalleryItem } from '@/content/types';
-import { openStore } from '@/platform/store';
-import type { ShortlistWork, Store } from '@/platform/store.types';
+import { openStore } from '@/platform/store/store';
+import type { ShortlistWork, Store } from '@/platform/store/store.types';
 import { showSaveFailed } from '@/ui/showSaveFailed';
 import { useStoredList } from '@/ui/useStoredList';
 

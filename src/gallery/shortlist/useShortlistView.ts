@@ -4,7 +4,7 @@ import { WHATSAPP_URL } from '@/config';
 import type { GalleryItem } from '@/content/types';
 import { withChatText } from '@/order/chatLink';
 import { openLink } from '@/order/openLink';
-import type { ShortlistWork } from '@/platform/store.types';
+import type { ShortlistWork } from '@/platform/store/store.types';
 
 import { ALL_CATEGORY } from '../grid/galleryFilters';
 import {

@@ -12,7 +12,7 @@ import { FullscreenViewer } from './FullscreenViewer';
 import { useFullscreenViewer, type FullscreenViewerState } from './useFullscreenViewer';
 import { backHandlers, pressBack, resetBackButton } from '@/test/fakeBackButton';
 
-jest.mock('@/platform/backButton', () => jest.requireActual('@/test/fakeBackButton'));
+jest.mock('@/platform/device/backButton', () => jest.requireActual('@/test/fakeBackButton'));
 
 // Jest's window is 750 × 1334: the picture view is 750 × 1000.5, centred at (375, 500.25).
 const W = 750;

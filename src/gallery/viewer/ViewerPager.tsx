@@ -2,7 +2,7 @@ import { useCallback, useRef } from 'react';
 import { FlatList, type ListRenderItem } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
-import { containSideOverscroll } from '@/ui/sideOverscroll';
+import { containSideOverscroll } from '@/ui/lists/sideOverscroll';
 
 import type { FullscreenViewerState } from './useFullscreenViewer';
 import { usePagerScrollEnd } from './usePagerScrollEnd';

@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { useSharedValue, withTiming, type SharedValue } from 'react-native-reanimated';
 
 import type { GalleryItem } from '@/content/types';
-import { onBackPress } from '@/platform/backButton';
+import { onBackPress } from '@/platform/device/backButton';
 
 import { followWork } from './followWork';
 import { pageAt } from './zoomMath';

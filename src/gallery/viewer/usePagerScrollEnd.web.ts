@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { listenForScrollEnd, scrollableNode } from '@/ui/browserScrollEnd';
+import { listenForScrollEnd, scrollableNode } from '@/ui/lists/browserScrollEnd';
 
 import type { PagerScrollEndInputs } from './usePagerScrollEnd';
 

@@ -3,7 +3,7 @@
 import { File, FileMode, Paths } from 'expo-file-system';
 
 import type { DownloadToCache } from './fileDownload.types';
-import { NotAPictureError, PICTURE_SIGNATURE_LENGTH, pictureKind } from './pictureBytes';
+import { NotAPictureError, PICTURE_SIGNATURE_LENGTH, pictureKind } from '../media/pictureBytes';
 
 function firstBytes(file: File): Uint8Array {
   const handle = file.open(FileMode.ReadOnly);

@@ -2,8 +2,8 @@
 // download under the same file name, which is as far as a web page can take it towards a library.
 import { downloadBlob } from './blobDownload';
 import type { DownloadToCache } from './fileDownload.types';
-import { httpFetch } from './http';
-import { NotAPictureError, PICTURE_SIGNATURE_LENGTH, pictureKind } from './pictureBytes';
+import { httpFetch } from '../http';
+import { NotAPictureError, PICTURE_SIGNATURE_LENGTH, pictureKind } from '../media/pictureBytes';
 
 export const downloadToCache: DownloadToCache = async (url, fileName) => {
   const response = await httpFetch(url);

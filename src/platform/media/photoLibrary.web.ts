@@ -1,4 +1,4 @@
-import { downloadBlob } from './blobDownload';
+import { downloadBlob } from '../files/blobDownload';
 import type { RequestWritePermission, SaveImageToLibrary } from './photoLibrary.types';
 
 export type { LibraryPermission } from './photoLibrary.types';

@@ -84,7 +84,7 @@ jest.mock('expo-file-system', () => {
   };
 });
 
-jest.unmock('@/platform/store');
+jest.unmock('@/platform/store/store');
 
 function pickedPhoto(name: string) {
   mkdirSync(join(cacheDir, 'ImagePicker'), { recursive: true });

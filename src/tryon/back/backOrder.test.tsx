@@ -8,7 +8,7 @@ import { pressBack, resetBackButton } from '@/test/fakeBackButton';
 import { dialogs, lastDialog, resetFakePlatform } from '../testing/fakePlatform';
 import { renderTryOn, settle } from '../testing/renderTryOn';
 
-jest.mock('@/platform/backButton', () => jest.requireActual('@/test/fakeBackButton'));
+jest.mock('@/platform/device/backButton', () => jest.requireActual('@/test/fakeBackButton'));
 
 beforeEach(() => {
   jest.useFakeTimers();

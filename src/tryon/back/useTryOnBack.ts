@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { onBackPress } from '@/platform/backButton';
+import { onBackPress } from '@/platform/device/backButton';
 
 import { backStep, type BackState } from './backStep';
 

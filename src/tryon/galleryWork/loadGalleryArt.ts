@@ -2,7 +2,7 @@ import { aspectRatioOf } from '@/content/aspectRatio';
 import { fetchMobileGallery } from '@/content/gallery';
 import { findGalleryWork } from '@/content/galleryMemory';
 import type { Art, GalleryItem } from '@/content/types';
-import { getImageSize } from '@/platform/imageSize';
+import { getImageSize } from '@/platform/media/imageSize';
 
 import { galleryArt, isPictureAddress } from './galleryArt';
 

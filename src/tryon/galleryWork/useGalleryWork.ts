@@ -1,7 +1,7 @@
 import { useEffect, useState, type Dispatch, type SetStateAction } from 'react';
 
 import type { Art } from '@/content/types';
-import { showAlert } from '@/platform/dialogs';
+import { showAlert } from '@/platform/device/dialogs';
 
 import { loadGalleryArt } from './loadGalleryArt';
 

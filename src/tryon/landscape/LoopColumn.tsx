@@ -2,9 +2,9 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 
 import type { Art } from '@/content/types';
-import { ListScroller, type ListScrollerHandle } from '@/ui/ListScroller';
-import { drawnEntries } from '@/ui/drawnEntries';
-import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/scrollOffset';
+import { ListScroller, type ListScrollerHandle } from '@/ui/lists/ListScroller';
+import { drawnEntries } from '@/ui/lists/drawnEntries';
+import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/lists/scrollOffset';
 
 import {
   buildBaseItems,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { Art } from '@/content/types';
 import { ACCENT } from '@/ui/colors';
-import { ListEntryPress } from '@/ui/ListEntryPress';
+import { ListEntryPress } from '@/ui/lists/ListEntryPress';
 
 import type { RightItem } from './loop';
 import { ThumbPicture } from './ThumbPicture';

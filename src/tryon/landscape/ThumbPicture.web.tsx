@@ -2,7 +2,7 @@
 // fling brought in committed once more when it loaded.
 import { View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { CLIP } from '@/ui/clip';
+import { CLIP } from '@/ui/lists/clip';
 
 type Props = { uri: string; style: StyleProp<ImageStyle> };
 

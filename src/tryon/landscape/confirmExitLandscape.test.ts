@@ -1,8 +1,8 @@
-import { showAlert } from '@/platform/dialogs';
+import { showAlert } from '@/platform/device/dialogs';
 
 import { confirmExitLandscape } from './confirmExitLandscape';
 
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/device/dialogs', () => ({ showAlert: jest.fn() }));
 
 describe('confirmExitLandscape', () => {
   it('asks first; "Нет" (cancel) leaves everything, "Да" (destructive) goes back once', () => {

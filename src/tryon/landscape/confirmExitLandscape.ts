@@ -1,4 +1,4 @@
-import { showAlert } from '@/platform/dialogs';
+import { showAlert } from '@/platform/device/dialogs';
 
 /** The landscape exit asks first: "Нет" only closes the dialog, "Да" leaves through `exitTryOn`. */
 export function confirmExitLandscape(exitTryOn: () => void): void {

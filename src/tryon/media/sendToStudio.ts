@@ -1,7 +1,7 @@
 import { TELEGRAM_URL } from '@/config';
-import { showAlert } from '@/platform/dialogs';
-import { openUrl } from '@/platform/links';
-import { shareImage } from '@/platform/share';
+import { showAlert } from '@/platform/device/dialogs';
+import { openUrl } from '@/platform/device/links';
+import { shareImage } from '@/platform/files/share';
 
 export const SEND_TO_STUDIO = 'Отправить в студию';
 

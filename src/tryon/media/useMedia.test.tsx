@@ -24,7 +24,7 @@ import { keptFiles } from '@/test/testStore';
 
 import { SEND_TO_STUDIO } from './sendToStudio';
 
-jest.mock('@/platform/links', () => jest.requireActual('../testing/fakePlatform').links);
+jest.mock('@/platform/device/links', () => jest.requireActual('../testing/fakePlatform').links);
 
 beforeEach(() => {
   jest.useFakeTimers();

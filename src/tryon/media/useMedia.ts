@@ -2,17 +2,21 @@ import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 
 import { aspectRatioOf } from '@/content/aspectRatio';
 import type { Art } from '@/content/types';
-import { showAlert } from '@/platform/dialogs';
-import { getImageSize } from '@/platform/imageSize';
-import { requestWritePermission, SAVED_MESSAGE, saveImageToLibrary } from '@/platform/photoLibrary';
+import { showAlert } from '@/platform/device/dialogs';
+import { getImageSize } from '@/platform/media/imageSize';
+import {
+  requestWritePermission,
+  SAVED_MESSAGE,
+  saveImageToLibrary,
+} from '@/platform/media/photoLibrary';
 import {
   pickFromLibrary,
   requestCameraPermission,
   requestLibraryPermission,
   takePhoto,
   type PickResult,
-} from '@/platform/picker';
-import type { CropRect } from '@/platform/snapshot';
+} from '@/platform/media/picker';
+import type { CropRect } from '@/platform/media/snapshot';
 import { showNoAccess } from '@/ui/showNoAccess';
 
 import type { SnapshotRef } from '../types';

@@ -2,7 +2,7 @@ import '@/tryon/testing/mockTryOnPlatform';
 
 import { fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { openStore } from '@/platform/store';
+import { openStore } from '@/platform/store/store';
 import { keptFiles } from '@/test/testStore';
 
 import { imageSize, lastDialog, resetFakePlatform } from '../testing/fakePlatform';
@@ -44,8 +44,8 @@ describe('my paintings', () => {
 
   it('a long press on a studio painting offers nothing', async () => {
     await open();
-    const before = jest.requireMock('@/platform/dialogs').showAlert.mock.calls.length;
+    const before = jest.requireMock('@/platform/device/dialogs').showAlert.mock.calls.length;
     fireEvent(panelArts().getAllByRole('button')[1], 'longPress');
-    expect(jest.requireMock('@/platform/dialogs').showAlert.mock.calls.length).toBe(before);
+    expect(jest.requireMock('@/platform/device/dialogs').showAlert.mock.calls.length).toBe(before);
   });
 });

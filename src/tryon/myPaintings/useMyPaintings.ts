@@ -1,8 +1,8 @@
 import { useCallback, useEffect, type Dispatch, type SetStateAction } from 'react';
 
 import type { Art } from '@/content/types';
-import { openStore } from '@/platform/store';
-import type { KeptPainting } from '@/platform/store.types';
+import { openStore } from '@/platform/store/store';
+import type { KeptPainting } from '@/platform/store/store.types';
 import { confirmThenKeep } from '@/ui/confirmThenKeep';
 import { showSaveFailed } from '@/ui/showSaveFailed';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import type { KeptWall } from '@/platform/store.types';
+import type { KeptWall } from '@/platform/store/store.types';
 import { ACCENT } from '@/ui/colors';
 import { MIN_TOUCH } from '@/ui/TouchArea';
 

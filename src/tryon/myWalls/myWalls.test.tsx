@@ -4,7 +4,7 @@ import { fireEvent, screen, within } from 'expo-router/testing-library';
 import { Image } from 'react-native';
 
 import { DEFAULT_BG_URI } from '@/content/catalog';
-import { openStore } from '@/platform/store';
+import { openStore } from '@/platform/store/store';
 
 import { dialogs, imageSize, lastDialog, picker, resetFakePlatform } from '../testing/fakePlatform';
 import { renderTryOn, settle } from '../testing/renderTryOn';

@@ -1,8 +1,8 @@
 import { useCallback, useMemo } from 'react';
 
-import { showAlert } from '@/platform/dialogs';
-import { openStore } from '@/platform/store';
-import type { KeptWall, Store } from '@/platform/store.types';
+import { showAlert } from '@/platform/device/dialogs';
+import { openStore } from '@/platform/store/store';
+import type { KeptWall, Store } from '@/platform/store/store.types';
 import { confirmThenKeep } from '@/ui/confirmThenKeep';
 import { showSaveFailed } from '@/ui/showSaveFailed';
 import { useStoredList } from '@/ui/useStoredList';

@@ -7,18 +7,24 @@ import { dialogs, orientation, resetFakePlatform, setWindow } from '../testing/f
 import { renderTryOn, settle } from '../testing/renderTryOn';
 
 // the browser's platform layer: the lock is a wish and the window's shape picks the layout
-jest.mock('@/platform/orientation', () => ({
+jest.mock('@/platform/device/orientation', () => ({
   ...jest.requireActual('../testing/fakePlatform').orientation,
   layoutFollowsWindow: true,
 }));
-jest.mock('@/platform/dialogs', () => jest.requireActual('../testing/fakePlatform').dialogs);
+jest.mock('@/platform/device/dialogs', () => jest.requireActual('../testing/fakePlatform').dialogs);
 jest.mock(
-  '@/platform/photoLibrary',
+  '@/platform/media/photoLibrary',
   () => jest.requireActual('../testing/fakePlatform').photoLibrary,
 );
-jest.mock('@/platform/picker', () => jest.requireActual('../testing/fakePlatform').picker);
-jest.mock('@/platform/imageSize', () => jest.requireActual('../testing/fakePlatform').imageSize);
-jest.mock('@/platform/snapshot', () => jest.requireActual('../testing/fakePlatform').snapshot);
+jest.mock('@/platform/media/picker', () => jest.requireActual('../testing/fakePlatform').picker);
+jest.mock(
+  '@/platform/media/imageSize',
+  () => jest.requireActual('../testing/fakePlatform').imageSize,
+);
+jest.mock(
+  '@/platform/media/snapshot',
+  () => jest.requireActual('../testing/fakePlatform').snapshot,
+);
 
 // Top level, after the testing library's own cleanup: the screen unmounts while the fake clock
 // still runs, and nothing it leaves behind keeps going on the real one into the next suite.

@@ -1,4 +1,4 @@
-import type { OrientationTarget } from '@/platform/orientation';
+import type { OrientationTarget } from '@/platform/device/orientation';
 
 /**
  * What the try-on asks for whenever it gains focus. A phone locks it to portrait; where the lock

@@ -2,12 +2,12 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type SetStateAction } from 'react';
 import { Dimensions, useWindowDimensions } from 'react-native';
 
-import { showAlert } from '@/platform/dialogs';
+import { showAlert } from '@/platform/device/dialogs';
 import {
   layoutFollowsWindow,
   lockOrientation,
   type OrientationTarget,
-} from '@/platform/orientation';
+} from '@/platform/device/orientation';
 
 import { focusOrientation } from './focusOrientation';
 import { TURN_WAIT_MS, windowLayout } from './windowLayout';

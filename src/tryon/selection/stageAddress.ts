@@ -1,7 +1,7 @@
 import { SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
 import type { Art } from '@/content/types';
 
-import { galleryArtId, workIdOf } from './galleryWork/galleryArt';
+import { galleryArtId, workIdOf } from '../galleryWork/galleryArt';
 import { startingSelection, type RouteKeys } from './startingSelection';
 
 /** The try-on's route parameters as the screen writes them; undefined takes one away. */

@@ -3,7 +3,7 @@ import { useState, type Dispatch, type SetStateAction } from 'react';
 import { SAMPLE_ARTS } from '@/content/catalog';
 import type { Art } from '@/content/types';
 
-import { galleryArtId } from './galleryWork/galleryArt';
+import { galleryArtId } from '../galleryWork/galleryArt';
 import { routeChangeSelection, startingSelection, type RouteKeys } from './startingSelection';
 
 /** The wall, the painting on it and the paintings to choose from. */

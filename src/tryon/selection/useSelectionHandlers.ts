@@ -3,7 +3,11 @@ import { useCallback } from 'react';
 import { DEFAULT_BG_URI } from '@/content/catalog';
 import type { Art } from '@/content/types';
 
-import { glideArtToRest, glideArtTurnToRest, type LayerTransforms } from './gestures/useTransforms';
+import {
+  glideArtToRest,
+  glideArtTurnToRest,
+  type LayerTransforms,
+} from '../gestures/useTransforms';
 import type { Selection } from './useSelection';
 
 type Inputs = {

@@ -4,16 +4,16 @@ import { GestureHandlerRootView, State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
-import { showAlert } from '@/platform/dialogs';
+import { showAlert } from '@/platform/device/dialogs';
 
 import { HANDLE_TOUCH_SIZE } from './marker/MarkHandle';
 import { cmPerPxFromMarks, type WallGeometry } from './sizeMath';
 import { WallMarker } from './WallMarker';
 import { backHandlers, resetBackButton } from '@/test/fakeBackButton';
 
-jest.mock('@/platform/dialogs', () => ({ showAlert: jest.fn() }));
+jest.mock('@/platform/device/dialogs', () => ({ showAlert: jest.fn() }));
 
-jest.mock('@/platform/backButton', () => jest.requireActual('@/test/fakeBackButton'));
+jest.mock('@/platform/device/backButton', () => jest.requireActual('@/test/fakeBackButton'));
 
 // A 800 × 1200 photo contained on a 400 × 700 stage: half a unit per picture pixel.
 const GEOMETRY: WallGeometry = {

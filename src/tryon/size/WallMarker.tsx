@@ -3,8 +3,8 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import type { SharedValue } from 'react-native-reanimated';
 
-import { onBackPress } from '@/platform/backButton';
-import { showAlert } from '@/platform/dialogs';
+import { onBackPress } from '@/platform/device/backButton';
+import { showAlert } from '@/platform/device/dialogs';
 
 import { LengthCard } from './marker/LengthCard';
 import { MarkHandle } from './marker/MarkHandle';

@@ -15,7 +15,7 @@ import { fireGesture, pinchFingers, poseOf, renderTryOn, settle } from '../testi
 import { ART_BOX_WIDTH } from './sizeMath';
 import type { WallMarkerProps } from './WallMarker';
 
-jest.mock('@/platform/links', () => jest.requireActual('../testing/fakePlatform').links);
+jest.mock('@/platform/device/links', () => jest.requireActual('../testing/fakePlatform').links);
 
 // A stand-in marker: shows what it was given and confirms a fixed scale.
 jest.mock('./WallMarker', () => {

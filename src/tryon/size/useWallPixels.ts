@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { builtInWall } from '@/content/wallScales';
-import { getImageSize, type ImageSize } from '@/platform/imageSize';
+import { getImageSize, type ImageSize } from '@/platform/media/imageSize';
 
 /**
  * The wall picture's size in its own pixels: known at once for a built-in room, read from the

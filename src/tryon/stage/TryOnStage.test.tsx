@@ -3,13 +3,16 @@ import { createRef } from 'react';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Gesture } from 'react-native-gesture-handler';
 
-import type { SnapshotHandle } from '@/platform/snapshot';
+import type { SnapshotHandle } from '@/platform/media/snapshot';
 
 import type { LayerStyle } from '../types';
 
 import TryOnStage from './TryOnStage';
 
-jest.mock('@/platform/snapshot', () => jest.requireActual('../testing/fakePlatform').snapshot);
+jest.mock(
+  '@/platform/media/snapshot',
+  () => jest.requireActual('../testing/fakePlatform').snapshot,
+);
 
 const still = {} as LayerStyle;
 

@@ -16,7 +16,7 @@ import Animated from 'react-native-reanimated';
 
 import { SITE_LABEL } from '@/config';
 import type { Art } from '@/content/types';
-import { SnapshotView } from '@/platform/snapshot';
+import { SnapshotView } from '@/platform/media/snapshot';
 
 import { ART_BOX_WIDTH } from '../size/sizeMath';
 import type { LayerStyle, SnapshotRef } from '../types';

@@ -3,10 +3,10 @@
 import { useImperativeHandle } from 'react';
 import { Dimensions, View } from 'react-native';
 
-import type { LibraryPermission } from '@/platform/photoLibrary';
-import type { PickerPermission } from '@/platform/picker';
-import type { ShareOptions } from '@/platform/share';
-import type { CropRect, SnapshotViewProps } from '@/platform/snapshot';
+import type { LibraryPermission } from '@/platform/media/photoLibrary';
+import type { PickerPermission } from '@/platform/media/picker';
+import type { ShareOptions } from '@/platform/files/share';
+import type { CropRect, SnapshotViewProps } from '@/platform/media/snapshot';
 
 const FIRST_WINDOW = Dimensions.get('window');
 
