@@ -250,6 +250,56 @@ describe('paging ends', () => {
   });
 });
 
+describe('the page in view', () => {
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('viewer-pager'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width: W, height: 1334 },
+        contentSize: { width: W * items.length, height: 1334 },
+      },
+    });
+
+  it('names and acts on the page mostly in view before its snap ends, and keeps the zoom', async () => {
+    await open(1);
+    await pinch('w2', 1, 2);
+    scrollTo(W * 1.6);
+    await settle();
+    // the header, the buttons' work and nothing else: the pager's page and zoom wait for the end
+    expect(screen.getByText('Абстракция')).toBeTruthy();
+    expect(current.viewer.getCurrentItem()).toBe(items[2]);
+    expect(current.viewer.fullscreenIndex).toBe(1);
+    expect(current.viewer.zoomed).toBe(true);
+    scrollTo(W * 1.4);
+    await settle();
+    expect(current.viewer.getCurrentItem()).toBe(items[1]);
+    expect(screen.queryByText('Абстракция')).toBeNull();
+  });
+
+  it.each`
+    case                  | offset      | index
+    ${'before the first'} | ${-W * 0.6} | ${0}
+    ${'past the last'}    | ${W * 7}    | ${4}
+    ${'NaN'}              | ${NaN}      | ${1}
+  `('an overscroll $case stays on a page of the list', async ({ offset, index }) => {
+    await open(1);
+    scrollTo(offset);
+    await settle();
+    expect(current.viewer.currentIndex).toBe(index);
+  });
+
+  it('closing mid-swipe forgets it: the next opening starts at the tapped work', async () => {
+    await open(1);
+    scrollTo(W * 2.7);
+    act(() => current.viewer.handleCloseFullscreen());
+    await settle();
+    expect(current.viewer.currentIndex).toBeNull();
+    act(() => current.viewer.handleOpenFullscreen(0));
+    await settle();
+    expect(current.viewer.getCurrentItem()).toBe(items[0]);
+  });
+});
+
 describe('pinch', () => {
   it('stops at 4 spreading and at 1 pinching in, posting only when it crosses 1.01', async () => {
     await open();
