@@ -178,6 +178,41 @@ test.describe('two fingers on a zoomed picture', () => {
   });
 });
 
+test.describe('the finger left after a lift, one above the other', () => {
+  type Touch = { x: number; y: number; id: number; radiusX: number; radiusY: number };
+  const send = (cdp: CDPSession, type: string, touchPoints: Touch[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  const at = (p: Point, id: number): Touch => ({ ...p, id, radiusX: 2, radiusY: 2 });
+
+  for (const rate of [1, 4])
+    for (const topId of [0, 1])
+      test(`top finger id ${topId} lifts at ${rate}× CPU: the other moves the picture 1 : 1`, async ({
+        page,
+      }) => {
+        await openGallery(page);
+        await openViewer(page, 1);
+        const cdp = await touchSession(page);
+        const c = centreOf(await pictureBox(page));
+        await doubleTap(cdp, c);
+        await settledZoom(page, { scale: 2.5, tx: 0, ty: 0 });
+        if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        // the protocol wants its points in id order
+        const pair = (spread: number) =>
+          [at({ x: c.x, y: c.y - spread }, topId), at({ x: c.x, y: c.y + spread }, 1 - topId)].sort(
+            (a, b) => a.id - b.id,
+          );
+        await send(cdp, 'touchStart', pair(60));
+        for (let i = 1; i <= 10; i++) await send(cdp, 'touchMove', pair(60 + 2 * i));
+        await send(cdp, 'touchEnd', [at({ x: c.x, y: c.y - 80 }, topId)]);
+        const lifted = await zoomOf(page);
+        for (let i = 1; i <= 16; i++)
+          await send(cdp, 'touchMove', [at({ x: c.x + 5 * i, y: c.y + 80 }, 1 - topId)]);
+        await expect.poll(async () => (await zoomOf(page)).tx - lifted.tx).toBeCloseTo(80, -0.5);
+        expect(Math.abs((await zoomOf(page)).ty - lifted.ty)).toBeLessThan(1.5);
+        await send(cdp, 'touchEnd', []);
+      });
+});
+
 test.describe('a rightward swipe stays in the app', () => {
   /** The gallery pushed from the home screen, so the browser has a page to go back to. */
   async function fromHome(page: Page) {

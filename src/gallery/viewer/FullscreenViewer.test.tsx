@@ -470,6 +470,70 @@ describe('two fingers on a zoomed picture', () => {
     expect(pose().tx).toBeGreaterThan(held.tx + 100);
   });
 
+  // one finger above the other, parted a little; the top one lifts, the other moves 80 sideways
+  it.each`
+    topId | lift
+    ${0}  | ${'up'}
+    ${1}  | ${'up'}
+    ${0}  | ${'move'}
+    ${1}  | ${'move'}
+  `(
+    'top finger id $topId lifted by a touches-$lift event: the one left moves 1 : 1',
+    async ({ topId, lift }: { topId: number; lift: 'up' | 'move' }) => {
+      await open();
+      doubleTap('w3', CX, CY);
+      await settle(400);
+      const pinchOf = handlers('pinch-w3') as unknown as Record<string, (e: unknown) => void>;
+      const panOf = handlers('pan-w3');
+      const finger = (id: number, y: number) => ({ id, x: CX, y, absoluteX: CX, absoluteY: y });
+      const pair = (spread: number) =>
+        [finger(topId, CY - spread), finger(1 - topId, CY + spread)].sort((a, b) => a.id - b.id);
+      const bottom = finger(1 - topId, CY + 70);
+      act(() => {
+        pinchOf.onTouchesDown({
+          numberOfTouches: 2,
+          allTouches: pair(60),
+          changedTouches: [],
+        });
+        panOf.onBegin({ translationX: 0, translationY: 0 });
+        pinchOf.onTouchesMove({ numberOfTouches: 2, allTouches: pair(70), changedTouches: [] });
+        panOf.onUpdate({ translationX: 0, translationY: 0, x: CX, y: CY, numberOfPointers: 2 });
+        if (lift === 'up')
+          pinchOf.onTouchesUp({
+            numberOfTouches: 1,
+            allTouches: pair(70),
+            changedTouches: [finger(topId, CY - 70)],
+          });
+        else
+          pinchOf.onTouchesMove({ numberOfTouches: 1, allTouches: [bottom], changedTouches: [] });
+      });
+      await settle();
+      const held = pose();
+      act(() => {
+        for (let i = 1; i <= 4; i++) {
+          if (lift === 'move')
+            pinchOf.onTouchesMove({
+              numberOfTouches: 1,
+              allTouches: [{ ...bottom, x: CX + 20 * i }],
+              changedTouches: [],
+            });
+          // the pan's translation has halved the top finger's part in it: its midpoint went on
+          panOf.onUpdate({
+            translationX: 20 * i,
+            translationY: 35,
+            x: CX + 20 * i,
+            y: CY + 70,
+            numberOfPointers: 1,
+          });
+        }
+      });
+      await settle();
+      expect(pose().tx - held.tx).toBeCloseTo(80);
+      expect(pose().ty).toBeCloseTo(held.ty);
+      expect(pose().scale).toBeCloseTo(held.scale);
+    },
+  );
+
   it('a release of both fingers at once leaves the picture where they let go', async () => {
     const { pinchOf, panOf } = await pinchWithStillFinger();
     const held = pose();
