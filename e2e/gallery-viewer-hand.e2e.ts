@@ -180,8 +180,11 @@ test.describe('two fingers on a zoomed picture', () => {
 
 test.describe('the finger left after a lift, one above the other', () => {
   type Touch = { x: number; y: number; id: number; radiusX: number; radiusY: number };
-  const send = (cdp: CDPSession, type: string, touchPoints: Touch[]) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  const send = (
+    cdp: CDPSession,
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: Touch[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   const at = (p: Point, id: number): Touch => ({ ...p, id, radiusX: 2, radiusY: 2 });
 
   for (const rate of [1, 4])
