@@ -222,3 +222,43 @@ async function expectHandlesOn(page: Page, fit: 'contain' | 'cover') {
       .toBeLessThan(1);
   }
 }
+
+test.describe('turns while marking, and measuring again', () => {
+  test("the marks stay on the ruler's ends through turns, and the scale is the ruler's", async ({
+    page,
+  }) => {
+    await openOnRulerPhoto(page);
+    await startMarking(page);
+    const ruler = await markRuler(page, 'contain');
+    for (let i = 0; i < 3; i++) {
+      await page.setViewportSize({ width: 915, height: 412 });
+      await expect(page.getByTestId('landscape-column')).toBeHidden();
+      await expectHandlesOn(page, 'cover');
+      await page.setViewportSize({ width: 412, height: 915 });
+      await expectHandlesOn(page, 'contain');
+    }
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(handle(page, 1)).toHaveCount(0);
+    await expectChipDrawsPaintingAt(page, 0.7 * ruler);
+  });
+
+  test('"Отметить размер" again starts on the earlier marks and length; metres count too', async ({
+    page,
+  }) => {
+    await openOnRulerPhoto(page);
+    await startMarking(page);
+    const ruler = await markRuler(page, 'contain');
+    await page.getByLabel('Длина, см').fill('1 м');
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(handle(page, 1)).toHaveCount(0);
+    await expectChipDrawsPaintingAt(page, 0.7 * ruler);
+
+    await page.getByRole('button', { name: 'Отметить размер' }).click();
+    await expectHandlesOn(page, 'contain');
+    await expect(page.getByLabel('Длина, см')).toHaveValue('1 м');
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(handle(page, 1)).toHaveCount(0);
+    await expect(page.getByText('Масштаб стены известен')).toBeVisible();
+    await expectChipDrawsPaintingAt(page, 0.7 * ruler);
+  });
+});

@@ -15,16 +15,25 @@ import { fireGesture, pinchFingers, poseOf, renderTryOn, settle } from '../testi
 import { ART_BOX_WIDTH } from './sizeMath';
 import type { WallMarkerProps } from './WallMarker';
 
+const MARKS = {
+  marks: [
+    { x: 100, y: 300 },
+    { x: 500, y: 300 },
+  ] as [{ x: number; y: number }, { x: number; y: number }],
+  length: '200',
+};
+
 jest.mock('@/platform/device/links', () => jest.requireActual('../testing/fakePlatform').links);
 
 // A stand-in marker: shows what it was given and confirms a fixed scale.
 jest.mock('./WallMarker', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
   return {
-    WallMarker: ({ geometry, onDone, onCancel }: WallMarkerProps) => (
+    WallMarker: ({ geometry, earlier, onDone, onCancel }: WallMarkerProps) => (
       <>
         <Text testID="marker-geometry">{JSON.stringify(geometry)}</Text>
-        <Pressable accessibilityRole="button" onPress={() => onDone(0.5)}>
+        <Text testID="marker-earlier">{JSON.stringify(earlier ?? null)}</Text>
+        <Pressable accessibilityRole="button" onPress={() => onDone(0.5, MARKS)}>
           <Text>done</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onCancel}>
@@ -84,10 +93,19 @@ describe('marking a wall from the size tool', () => {
     expect(screen.queryByTestId('tryon-stage-overlay')).toBeNull();
     expect(screen.getByTestId('tryon-art')).toBeTruthy();
     expect(screen.getByText(MARKED)).toBeTruthy();
+    // measuring it again starts from these marks and length
+    fireEvent.press(markButton());
+    expect(JSON.parse(screen.getByTestId('marker-earlier').props.children)).toEqual({
+      cmPerPx: 0.5,
+      ...MARKS,
+    });
+    fireEvent.press(screen.getByText('cancel'));
 
-    // a new wall starts unmarked
+    // a new wall starts unmarked, with nothing to start from
     await takeWall('Камера');
     expect(screen.getByText(UNMARKED)).toBeTruthy();
+    fireEvent.press(markButton());
+    expect(screen.getByTestId('marker-earlier').props.children).toBe('null');
   });
 
   it('cancelling leaves the wall unmarked', async () => {

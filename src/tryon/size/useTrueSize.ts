@@ -19,7 +19,7 @@ import { artSizeCm, canvasArtScale, type SizeCm, type WallGeometry } from './siz
 import { useArtLimits } from './useArtLimits';
 import { useFollowWallFit } from './useFollowWallFit';
 import { useWallPixels } from './useWallPixels';
-import { WallMarker } from './WallMarker';
+import { WallMarker, type KeptMarks } from './WallMarker';
 
 type Size = { width: number; height: number };
 
@@ -68,6 +68,8 @@ export function useTrueSize({
   const [stage, setStage] = useState<Size | undefined>();
   const pixels = useWallPixels(backgroundImage);
   const [marked, setMarked] = useState<Readonly<Record<string, number>>>({});
+  // each wall's last measuring this visit, so that measuring again starts from it
+  const [measured, setMeasured] = useState<Readonly<Record<string, KeptMarks>>>({});
   const [markingUri, setMarkingUri] = useState<string | undefined>();
   const [scales] = useState(createScaleStore);
   // the chip last pressed: a new painting comes at its canvas until a pinch or a reset
@@ -118,9 +120,10 @@ export function useTrueSize({
   const cancelMarking = useCallback(() => setMarkingUri(undefined), []);
   const onMarked = kept?.onMarked;
   const finishMarking = useCallback(
-    (value: number) => {
+    (value: number, marks: KeptMarks) => {
       if (markingUri !== undefined) {
         setMarked((old) => ({ ...old, [markingUri]: value }));
+        setMeasured((old) => ({ ...old, [markingUri]: marks }));
         onMarked?.(markingUri, value);
       }
       setMarkingUri(undefined);
@@ -193,6 +196,7 @@ export function useTrueSize({
         ? createElement(WallMarker, {
             geometry,
             wall: { wallTranslateX, wallTranslateY, wallScale, wallRotation },
+            earlier: cmPerPx === undefined ? undefined : { cmPerPx, ...measured[backgroundImage] },
             onDone: finishMarking,
             onCancel: cancelMarking,
           })
@@ -204,6 +208,9 @@ export function useTrueSize({
       wallTranslateY,
       wallScale,
       wallRotation,
+      cmPerPx,
+      measured,
+      backgroundImage,
       finishMarking,
       cancelMarking,
     ],

@@ -35,7 +35,10 @@ export function LengthCard({ length, onChangeLength, onCancel, onDone, onBottom 
             onChangeText={onChangeLength}
             placeholder="Длина, см"
             placeholderTextColor={MUTED}
-            keyboardType="decimal-pad"
+            // letters too: a length may be typed in metres ("1,5 м")
+            keyboardType="default"
+            autoCorrect={false}
+            autoCapitalize="none"
             returnKeyType="done"
             onSubmitEditing={onDone}
             accessibilityLabel="Длина, см"
