@@ -2,7 +2,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { drag, touchDown, touchSession, type Point } from './touch';
+import { drag, gesture, touchDown, touchSession, type Point } from './touch';
 import {
   centreOf,
   doubleTap,
@@ -10,6 +10,7 @@ import {
   openViewer,
   pageOnShow,
   pager,
+  pagerAtRest,
   pictureBox,
   pinchUpright,
   PORTRAIT,
@@ -51,26 +52,27 @@ test.describe('paging after zooming', () => {
 
     await page.setViewportSize(LANDSCAPE);
     await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft)).toBe(2 * LANDSCAPE.width);
-    await page.waitForTimeout(400);
+    await pagerAtRest(page);
     await pinchUpright(cdp, centreOf(await pictureBox(page)), 300, 20);
     await settledZoom(page, { scale: 1, tx: 0, ty: 0 });
-    await page.waitForTimeout(300);
+    // the pager scrolls again once the unzoom has reached the screen
+    await expect(pager(page)).toHaveCSS('overflow-x', 'auto');
     await swipe(page, cdp, 'next');
     await expect.poll(() => pageOnShow(page)).toBe(3);
 
     // and once more the other way round: zoom in landscape, turn back, unzoom by double tap
-    await page.waitForTimeout(300);
+    await pagerAtRest(page);
     await doubleTap(cdp, centreOf(await pictureBox(page)));
     await settledZoom(page, { scale: 2.5 });
     await page.setViewportSize(PORTRAIT);
     await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft)).toBe(3 * PORTRAIT.width);
-    await page.waitForTimeout(400);
+    await pagerAtRest(page);
     await doubleTap(cdp, centreOf(await pictureBox(page)));
     await settledZoom(page, { scale: 1, tx: 0 });
-    await page.waitForTimeout(300);
+    await expect(pager(page)).toHaveCSS('overflow-x', 'auto');
     await swipe(page, cdp, 'previous');
     await expect.poll(() => pageOnShow(page)).toBe(2);
-    await page.waitForTimeout(600);
+    await pagerAtRest(page);
     await swipe(page, cdp, 'previous');
     await expect.poll(() => pageOnShow(page)).toBe(1);
   });
@@ -88,6 +90,36 @@ test.describe('paging after zooming', () => {
     await swipe(page, again, 'next');
     await expect.poll(() => pageOnShow(page)).toBe(5);
   });
+});
+
+test.describe('a pinch started at once after a turn', () => {
+  for (const rate of [1, 4])
+    test(`counts, turn after turn, at ${rate}× CPU`, async ({ page }) => {
+      await openGallery(page);
+      await openViewer(page, 2);
+      const cdp = await touchSession(page);
+      if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      for (const size of [LANDSCAPE, PORTRAIT, LANDSCAPE, PORTRAIT]) {
+        await page.setViewportSize(size);
+        // the middle of the picture view in the new window, below the header
+        const c = { x: size.width / 2, y: 64 + (size.height - 80) / 2 };
+        await sleep(30);
+        await gesture(
+          cdp,
+          (t) => [
+            { x: c.x, y: c.y - 30 - 100 * t },
+            { x: c.x, y: c.y + 30 + 100 * t },
+          ],
+          { steps: 8, durationMs: 130, paced: true },
+        );
+        // the whole spread, 60 to 260: from 1 to the cap of 4
+        await expect.poll(async () => (await zoomOf(page)).scale).toBeGreaterThan(3.9);
+        await doubleTap(cdp, c);
+        await settledZoom(page, { scale: 1, tx: 0, ty: 0 });
+        await pagerAtRest(page);
+        expect(await pageOnShow(page)).toBe(2);
+      }
+    });
 });
 
 test.describe('two fingers on a zoomed picture', () => {

@@ -316,6 +316,29 @@ describe('pinch', () => {
     expect(pagerScrolls()).toBe(true);
   });
 
+  it('counts from where the fingers touched, however late the pinch is recognised', async () => {
+    await open();
+    const pinchOf = handlers('pinch-w3') as unknown as Record<string, (e: unknown) => void>;
+    const at = (spread: number) => ({
+      numberOfTouches: 2,
+      allTouches: [
+        { id: 0, x: CX, y: CY - spread / 2 },
+        { id: 1, x: CX, y: CY + spread / 2 },
+      ],
+      changedTouches: [],
+    });
+    act(() => {
+      pinchOf.onTouchesDown(at(100));
+      // a busy page: the moves piled up arrive as one, before the pinch is recognised at all
+      pinchOf.onTouchesMove(at(250));
+      pinchOf.onBegin({ scale: 1, focalX: CX, focalY: CY, numberOfPointers: 2 });
+      pinchOf.onUpdate({ scale: 1.05, focalX: CX, focalY: CY, numberOfPointers: 2 });
+    });
+    await settle();
+    expect(pose().scale).toBeCloseTo(2.5);
+    expect(posted).toEqual([true]);
+  });
+
   it('at rest, pinching inwards off-centre moves nothing', async () => {
     await open();
     await pinch('w3', { scale: 1, focalX: 40, focalY: 90 }, { scale: 0.4, focalX: 40, focalY: 90 });

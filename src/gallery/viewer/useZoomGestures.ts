@@ -68,8 +68,8 @@ export function useZoomGestures({
   const regrip = useSharedValue(0);
   // 1 while two or more fingers are down: the picture is then the two fingers' alone
   const twoFingers = useSharedValue(0);
-  // where two fingers took hold of a zoomed picture; null when the hold began unzoomed, which
-  // the pinch's own figures drive
+  // where two fingers took hold of the picture, zoomed or not: from their touch down, so a pinch
+  // is whole even when the pinch is recognised late (a busy redraw after a turn, a slow phone)
   const hold = useSharedValue<FingersBase | null>(null);
   // 1 while the fingers of this touch have driven the picture: the pinch's own updates, which
   // go on a moment past a lift, are then left out
@@ -129,7 +129,7 @@ export function useZoomGestures({
       const wasDriving = hold.get() !== null;
       twoFingers.set(count >= 2 ? 1 : 0);
       const next =
-        down.length === 2 && zoomedSV.get() === 1
+        down.length === 2
           ? fingersBase({ scale: scale.get(), tx: tx.get(), ty: ty.get() }, down[0], down[1])
           : null;
       hold.set(next);
