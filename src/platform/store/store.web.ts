@@ -34,7 +34,8 @@ type KeptRecord = { key: string; value: string };
 type StoreName = 'walls' | 'paintings' | 'shortlist' | 'kept';
 const STORE_NAMES: readonly StoreName[] = ['walls', 'paintings', 'shortlist', 'kept'];
 
-const isBlob = (b: unknown): b is Blob => b instanceof Blob;
+// by its tag, which holds across realms (a Blob cloned in a worker or by a test's engine)
+const isBlob = (b: unknown): b is Blob => Object.prototype.toString.call(b) === '[object Blob]';
 // records as read back: any script of the origin may have written them
 const wallRecord = (r: WallRecord) => withPicture(checkWall(r), 'blob', r?.blob, isBlob);
 const paintingRecord = (r: PaintingRecord) =>
