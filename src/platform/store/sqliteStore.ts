@@ -73,7 +73,7 @@ const TABLES = {
 type TableName = keyof typeof TABLES;
 type Salvage = Partial<Record<TableName, Record<string, Param>[]>>;
 
-// Past the last row, how many empty or damaged slots a salvage looks through before it stops.
+// Where the last rowid cannot be read, how many empty or damaged slots in a row end a salvage.
 const SALVAGE_SLACK = 1000;
 
 /**
@@ -85,15 +85,19 @@ async function salvage(db: SqlDatabase): Promise<Salvage> {
   const saved: Salvage = {};
   for (const table of Object.keys(TABLES) as TableName[]) {
     const rows: Record<string, Param>[] = [];
-    let last = 0;
+    let last: number | undefined;
     try {
       last =
         (await db.getFirstAsync<{ m: number | null }>(`SELECT MAX(rowid) AS m FROM ${table}`, []))
           ?.m ?? 0;
     } catch {
-      last = SALVAGE_SLACK;
+      last = undefined;
     }
-    for (let rowid = 1, misses = 0; rowid <= last || misses < SALVAGE_SLACK; rowid++) {
+    for (
+      let rowid = 1, misses = 0;
+      last === undefined ? misses < SALVAGE_SLACK : rowid <= last;
+      rowid++
+    ) {
       try {
         const row = await db.getFirstAsync<Record<string, Param>>(
           `SELECT ${TABLES[table].join(', ')} FROM ${table} WHERE rowid = ?`,
