@@ -172,7 +172,10 @@ describe('what a fault leaves behind', () => {
     await files.keep(photo('b.jpg'), 'wall-1700000000000-abcdef.jpg');
     raw().close();
 
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const walls = await (await open().store).listWalls();
+    expect(warn).toHaveBeenCalledWith('1 kept pictures had no record; they are kept as walls.');
+    warn.mockRestore();
     expect(walls.map((w) => [w.uri, w.cmPerPx, w.addedAt])).toEqual([
       [files.uriOf('wall-1700000000000-abcdef.jpg'), null, 1700000000000],
       [kept.wall.uri, 0.5, kept.wall.addedAt],
