@@ -197,20 +197,12 @@ type WallRow = { id: unknown; file: unknown; cm_per_px: unknown; added_at: unkno
 type PaintingRow = { id: unknown; file: unknown; aspect_ratio: unknown; added_at: unknown };
 type ShortlistRow = { id: unknown; image_url: unknown; category: unknown; added_at: unknown };
 
+const withFile = <T>(fields: T | null, file: unknown) =>
+  withPicture(fields, 'file', file, isKeptFileName);
 const wallFields = (r: WallRow) =>
-  withPicture(
-    checkWall({ id: r.id, cmPerPx: r.cm_per_px, addedAt: r.added_at }),
-    'file',
-    r.file,
-    isKeptFileName,
-  );
+  withFile(checkWall({ id: r.id, cmPerPx: r.cm_per_px, addedAt: r.added_at }), r.file);
 const paintingFields = (r: PaintingRow) =>
-  withPicture(
-    checkPainting({ id: r.id, aspectRatio: r.aspect_ratio, addedAt: r.added_at }),
-    'file',
-    r.file,
-    isKeptFileName,
-  );
+  withFile(checkPainting({ id: r.id, aspectRatio: r.aspect_ratio, addedAt: r.added_at }), r.file);
 type CheckedWall = NonNullable<ReturnType<typeof wallFields>>;
 const shortlistFields = (r: ShortlistRow) =>
   checkShortlistWork({
