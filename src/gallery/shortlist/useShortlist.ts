@@ -20,7 +20,7 @@ type Wishes = ReadonlyMap<string, ShortlistWork | null>;
 const readShortlist = (store: Store) => store.listShortlist();
 
 /** The kept list as it will be once the wishes are written; a new work goes last. */
-export function withWishes(stored: readonly ShortlistWork[], wishes: Wishes): ShortlistWork[] {
+function withWishes(stored: readonly ShortlistWork[], wishes: Wishes): ShortlistWork[] {
   const storedIds = new Set(stored.map((w) => w.id));
   const added = [...wishes.values()].filter(
     (w): w is ShortlistWork => w !== null && !storedIds.has(w.id),
@@ -35,7 +35,7 @@ export function withWishes(stored: readonly ShortlistWork[], wishes: Wishes): Sh
  * a failed write is told and undone on the screen.
  */
 export function useShortlist(): Shortlist {
-  const [stored, reload] = useStoredList(readShortlist);
+  const [stored, , setStored] = useStoredList(readShortlist);
   const [wishes, setWishes] = useState<Wishes>(() => new Map());
   // taps can come several to a frame: each reads what the one before asked for, not a render
   // (the wishes are written there first, by `wish`, and rendered from there)
@@ -78,13 +78,20 @@ export function useShortlist(): Shortlist {
       void run.then(async () => {
         // a later tap on the same work is queued behind: it ends the wish
         if (queues.current.get(work.id) !== run) return;
-        await reload().catch((error: unknown) => console.warn(error));
+        try {
+          const now = await readShortlist(await openStore());
+          // the taps that follow read it at once, before any render
+          latest.current.stored = now;
+          setStored(now);
+        } catch (error) {
+          console.warn(error);
+        }
         if (queues.current.get(work.id) !== run) return;
         queues.current.delete(work.id);
         wish(work.id, undefined);
       });
     },
-    [reload, wish],
+    [setStored, wish],
   );
 
   return { works, has, toggle };
