@@ -34,14 +34,17 @@ export async function openViewer(page: Page, index: number) {
  * frames, not time, so a slow or loaded machine waits longer by itself.
  */
 export async function pagerAtRest(page: Page) {
-  await pager(page).evaluate(
-    (el) =>
+  await page.evaluate(
+    () =>
       new Promise<void>((resolve) => {
         let last = -1;
         let still = 0;
         const tick = () => {
-          const x = el.scrollLeft;
-          const whole = el.clientWidth === window.innerWidth && x % el.clientWidth === 0;
+          // looked up every frame: a turn replaces the pager
+          const el = document.querySelector<HTMLElement>('[data-testid="viewer-pager"]');
+          const x = el?.scrollLeft ?? -1;
+          const w = el?.clientWidth ?? 0;
+          const whole = w === window.innerWidth && Math.abs(x - Math.round(x / w) * w) < 1;
           still = whole && x === last ? still + 1 : 0;
           last = x;
           if (still >= 6) resolve();
