@@ -42,6 +42,19 @@ async function holdAndMove(cdp: CDPSession, from: Point[], to: Point[], steps = 
   return fingers;
 }
 
+/** Zoomed to 2.5 about the middle of the picture on page 1; gives the box's centre. */
+async function zoomedIn(page: Page) {
+  await openGallery(page);
+  await openViewer(page, 1);
+  const cdp = await touchSession(page);
+  const c = centreOf(await pictureBox(page));
+  await doubleTap(cdp, c);
+  await settledZoom(page, { scale: 2.5, tx: 0, ty: 0 });
+  // the zoom has reached the screen: the pager is locked and the pan is on
+  await expect(pager(page)).toHaveCSS('overflow-x', 'hidden');
+  return { cdp, c };
+}
+
 test.describe('paging after zooming', () => {
   test('zoom in, turn, pinch back to 1: a swipe pages again, in both windows', async ({ page }) => {
     await openGallery(page);
@@ -123,18 +136,6 @@ test.describe('a pinch started at once after a turn', () => {
 });
 
 test.describe('two fingers on a zoomed picture', () => {
-  /** Zoomed to 2.5 about the middle of the picture on page 1; gives the box's centre. */
-  async function zoomedIn(page: Page) {
-    await openGallery(page);
-    await openViewer(page, 1);
-    const cdp = await touchSession(page);
-    const c = centreOf(await pictureBox(page));
-    await doubleTap(cdp, c);
-    await settledZoom(page, { scale: 2.5, tx: 0, ty: 0 });
-    await page.waitForTimeout(200);
-    return { cdp, c };
-  }
-
   test('a pinch with one finger held still keeps the point under it, and stays after the lift', async ({
     page,
   }) => {
@@ -224,12 +225,7 @@ test.describe('the finger left after a lift, one above the other', () => {
       test(`top finger id ${topId} lifts at ${rate}× CPU: the other moves the picture 1 : 1`, async ({
         page,
       }) => {
-        await openGallery(page);
-        await openViewer(page, 1);
-        const cdp = await touchSession(page);
-        const c = centreOf(await pictureBox(page));
-        await doubleTap(cdp, c);
-        await settledZoom(page, { scale: 2.5, tx: 0, ty: 0 });
+        const { cdp, c } = await zoomedIn(page);
         if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
         // the protocol wants its points in id order
         const pair = (spread: number) =>

@@ -12,16 +12,9 @@ import type { WallMarkerProps } from '../size/WallMarker';
 import { WALL_LIMIT, WALL_TEXTS } from './wallTexts';
 
 // A stand-in marker that confirms a fixed scale.
-const MARKS = {
-  marks: [
-    { x: 100, y: 300 },
-    { x: 500, y: 300 },
-  ] as [{ x: number; y: number }, { x: number; y: number }],
-  length: '200',
-};
-
 jest.mock('../size/WallMarker', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { MARKS } = jest.requireActual<typeof import('../testing/marks')>('../testing/marks');
   return {
     WallMarker: ({ onDone }: WallMarkerProps) => (
       <Pressable accessibilityRole="button" onPress={() => onDone(0.5, MARKS)}>

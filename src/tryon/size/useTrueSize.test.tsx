@@ -12,22 +12,16 @@ import { builtInWall } from '@/content/wallScales';
 
 import { imageSize, lastDialog, links, resetFakePlatform } from '../testing/fakePlatform';
 import { fireGesture, pinchFingers, poseOf, renderTryOn, settle } from '../testing/renderTryOn';
+import { MARKS } from '../testing/marks';
 import { ART_BOX_WIDTH } from './sizeMath';
 import type { WallMarkerProps } from './WallMarker';
-
-const MARKS = {
-  marks: [
-    { x: 100, y: 300 },
-    { x: 500, y: 300 },
-  ] as [{ x: number; y: number }, { x: number; y: number }],
-  length: '200',
-};
 
 jest.mock('@/platform/device/links', () => jest.requireActual('../testing/fakePlatform').links);
 
 // A stand-in marker: shows what it was given and confirms a fixed scale.
 jest.mock('./WallMarker', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { MARKS } = jest.requireActual<typeof import('../testing/marks')>('../testing/marks');
   return {
     WallMarker: ({ geometry, earlier, onDone, onCancel }: WallMarkerProps) => (
       <>

@@ -61,32 +61,14 @@ export function useMarks(
   const limits = useSharedValue<MarkLimits>({ top: 0, ...geometry.stage });
   const cardBottom = useRef(0);
 
-  const a = useMemo<MarkValues>(() => {
-    const { x: wx, y: wy, scale, rotation } = wall;
-    return {
-      x: ax,
-      y: ay,
-      moved: (x: number, y: number) => {
-        'worklet';
-        const p = { x: wx.get(), y: wy.get(), scale: scale.get(), rotation: rotation.get() };
-        spotA.set(stageToPhoto({ x, y }, geometry, p));
-        dragged.set(1);
-      },
-    };
-  }, [ax, ay, spotA, dragged, geometry, wall]);
-  const b = useMemo<MarkValues>(() => {
-    const { x: wx, y: wy, scale, rotation } = wall;
-    return {
-      x: bx,
-      y: by,
-      moved: (x: number, y: number) => {
-        'worklet';
-        const p = { x: wx.get(), y: wy.get(), scale: scale.get(), rotation: rotation.get() };
-        spotB.set(stageToPhoto({ x, y }, geometry, p));
-        dragged.set(1);
-      },
-    };
-  }, [bx, by, spotB, dragged, geometry, wall]);
+  const a = useMemo(
+    () => markValues(ax, ay, spotA, dragged, geometry, wall),
+    [ax, ay, spotA, dragged, geometry, wall],
+  );
+  const b = useMemo(
+    () => markValues(bx, by, spotB, dragged, geometry, wall),
+    [bx, by, spotB, dragged, geometry, wall],
+  );
 
   // every mark drawn at its spot, held inside the stage and below the card
   const draw = useCallback(() => {
@@ -123,4 +105,26 @@ export function useMarks(
   const unmoved = useCallback(() => dragged.get() === 0, [dragged]);
 
   return { a, b, limits, setCardBottom, read, unmoved };
+}
+
+/** A handle's drawn place, and the drag's way to make it the spot of the picture under it. */
+function markValues(
+  x: SharedValue<number>,
+  y: SharedValue<number>,
+  spot: SharedValue<Point>,
+  dragged: SharedValue<number>,
+  geometry: WallGeometry,
+  wall: WallValues,
+): MarkValues {
+  const { x: wx, y: wy, scale, rotation } = wall;
+  return {
+    x,
+    y,
+    moved: (atX: number, atY: number) => {
+      'worklet';
+      const pose = { x: wx.get(), y: wy.get(), scale: scale.get(), rotation: rotation.get() };
+      spot.set(stageToPhoto({ x: atX, y: atY }, geometry, pose));
+      dragged.set(1);
+    },
+  };
 }
