@@ -49,7 +49,7 @@ async function openOnRulerPhoto(page: Page, layout: 'portrait' | 'landscape' = '
 async function startMarking(page: Page, layout: 'portrait' | 'landscape' = 'portrait') {
   if (layout === 'portrait') await page.getByText('Картины / Редактирование').click();
   await page.getByRole('button', { name: 'Размер', exact: true }).click();
-  await page.getByRole('button', { name: 'Отметить размер' }).click();
+  await page.getByRole('button', { name: 'Измерить стену' }).click();
   await expect(handle(page, 2)).toBeVisible();
 }
 
@@ -97,7 +97,7 @@ test('the ruler marked as 100 cm makes "50 × 70" draw the painting 0.7 rulers l
   await page.getByRole('button', { name: 'Готово' }).click();
 
   await expect(handle(page, 1)).toHaveCount(0);
-  await expect(page.getByText('Масштаб стены известен')).toBeVisible();
+  await expect(page.getByText('Стена измерена')).toBeVisible();
   await expectChipDrawsPaintingAt(page, 0.7 * ruler);
   await shot(page, 'marking-50x70-412x915');
 });
@@ -160,8 +160,8 @@ test('a length that is not a number is refused', async ({ page }) => {
   await startMarking(page);
   await page.getByRole('button', { name: 'Готово' }).click();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Нет данных');
-  await expect(dialog).toContainText('Укажите длину от 1 до 2000 см.');
+  await expect(dialog).toContainText('Введите длину');
+  await expect(dialog).toContainText('В сантиметрах, например 29,7.');
 });
 
 test('while marking only the stage shows; "Отмена" brings the controls back, unmarked', async ({
@@ -174,7 +174,7 @@ test('while marking only the stage shows; "Отмена" brings the controls bac
   await page.getByRole('button', { name: 'Отмена' }).click();
   await expect(handle(page, 1)).toHaveCount(0);
   await expect(page.getByText('Добавить фон')).toBeVisible();
-  await expect(page.getByText('Масштаб стены не отмечен')).toBeVisible();
+  await expect(page.getByText('Стена не измерена')).toBeVisible();
 });
 
 test.describe('at 360 × 740', () => {

@@ -36,20 +36,20 @@ const disabled = (name: string) =>
 describe('SizePanel', () => {
   it.each<[string, Partial<SizePanelProps>, boolean, boolean, string]>([
     ['a marked wall with a painting', {}, false, false, '≈ 220 × 293 см'],
-    ['an unmarked wall', { cmPerPx: undefined }, true, false, 'Отметьте размер на стене'],
+    ['an unmarked wall', { cmPerPx: undefined }, true, false, 'Измерьте стену, чтобы узнать размер картины'],
     ['no painting', { aspect: undefined }, true, false, 'Выберите картину'],
     [
       'a wall not yet measured',
       { geometry: undefined, cmPerPx: undefined },
       true,
       true,
-      'Отметьте размер на стене',
+      'Измерьте стену, чтобы узнать размер картины',
     ],
   ])('%s: which controls are off, and the line', (_, overrides, chipsOff, markOff, text) => {
     setup(overrides);
     expect(chips()).toHaveLength(CANVAS_SIZES.length);
     for (const chip of chips()) expect(chip.props.accessibilityState.disabled).toBe(chipsOff);
-    expect(disabled('Отметить размер')).toBe(markOff);
+    expect(disabled('Измерить стену')).toBe(markOff);
     expect(disabled('Заказать этот размер')).toBe(chipsOff);
     expect(line()).toBe(text);
   });

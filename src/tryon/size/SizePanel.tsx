@@ -23,7 +23,7 @@ export type SizePanelProps = {
   aspect: number | undefined;
   /** the layers' resting scales; the line follows them */
   scales: ScaleStore;
-  /** "Отметить размер" */
+  /** "Измерить стену" */
   onMark: () => void;
   onCanvas: (canvas: CanvasSize) => void;
   /** "Заказать этот размер", with the size the line shows */
@@ -46,9 +46,9 @@ export function SizePanel(props: SizePanelProps) {
     <View style={styles.panel} testID="size-panel">
       <View style={styles.row}>
         <Text style={styles.status}>
-          {cmPerPx !== undefined ? 'Масштаб стены известен' : 'Масштаб стены не отмечен'}
+          {cmPerPx !== undefined ? 'Стена измерена' : 'Стена не измерена'}
         </Text>
-        <Button text="Отметить размер" disabled={!geometry} onPress={props.onMark} />
+        <Button text="Измерить стену" disabled={!geometry} onPress={props.onMark} />
       </View>
       <View style={styles.chips}>
         {CANVAS_SIZES.map((canvas) => (
@@ -78,7 +78,7 @@ export function SizePanel(props: SizePanelProps) {
 }
 
 function lineText(cmPerPx: number | undefined, aspect: number | undefined, size?: SizeCm) {
-  if (cmPerPx === undefined) return 'Отметьте размер на стене';
+  if (cmPerPx === undefined) return 'Измерьте стену, чтобы узнать размер картины';
   if (aspect === undefined) return 'Выберите картину';
   return size ? sizeLine(size) : '';
 }

@@ -61,9 +61,9 @@ async function takeWall(source: 'Галерея' | 'Камера') {
   await settle();
 }
 
-const markButton = () => screen.getByRole('button', { name: 'Отметить размер' });
-const MARKED = 'Масштаб стены известен';
-const UNMARKED = 'Масштаб стены не отмечен';
+const markButton = () => screen.getByRole('button', { name: 'Измерить стену' });
+const MARKED = 'Стена измерена';
+const UNMARKED = 'Стена не измерена';
 
 describe('marking a wall from the size tool', () => {
   it('shows the marker with the wall geometry and keeps the scale for that wall only', async () => {
@@ -110,7 +110,7 @@ describe('marking a wall from the size tool', () => {
     act(() => router.setParams({ bgId: 'fon1' }));
     await settle();
     expect(screen.queryByTestId('tryon-stage-overlay')).toBeNull();
-    expect(screen.getByText('Масштаб стены известен')).toBeTruthy();
+    expect(screen.getByText('Стена измерена')).toBeTruthy();
   });
 
   it('cannot mark a wall whose picture cannot be measured', async () => {
@@ -185,7 +185,7 @@ describe('the size tool on the screen', () => {
   it('on an unmarked wall the chips and the order are off', async () => {
     await openSizeTool();
     await takeWall('Камера');
-    expect(line()).toBe('Отметьте размер на стене');
+    expect(line()).toBe('Измерьте стену, чтобы узнать размер картины');
     expect(screen.getByLabelText('Холст 60 × 80 см')).toBeDisabled();
     expect(screen.getByText('Заказать этот размер').parent?.parent).toBeDisabled();
   });

@@ -5,7 +5,7 @@ import { MIN_TOUCH } from '@/ui/TouchArea';
 
 // a thing standing off the wall (a sofa before it) would make the wall's scale too small
 const HINT =
-  'Перетащите метки на концы предмета известной длины у самой стены: дверь, лист А4 (29,7 см)';
+  'Поставьте метки на концы предмета у стены и введите его длину: лист А4 — 29,7 см, дверь — обычно 80 см в ширину';
 
 type Props = {
   length: string;
