@@ -3,7 +3,7 @@ import { withChatText } from '@/order/chatLink';
 
 import { workIdOf } from '../galleryWork/galleryArt';
 
-import { roundCm, type SizeCm } from './sizeMath';
+import { sizeFigures, type ToldSize } from './toldSize';
 
 /** What the studio needs to tell one painting from another. */
 export type OrderedArt = Pick<Art, 'id' | 'title' | 'uri'>;
@@ -12,8 +12,8 @@ export type OrderedArt = Pick<Art, 'id' | 'title' | 'uri'>;
 const USER_PREFIX = 'user-';
 
 /** The message that opens the chat about this painting at this size. */
-export function orderMessage(size: SizeCm, art?: OrderedArt): string {
-  const measure = `размером ${roundCm(size.width)} × ${roundCm(size.height)} см.`;
+export function orderMessage(size: ToldSize, art?: OrderedArt): string {
+  const measure = `размером ${sizeFigures(size)} см.`;
   const hello = 'Здравствуйте! Хочу заказать картину';
   if (!art) return `${hello} ${measure}`;
   if (art.id.startsWith(USER_PREFIX)) return `${hello} по моему изображению ${measure}`;

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { Art } from '@/content/types';
 
 import type { LayerTransforms } from '../gestures/useTransforms';
-import type { SizeCm } from '../size/sizeMath';
+import type { ToldSize } from '../size/toldSize';
 import { CAPTION_HEIGHT, captionText } from './caption';
 import { captureCrop, type Rect } from './captureCrop';
 
@@ -20,7 +20,7 @@ export type CaptureFrameInputs = {
   isLandscape: boolean;
   selectedArt: Art | null | undefined;
   /** the size line's size, when the wall's scale is known */
-  sizeNow: () => SizeCm | undefined;
+  sizeNow: () => ToldSize | undefined;
   transforms: Pick<
     LayerTransforms,
     | 'artTranslateX'
