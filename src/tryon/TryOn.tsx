@@ -101,6 +101,7 @@ export function TryOn() {
     isLandscape: landscapeMode,
     selectedArt,
     sizeNow: size.sizeNow,
+    boxAspect: size.boxAspect,
     transforms: t,
   });
 
@@ -110,6 +111,8 @@ export function TryOn() {
     ...t,
     onPinchEnd: size.onPinchEnd,
     artLimits: size.artLimits,
+    artShape: size.artShape,
+    onPinchStart: size.onPinchStart,
   });
   const { addUserArt, pickBackground, saveToGallery } = useMedia({
     selection,
@@ -170,6 +173,8 @@ export function TryOn() {
       isLandscape={landscapeMode}
       artWrapperStyle={t.artWrapperStyle}
       artStyle={t.artStyle}
+      artBoxStyle={size.artBoxStyle}
+      onCanvas={size.onCanvas}
       wallStyle={t.wallStyle}
       combo={combo}
       isCapturing={isCapturing}

@@ -174,7 +174,10 @@ describe('"Готово"', () => {
     const { onDone } = setup();
     await drag('mark-2', -200, 0);
     await confirm('100');
-    expect(showAlert).toHaveBeenCalledWith('Метки слишком близко', 'Перетащите их на концы предмета.');
+    expect(showAlert).toHaveBeenCalledWith(
+      'Метки слишком близко',
+      'Перетащите их на концы предмета.',
+    );
     expect(onDone).not.toHaveBeenCalled();
   });
 

@@ -56,3 +56,15 @@ export function scaleKeepingLongSide(scale: number, from: number, to: number): n
   if (!(from > 0) || !(to > 0)) return scale;
   return (scale * Math.max(1, 1 / from)) / Math.max(1, 1 / to);
 }
+
+/** The canvas chosen: a chip's (upright, turned as the painting hangs) or the customer's own. */
+export type Chosen = { canvas: CanvasSize; custom: boolean };
+
+/** The canvas as drawn for a painting of this shape. */
+export function drawnCanvas(
+  chosen: Chosen | undefined,
+  aspect: number | undefined,
+): SizeCm | undefined {
+  if (!chosen) return undefined;
+  return chosen.custom ? chosen.canvas : canvasAsHung(chosen.canvas, aspect ?? 1);
+}

@@ -1,6 +1,6 @@
 import { orderMessage, orderSizeUrl } from './orderLink';
 
-const SIZE = { width: 80.4, height: 59.6 };
+const SIZE = { width: 80, height: 60, exact: true };
 const BUILT_IN = { id: '5', title: 'Картина 5', uri: 'asset:/art5.jpg' };
 const GALLERY = {
   id: 'gallery-w7',

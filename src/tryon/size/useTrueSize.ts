@@ -1,6 +1,15 @@
-import { createElement, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { WHATSAPP_URL } from '@/config';
 import type { CanvasSize } from '@/content/canvasSizes';
@@ -15,7 +24,10 @@ import { createScaleStore } from './scaleStore';
 import { SizePanel } from './SizePanel';
 import { sizeCardRight } from '../landscape/LandscapeSizeCard';
 import { clearOfCard } from './clearOfCard';
+import { drawnCanvas, type Chosen } from './canvasChoice';
+import { firstPlace, WALL_AT_REST, type WallPose } from './firstPlace';
 import { artSizeCm, canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
+import { toldSize, type ToldSize } from './toldSize';
 import { useArtLimits } from './useArtLimits';
 import { useFollowWallFit } from './useFollowWallFit';
 import { useWallPixels } from './useWallPixels';
@@ -64,14 +76,32 @@ export function useTrueSize({
   kept,
 }: TrueSizeInputs) {
   const { artScale, wallTranslateX, wallTranslateY, wallScale, wallRotation } = transforms;
-  const { artTranslateX, artRotation } = transforms;
+  const { artTranslateX, artTranslateY, artRotation } = transforms;
   const [stage, setStage] = useState<Size | undefined>();
   const pixels = useWallPixels(backgroundImage);
   const [marked, setMarked] = useState<Readonly<Record<string, number>>>({});
   const [markingUri, setMarkingUri] = useState<string | undefined>();
   const [scales] = useState(createScaleStore);
-  // the chip last pressed: a new painting comes at its canvas until a pinch or a reset
-  const [chosenCanvas, setChosenCanvas] = useState<CanvasSize | undefined>();
+  // the canvas the painting is drawn on (a chip's, upright, or the customer's own, as given):
+  // a new painting comes on it until a pinch or a reset
+  const [chosen, setChosen] = useState<Chosen | undefined>();
+  const drawn = drawnCanvas(chosen, selectedArt?.aspectRatio);
+  // the art box's shape, which a pinch's first touch changes on the animation thread
+  const boxAspect = useSharedValue(1);
+  const ownAspect = useSharedValue(1);
+  const onCanvas = useSharedValue(false);
+  const artShape = useMemo(
+    () => ({ box: boxAspect, own: ownAspect, onCanvas }),
+    [boxAspect, ownAspect, onCanvas],
+  );
+  const ownShape = selectedArt?.aspectRatio ?? 1;
+  const drawnShape = drawn ? drawn.width / drawn.height : undefined;
+  useLayoutEffect(() => {
+    ownAspect.set(ownShape);
+    boxAspect.set(drawnShape ?? ownShape);
+    onCanvas.set(drawnShape !== undefined);
+  }, [ownShape, drawnShape, ownAspect, boxAspect, onCanvas]);
+  const artBoxStyle = useAnimatedStyle(() => ({ aspectRatio: boxAspect.get() }));
 
   const onStageLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -114,7 +144,68 @@ export function useTrueSize({
     return () => clearTimeout(timer);
   }, [backgroundImage, selectedArt, scales, artScale, wallScale]);
 
-  const startMarking = useCallback(() => setMarkingUri(backgroundImage), [backgroundImage]);
+  // A painting that comes onto a wall of known scale starts on a canvas that fits it: at the room's
+  // hang spot, or at the stage's centre on 60 × 80. It waits for the wall to be measured.
+  const pending = useRef<{ wallChanged: boolean } | undefined>(undefined);
+  const keptFor = useRef<Art | undefined>(undefined);
+  const placedOnce = useRef(false);
+  const lastWall = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const wallChanged = lastWall.current !== undefined && lastWall.current !== backgroundImage;
+    lastWall.current = backgroundImage;
+    if (keptFor.current !== undefined && keptFor.current === selectedArt && !wallChanged) {
+      keptFor.current = undefined;
+      return;
+    }
+    keptFor.current = undefined;
+    pending.current = { wallChanged };
+  }, [backgroundImage, selectedArt]);
+  useEffect(() => {
+    const want = pending.current;
+    if (!want || !selectedArt || !geometry || cmPerPx === undefined || markingUri !== undefined)
+      return;
+    pending.current = undefined;
+    const wall: WallPose = want.wallChanged
+      ? WALL_AT_REST
+      : {
+          x: wallTranslateX.get(),
+          y: wallTranslateY.get(),
+          scale: scales.get().wall,
+          rotation: wallRotation.get(),
+        };
+    const place = firstPlace(
+      { geometry, cmPerPx, aspect: selectedArt.aspectRatio, wall },
+      builtInWall(backgroundImage)?.hang,
+    );
+    if (!place) return;
+    // the screen's first painting is drawn there at once; a later one glides there
+    const to = (v: number) => (placedOnce.current ? withTiming(v) : v);
+    placedOnce.current = true;
+    artTranslateX.set(to(place.x));
+    artTranslateY.set(to(place.y));
+    artScale.set(to(place.scale));
+    scales.set({ art: place.scale });
+    setChosen({ canvas: place.canvas, custom: false });
+  }, [
+    selectedArt,
+    geometry,
+    cmPerPx,
+    markingUri,
+    backgroundImage,
+    scales,
+    artTranslateX,
+    artTranslateY,
+    artScale,
+    wallTranslateX,
+    wallTranslateY,
+    wallRotation,
+  ]);
+
+  const startMarking = useCallback(() => {
+    // a wall measured now keeps the painting where it is
+    pending.current = undefined;
+    setMarkingUri(backgroundImage);
+  }, [backgroundImage]);
   const cancelMarking = useCallback(() => setMarkingUri(undefined), []);
   const onMarked = kept?.onMarked;
   const finishMarking = useCallback(
@@ -148,41 +239,49 @@ export function useTrueSize({
     if (selectedArt) clearCard(scales.get().art, selectedArt.aspectRatio);
   }, [clearCard, selectedArt, scales]);
 
-  /** The painting of this shape glides to the canvas's size; false when the wall cannot tell it. */
+  /** The painting glides to the canvas's size, drawn as it hangs; false when the wall cannot tell it. */
   const glideToCanvas = useCallback(
-    (canvas: CanvasSize, shape: number | undefined) => {
-      if (!geometry || cmPerPx === undefined || shape === undefined) return false;
-      const target = canvasArtScale(
-        { geometry, cmPerPx, aspect: shape, wallScale: scales.get().wall },
-        canvas,
-      );
+    (canvas: SizeCm) => {
+      if (!geometry || cmPerPx === undefined) return false;
+      const target = canvasArtScale({ geometry, cmPerPx, wallScale: scales.get().wall }, canvas);
       if (target === undefined) return false;
       artScale.set(withTiming(target));
       scales.set({ art: target });
-      clearCard(target, shape);
+      clearCard(target, canvas.width / canvas.height);
       return true;
     },
     [geometry, cmPerPx, scales, artScale, clearCard],
   );
 
-  const applyCanvas = useCallback(
-    (canvas: CanvasSize) => {
-      if (glideToCanvas(canvas, aspect)) setChosenCanvas(canvas);
+  const choose = useCallback(
+    (next: Chosen) => {
+      const canvas = drawnCanvas(next, aspect);
+      if (canvas && glideToCanvas(canvas)) setChosen(next);
     },
     [glideToCanvas, aspect],
   );
+  const applyCanvas = useCallback(
+    (canvas: CanvasSize) => choose({ canvas, custom: false }),
+    [choose],
+  );
+  const applyCustom = useCallback((canvas: SizeCm) => choose({ canvas, custom: true }), [choose]);
 
   /**
-   * Another painting is chosen: with a chip pressed it takes that canvas at once (true), and the
-   * caller leaves it where the last one was; otherwise (false) it starts at rest as usual.
+   * Another painting is chosen: with a canvas chosen it takes that canvas at once (true), and the
+   * caller leaves it where the last one was; otherwise (false) it starts as a new one does.
    */
   const keepCanvas = useCallback(
-    (art: Art) => chosenCanvas !== undefined && glideToCanvas(chosenCanvas, art.aspectRatio),
-    [glideToCanvas, chosenCanvas],
+    (art: Art) => {
+      const canvas = drawnCanvas(chosen, art.aspectRatio);
+      if (!canvas || !glideToCanvas(canvas)) return false;
+      keptFor.current = art;
+      return true;
+    },
+    [glideToCanvas, chosen],
   );
 
   const order = useCallback(
-    (size: SizeCm) =>
+    (size: ToldSize) =>
       void openLink(orderSizeUrl(WHATSAPP_URL, orderMessage(size, selectedArt ?? undefined))),
     [selectedArt],
   );
@@ -219,48 +318,76 @@ export function useTrueSize({
             cmPerPx,
             aspect,
             scales,
+            chosen,
+            drawn,
             onMark: startMarking,
             onCanvas: applyCanvas,
+            onCustom: applyCustom,
             onOrder: order,
           }),
-    [marking, geometry, cmPerPx, aspect, scales, startMarking, applyCanvas, order],
+    [
+      marking,
+      geometry,
+      cmPerPx,
+      aspect,
+      scales,
+      chosen,
+      drawn,
+      startMarking,
+      applyCanvas,
+      applyCustom,
+      order,
+    ],
   );
 
+  /** A pinch has begun on a canvas: the painting left it, at this scale. */
+  const onPinchStart = useCallback(
+    (artScaleNow: number) => {
+      setChosen(undefined);
+      scales.set({ art: artScaleNow });
+    },
+    [scales],
+  );
   /** A pinch has ended: the layer rests at this scale. */
   const onPinchEnd = useCallback(
     (layer: Layer, scale: number) => {
-      // only when one is chosen: a pinch's end must not render the screen for nothing
-      if (chosenCanvas !== undefined) setChosenCanvas(undefined);
       scales.set(layer === 'art' ? { art: scale } : { wall: scale });
     },
-    [scales, chosenCanvas],
+    [scales],
   );
   /** The painting, or both layers, glide back to scale 1. */
   const noteReset = useCallback(
     (both: boolean) => {
-      setChosenCanvas(undefined);
+      setChosen(undefined);
       scales.set(both ? { art: 1, wall: 1 } : { art: 1 });
       clearCard(1, aspect ?? 1, true);
     },
     [scales, clearCard, aspect],
   );
 
-  /** The size the size line shows now, if the wall's scale is known. */
-  const sizeNow = useCallback((): SizeCm | undefined => {
+  /** The size the size line tells now, if the wall's scale is known. */
+  const sizeNow = useCallback((): ToldSize | undefined => {
     if (!geometry || cmPerPx === undefined || aspect === undefined) return undefined;
     const { art, wall } = scales.get();
-    return artSizeCm({ geometry, cmPerPx, aspect, wallScale: wall }, art);
-  }, [geometry, cmPerPx, aspect, scales]);
+    return toldSize(drawn, artSizeCm({ geometry, cmPerPx, aspect, wallScale: wall }, art));
+  }, [geometry, cmPerPx, aspect, scales, drawn]);
 
   return {
     onStageLayout,
     overlay,
     panel,
     marking,
+    onPinchStart,
     onPinchEnd,
     noteReset,
     keepCanvas,
     artLimits,
+    artShape,
+    artBoxStyle,
+    /** the painting is drawn on a canvas: its picture fills the box, cropped about its centre */
+    onCanvas: drawn !== undefined,
+    /** the box's width / height now */
+    boxAspect: drawnShape ?? ownShape,
     stage,
     pixels,
     sizeNow,
