@@ -162,6 +162,8 @@ export function useTrueSize({
   }, [backgroundImage, selectedArt]);
   useEffect(() => {
     const want = pending.current;
+    // a wall measured now keeps the painting where it is
+    if (markingUri !== undefined) pending.current = undefined;
     if (!want || !selectedArt || !geometry || cmPerPx === undefined || markingUri !== undefined)
       return;
     pending.current = undefined;
@@ -201,11 +203,7 @@ export function useTrueSize({
     wallRotation,
   ]);
 
-  const startMarking = useCallback(() => {
-    // a wall measured now keeps the painting where it is
-    pending.current = undefined;
-    setMarkingUri(backgroundImage);
-  }, [backgroundImage]);
+  const startMarking = useCallback(() => setMarkingUri(backgroundImage), [backgroundImage]);
   const cancelMarking = useCallback(() => setMarkingUri(undefined), []);
   const onMarked = kept?.onMarked;
   const finishMarking = useCallback(
