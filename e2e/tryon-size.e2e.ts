@@ -64,7 +64,7 @@ async function openSizeTool(page: Page, url = URL) {
   await expect(art(page)).toBeVisible();
   await page.getByText('Картины / Редактирование').click();
   await page.getByRole('button', { name: 'Размер', exact: true }).click();
-  await expect(line(page)).toHaveText(/^≈ \d+ × \d+ см$/);
+  await expect(line(page)).toHaveText(/^(≈|Холст) \d+ × \d+ см$/);
 }
 
 test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer side; a pinch updates the line; the order carries that size', async ({
@@ -73,7 +73,7 @@ test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer
   const opened = await recordWindowOpen(page);
   await openSizeTool(page);
   await page.getByRole('button', { name: 'Холст 80 × 60 см' }).click();
-  await expect(line(page)).toHaveText('≈ 80 × 60 см');
+  await expect(line(page)).toHaveText('Холст 80 × 60 см');
   // the glide has ended when the drawn box stops changing
   await expect
     .poll(async () => (await box(art(page))).width, { intervals: [100, 100, 200] })
@@ -84,10 +84,13 @@ test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer
   const s = await box(page.getByTestId('tryon-stage'));
   const cdp = await touchSession(page);
   await pinch(cdp, { x: s.x + s.width / 2, y: s.y + s.height * 0.3 }, 100, 160, { steps: 20 });
-  await expect(line(page)).not.toHaveText('≈ 80 × 60 см');
+  await expect(line(page)).not.toHaveText('Холст 80 × 60 см');
+  await settled(page);
   const cm = await drawnCm(page);
   expect(cm.width).toBeGreaterThan(85);
-  await expect(line(page)).toHaveText(`≈ ${Math.round(cm.width)} × ${Math.round(cm.height)} см`);
+  // a free size is told to 5 cm
+  const to5 = (v: number) => Math.round(v / 5) * 5;
+  await expect(line(page)).toHaveText(`≈ ${to5(cm.width)} × ${to5(cm.height)} см`);
 
   const shown = (await line(page).innerText()).match(/(\d+) × (\d+)/)!;
   await page.getByRole('button', { name: 'Заказать этот размер' }).click();
@@ -100,25 +103,27 @@ test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer
 test('chip "30 × 40" with the first painting on wall 1 draws a 30 cm wide canvas', async ({
   page,
 }) => {
-  // painting 1 is upright, 3 : 4; at rest on this wall it is about 197 × 262 cm
+  // painting 1 is upright, 3 : 4
   await openSizeTool(page, '/tryon?paintingId=art1&bgId=fon1');
-  for (const [chip, wide] of [
-    ['30 × 40', 30],
-    ['40 × 50', 37.5],
+  for (const [chip, wide, high] of [
+    ['30 × 40', 30, 40],
+    ['40 × 50', 40, 50],
   ] as const) {
     await page.getByRole('button', { name: `Холст ${chip} см` }).click();
-    await expect(line(page)).toHaveText(`≈ ${Math.round(wide)} × ${chip.split(' × ')[1]} см`);
+    await expect(line(page)).toHaveText(`Холст ${chip} см`);
     await settled(page);
-    expect((await drawnCm(page)).width).toBeCloseTo(wide, 0);
+    const drawn = await drawnCm(page);
+    expect(drawn.width).toBeCloseTo(wide, 0);
+    expect(drawn.height).toBeCloseTo(high, 0);
   }
   await shot(page, 'tryon-size-30x40-412');
 
-  // a pinch from there goes on from the chip's size, with no jump at its start
-  const before = (await box(art(page))).width;
+  // a pinch from there goes on from the canvas's longer side, with no jump at its start
+  const before = (await box(art(page))).height;
   const s = await box(page.getByTestId('tryon-stage'));
   const cdp = await touchSession(page);
   await pinch(cdp, { x: s.x + s.width / 2, y: s.y + s.height * 0.3 }, 100, 90, { steps: 10 });
-  await expect.poll(async () => (await box(art(page))).width / before).toBeCloseTo(0.9, 2);
+  await expect.poll(async () => (await box(art(page))).height / before).toBeCloseTo(0.9, 2);
 });
 
 test('"80 × 60", then a turn and back: the painting keeps its size and spot on the wall', async ({
@@ -163,7 +168,7 @@ test('"80 × 60", then a turn and back: the painting keeps its size and spot on 
   await expect(page.getByTestId('landscape-column')).toBeHidden();
   expect(await kept('contain')).toEqual([true, true, true]);
   // the tool panel stayed open through the turn, on the size tool
-  await expect(line(page)).toHaveText('≈ 80 × 60 см');
+  await expect(line(page)).toHaveText('Холст 80 × 60 см');
 
   // a shorter window draws the whole wall smaller: the painting shrinks with it
   await page.setViewportSize({ width: 412, height: 500 });
@@ -207,7 +212,7 @@ for (const viewport of [
       expect(card.y).toBeGreaterThan(layers.y + layers.height);
       expect(card.x + card.width).toBeLessThan(column.x);
       expect(card.y + card.height).toBeLessThanOrEqual(viewport.height);
-      await expect(line(page)).toHaveText(/^≈ \d+ × \d+ см$/);
+      await expect(line(page)).toHaveText(/^(≈|Холст) \d+ × \d+ см$/);
       const controls = await measureTouchAreas(page, page.getByTestId('size-card'));
       expect(controls.flatMap((c) => c.problems)).toEqual([]);
       await shot(page, `tryon-size-landscape-${viewport.width}`);

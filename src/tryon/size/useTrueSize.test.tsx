@@ -395,6 +395,36 @@ describe('the size card in landscape', () => {
     fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
     await settle();
   };
+
+  it('a painting moved aside for the card goes back when it closes, unless moved meanwhile', async () => {
+    renderTryOn();
+    await settle();
+    await turn();
+    fireEvent(screen.getByTestId('tryon-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 915, height: 412 } },
+    });
+    fireEvent.press(screen.getByText('Сброс'));
+    await settle(500);
+    fireEvent.press(screen.getByLabelText('Размер'));
+    await settle(500);
+    const aside = poseOf('tryon-art').translateX;
+    expect(aside).toBeGreaterThan(50);
+    fireEvent.press(screen.getByLabelText('Скрыть размер'));
+    await settle(500);
+    expect(poseOf('tryon-art').translateX).toBeCloseTo(0, 6);
+
+    fireEvent.press(screen.getByLabelText('Размер'));
+    await settle(500);
+    fireGestureHandler(getByGestureTestId('pan'), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 40, translationY: 0 },
+      { state: State.END, translationX: 40, translationY: 0 },
+    ]);
+    fireEvent.press(screen.getByLabelText('Скрыть размер'));
+    await settle(500);
+    expect(poseOf('tryon-art').translateX).toBeCloseTo(aside + 40, 6);
+  });
   const sizeCard = () => screen.queryByTestId('size-card') !== null;
   const card3D = () => screen.queryByText('Скрыть 3D') !== null;
 

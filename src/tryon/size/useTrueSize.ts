@@ -59,6 +59,22 @@ export type TrueSizeInputs = {
   };
 };
 
+type Aside = { from: number; to: number };
+
+/** Where the painting was moved aside for the card from and to, until it closes. */
+function createAside() {
+  let moved: Aside | undefined;
+  return {
+    get: () => moved,
+    set: (next: Aside | undefined) => {
+      moved = next;
+    },
+  };
+}
+
+// a move smaller than this is no move of the customer's
+const AT_SAME_PLACE = 0.5;
+
 // after the default timing of a reset or a selection's glide, with a frame to spare
 const SETTLE_MS = 350;
 
@@ -220,6 +236,9 @@ export function useTrueSize({
   // The painting's resting place keeps clear of the landscape size card: when it opens, and after a
   // chip, a reset or another painting. Moved or pinched under it by the customer, it stays there.
   const cardEdge = sizeCardOpen && geometry ? sizeCardRight(geometry.stage.width) : undefined;
+  // where the painting was moved aside for the card from and to; kept outside React's state, as
+  // the gestures' values are
+  const [aside] = useState(createAside);
   const stageWidth = geometry?.stage.width;
   const clearCard = useCallback(
     (scale: number, shape: number | undefined, atRest = false) => {
@@ -229,10 +248,21 @@ export function useTrueSize({
         ? { x: 0, scale, rotation: 0, aspect: shape }
         : { x: artTranslateX.get(), scale, rotation: artRotation.get(), aspect: shape };
       const x = clearOfCard(pose, stageWidth, cardEdge);
-      if (x !== undefined) artTranslateX.set(withTiming(x));
+      if (x === undefined) return;
+      // where it goes back to when the card closes: the first place it was moved from
+      aside.set({ from: aside.get()?.from ?? pose.x, to: x });
+      artTranslateX.set(withTiming(x));
     },
-    [cardEdge, stageWidth, artTranslateX, artRotation],
+    [cardEdge, stageWidth, artTranslateX, artRotation, aside],
   );
+  // The card closed: a painting moved aside for it goes back, unless the customer moved it since.
+  useEffect(() => {
+    const moved = aside.get();
+    if (cardEdge !== undefined || !moved) return;
+    aside.set(undefined);
+    const { from, to } = moved;
+    if (Math.abs(artTranslateX.get() - to) < AT_SAME_PLACE) artTranslateX.set(withTiming(from));
+  }, [cardEdge, artTranslateX, aside]);
   useEffect(() => {
     if (selectedArt) clearCard(scales.get().art, selectedArt.aspectRatio);
   }, [clearCard, selectedArt, scales]);
@@ -357,10 +387,11 @@ export function useTrueSize({
   const noteReset = useCallback(
     (both: boolean) => {
       setChosen(undefined);
+      aside.set(undefined);
       scales.set(both ? { art: 1, wall: 1 } : { art: 1 });
       clearCard(1, aspect ?? 1, true);
     },
-    [scales, clearCard, aspect],
+    [scales, clearCard, aspect, aside],
   );
 
   /** The size the size line tells now, if the wall's scale is known. */
