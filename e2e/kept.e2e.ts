@@ -55,7 +55,9 @@ test('a wall picked and marked comes back after a reload from "Мои стены
   await expect(wallSrc(page)).toHaveAttribute('src', /^blob:/);
   await openPanel(page, 'Размер');
   await expect(page.getByText('Стена измерена')).toBeVisible();
-  await expect(page.getByTestId('size-line')).toHaveText(line!);
+  // a painting coming onto a measured wall of the customer's starts on 60 × 80, turned for this
+  // wide one
+  await expect(page.getByTestId('size-line')).toHaveText('Холст 80 × 60 см');
 });
 
 test('a kept wall is deleted after a long press and a confirmation, and stays deleted', async ({

@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { expect, shot, test } from './fixtures';
 import { RULER_CM, RULER_ENDS, RULER_WALL } from './fixtures/rulerWall';
-import { drag, touchSession, type Point } from './touch';
+import { recordWindowOpen } from './opened';
+import { drag, pinch, touchSession, type Point } from './touch';
 import { measureTouchAreas, MIN_TOUCH } from './touchAudit';
 import { art } from './tryonPage';
 
@@ -26,8 +27,12 @@ const handle = (page: Page, n: 1 | 2) => page.getByLabel(`Метка ${n}`);
  * Opens the try-on and takes the ruler photo as the wall through the library picker; a window
  * wider than tall opens in the landscape layout, where the picker is behind "📷".
  */
-async function openOnRulerPhoto(page: Page, layout: 'portrait' | 'landscape' = 'portrait') {
-  await page.goto(URL);
+async function openOnRulerPhoto(
+  page: Page,
+  layout: 'portrait' | 'landscape' = 'portrait',
+  url = URL,
+) {
+  await page.goto(url);
   await expect(art(page)).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   if (layout === 'portrait') {
@@ -140,6 +145,8 @@ async function expectChipDrawsPaintingAt(page: Page, length: number) {
 
 test('touches beside the handles move neither the wall nor the painting', async ({ page }) => {
   await openOnRulerPhoto(page);
+  // the painting has glided back to rest from its place on the room it opened on
+  await expect.poll(async () => (await box(art(page))).width).toBeCloseTo(220, 0);
   const artBefore = await box(art(page));
   await startMarking(page);
   // the wall is marked bare
@@ -222,3 +229,71 @@ async function expectHandlesOn(page: Page, fit: 'contain' | 'cover') {
       .toBeLessThan(1);
   }
 }
+
+test('square painting 2 on the photo marked 100 cm: "60 × 80" is drawn, told and ordered, through a pinch, a turn, a reload and another painting', async ({
+  page,
+}) => {
+  const opened = await recordWindowOpen(page);
+  await openOnRulerPhoto(page, 'portrait', '/tryon?paintingId=art2&bgId=fon1');
+  await startMarking(page);
+  await markRuler(page, 'contain');
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expect(page.getByText('Стена измерена')).toBeVisible();
+  const line = page.getByTestId('size-line');
+  const chip = page.getByRole('button', { name: 'Холст 60 × 80 см' });
+  const shape = async () => {
+    const b = await box(art(page));
+    return b.width / b.height;
+  };
+
+  await chip.click();
+  await expect(line).toHaveText('Холст 60 × 80 см');
+  await expect(page.getByText('Сюжет подстроим под формат холста.')).toBeVisible();
+  await expect.poll(shape).toBeCloseTo(0.75, 2);
+  await shot(page, 'canvas-60x80-square-412x915');
+  await page.getByRole('button', { name: 'Заказать этот размер' }).click();
+  await expect
+    .poll(() => decodeURIComponent([...opened][0] ?? ''))
+    .toContain('размером 60 × 80 см.');
+
+  // a pinch leaves the canvas: the square painting again, its size told to 5 cm
+  const s = await box(stage(page));
+  const cdp = await touchSession(page);
+  await pinch(cdp, { x: s.x + s.width / 2, y: s.y + s.height * 0.3 }, 100, 120, { steps: 10 });
+  await expect(line).toHaveText(/^≈ \d+5? × \d+ см$/);
+  await expect(chip).toHaveAttribute('aria-selected', 'false');
+  await expect.poll(shape).toBeCloseTo(1, 2);
+  await chip.click();
+  await expect(line).toHaveText('Холст 60 × 80 см');
+
+  // a turn keeps the canvas; the size card moves the painting aside and back
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect(page.getByTestId('landscape-column')).toBeVisible();
+  await expect.poll(shape).toBeCloseTo(0.75, 2);
+  const before = await box(art(page));
+  await page.getByLabel('Размер', { exact: true }).click();
+  await expect(line).toHaveText('Холст 60 × 80 см');
+  const card = await box(page.getByTestId('size-card'));
+  await expect.poll(async () => (await box(art(page))).x).toBeGreaterThan(card.x + card.width);
+  await page.getByLabel('Скрыть размер').click();
+  await expect.poll(async () => (await box(art(page))).x).toBeCloseTo(before.x, 0);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect(page.getByTestId('landscape-column')).toBeHidden();
+
+  // after a reload the kept wall brings the painting onto 60 × 80 again
+  await page.reload();
+  await expect(art(page)).toBeVisible();
+  await page.getByText('Картины / Редактирование').click();
+  await page.getByRole('button', { name: 'Фоны', exact: true }).click();
+  await page.getByRole('button', { name: 'Моя стена 1' }).click();
+  await page.getByRole('button', { name: 'Размер', exact: true }).click();
+  await expect(line).toHaveText('Холст 60 × 80 см');
+  await expect.poll(shape).toBeCloseTo(0.75, 2);
+
+  // another painting keeps the canvas, turned to its shape
+  await page.getByRole('button', { name: 'Картины', exact: true }).click();
+  await page.getByLabel('Картина 5').click();
+  await page.getByRole('button', { name: 'Размер', exact: true }).click();
+  await expect(line).toHaveText('Холст 80 × 60 см');
+  await expect.poll(shape).toBeCloseTo(4 / 3, 2);
+});

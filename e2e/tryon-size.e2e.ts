@@ -185,7 +185,7 @@ test.describe('on a small phone', () => {
     expect(panel.x).toBeGreaterThanOrEqual(0);
     expect(panel.x + panel.width).toBeLessThanOrEqual(360);
     const controls = await measureTouchAreas(page, page.getByTestId('size-panel'));
-    expect(controls).toHaveLength(8);
+    expect(controls).toHaveLength(9);
     expect(controls.flatMap((c) => c.problems)).toEqual([]);
     await shot(page, 'tryon-size-360');
   });
