@@ -7,7 +7,7 @@ import { expect, shot, test } from './fixtures';
 import { recordWindowOpen } from './opened';
 import { drag, pinch, touchSession } from './touch';
 import { measureTouchAreas } from './touchAudit';
-import { art } from './tryonPage';
+import { art, openTryOn } from './tryonPage';
 
 // art5 lies wide (4 : 3), so its chips are turned: "80 × 60"
 const URL = '/tryon?paintingId=art5&bgId=fon1';
@@ -237,3 +237,58 @@ for (const viewport of [
     });
   });
 }
+
+test.describe('a first try-on on a built-in room', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  for (const [room, painting] of [
+    ['fon1', 'art1'],
+    ['fon2', 'art5'],
+    ['fon4', 'art2'],
+  ] as const) {
+    test(`${painting} on ${room} hangs on the room's canvas over its furniture, its chip lit`, async ({
+      page,
+    }) => {
+      await openTryOn(page, `/tryon?paintingId=${painting}&bgId=${room}`);
+      await shot(page, `first-tryon-${room}-360x740`);
+      const s = await box(page.getByTestId('tryon-stage'));
+      const a = await box(art(page));
+      // inside the stage, its lower edge on the room's spot a hand's width over the furniture
+      const scales = JSON.parse(
+        readFileSync(path.join(__dirname, '..', 'assets', 'wall-scales.json'), 'utf8'),
+      ) as Record<string, { width: number; height: number; hang: { x: number; y: number } }>;
+      const spot = scales[`fon (${room.slice(3)}).jpg`];
+      const k = await unitsPerPx(page);
+      expect(a.x).toBeGreaterThanOrEqual(s.x);
+      expect(a.x + a.width).toBeLessThanOrEqual(s.x + s.width);
+      expect(a.y).toBeGreaterThanOrEqual(s.y);
+      expect(a.y + a.height).toBeCloseTo(
+        s.y + s.height / 2 + (spot.hang.y - spot.height / 2) * k,
+        0,
+      );
+      expect(a.x + a.width / 2).toBeCloseTo(
+        s.x + s.width / 2 + (spot.hang.x - spot.width / 2) * k,
+        0,
+      );
+      await page.getByText('Картины / Редактирование').click();
+      await page.getByRole('button', { name: 'Размер', exact: true }).click();
+      await expect(line(page)).toHaveText(/^Холст \d+ × \d+ см$/);
+      const told = (await line(page).innerText()).replace('Холст ', '');
+      await expect(page.getByRole('button', { name: `Холст ${told}` })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    });
+  }
+
+  test('a gallery work on room 1 hangs there too, not over the sofa at two metres', async ({
+    page,
+  }) => {
+    await openTryOn(page, '/tryon?workId=w02&bgId=fon1');
+    await page.getByText('Картины / Редактирование').click();
+    await page.getByRole('button', { name: 'Размер', exact: true }).click();
+    await expect(line(page)).toHaveText(/^Холст \d+ × \d+ см$/);
+    const [w, h] = (await line(page).innerText()).match(/\d+/g)!.map(Number);
+    expect(Math.max(w, h)).toBeLessThanOrEqual(120);
+    await shot(page, 'first-tryon-gallery-fon1-360x740');
+  });
+});

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SAMPLE_FONS } from '@/content/catalog';
@@ -81,11 +81,28 @@ export function TryOn() {
   const { landscapeMode, setLandscape3DOpen, setPerspectiveOpen } = orientation;
   const stack = usePortraitStack(orientation.perspectiveOpen);
 
+  // the bottom band's top on the stage, measured: a large system font makes the panel taller
+  const [bandY, setBandY] = useState<number | undefined>();
+  const { bandTop } = stack;
+  const onBandLayout = useCallback(
+    (e: LayoutChangeEvent) => setBandY(bandTop + e.nativeEvent.layout.y),
+    [bandTop],
+  );
+  const sizePanelShown =
+    !landscapeMode && panels.bottomPanelOpen && panels.panelMode === 'size' && bandY !== undefined;
+  const panelCover = useMemo(
+    () =>
+      sizePanelShown && bandY !== undefined
+        ? { visibleTop: stack.topRowBottom, top: bandY }
+        : undefined,
+    [sizePanelShown, bandY, stack.topRowBottom],
+  );
   const size = useTrueSize({
     backgroundImage,
     selectedArt,
     isLandscape: landscapeMode,
     sizeCardOpen: landscapeMode && orientation.landscapeSizeOpen,
+    panelCover,
     transforms: t,
     kept,
   });
@@ -271,7 +288,7 @@ export function TryOn() {
         />
         {/* reaches up to what stands above it; the tool card scrolls in what room is left */}
         <View style={[styles.bottomArea, { top: stack.bandTop }]} pointerEvents="box-none">
-          <View style={styles.bottomBand}>
+          <View style={styles.bottomBand} onLayout={onBandLayout}>
             <PanelToggle open={panels.bottomPanelOpen} onToggle={panels.toggleBottomPanel} />
             <BottomPanel
               open={panels.bottomPanelOpen}

@@ -23,7 +23,7 @@ import { orderMessage, orderSizeUrl } from './orderLink';
 import { createScaleStore } from './scaleStore';
 import { SizePanel } from './SizePanel';
 import { sizeCardRight } from '../landscape/LandscapeSizeCard';
-import { clearOfCard } from './clearOfCard';
+import { clearAbove, clearOfCard } from './clearOfCard';
 import { drawnCanvas, type Chosen } from './canvasChoice';
 import { firstPlace, WALL_AT_REST, type WallPose } from './firstPlace';
 import { artSizeCm, canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
@@ -41,6 +41,11 @@ export type TrueSizeInputs = {
   isLandscape: boolean;
   /** the landscape size card is open: the painting rests clear of it */
   sizeCardOpen?: boolean;
+  /**
+   * The portrait size panel is open: the stage is in view from `visibleTop` down to the panel's
+   * `top`, and a painting a chip sizes rests there.
+   */
+  panelCover?: { visibleTop: number; top: number };
   transforms: Pick<
     LayerTransforms,
     | 'artTranslateX'
@@ -88,6 +93,7 @@ export function useTrueSize({
   selectedArt,
   isLandscape,
   sizeCardOpen = false,
+  panelCover,
   transforms,
   kept,
 }: TrueSizeInputs) {
@@ -163,19 +169,19 @@ export function useTrueSize({
   // A painting that comes onto a wall of known scale starts on a canvas that fits it: at the room's
   // hang spot, or at the stage's centre on 60 × 80. It waits for the wall to be measured.
   const pending = useRef<{ wallChanged: boolean } | undefined>(undefined);
-  const keptFor = useRef<Art | undefined>(undefined);
+  const keptFor = useRef<string | undefined>(undefined);
   const placedOnce = useRef(false);
   const lastWall = useRef<string | undefined>(undefined);
+  // the painting by what it is: a list read afresh gives the same painting as a new object
+  const artKey = selectedArt ? `${selectedArt.id}|${selectedArt.uri}` : '';
   useEffect(() => {
     const wallChanged = lastWall.current !== undefined && lastWall.current !== backgroundImage;
     lastWall.current = backgroundImage;
-    if (keptFor.current !== undefined && keptFor.current === selectedArt && !wallChanged) {
-      keptFor.current = undefined;
-      return;
-    }
+    const kept = keptFor.current !== undefined && keptFor.current === artKey;
     keptFor.current = undefined;
+    if (kept && !wallChanged) return;
     pending.current = { wallChanged };
-  }, [backgroundImage, selectedArt]);
+  }, [backgroundImage, artKey]);
   useEffect(() => {
     const want = pending.current;
     // a wall measured now keeps the painting where it is
@@ -263,6 +269,45 @@ export function useTrueSize({
     const { from, to } = moved;
     if (Math.abs(artTranslateX.get() - to) < AT_SAME_PLACE) artTranslateX.set(withTiming(from));
   }, [cardEdge, artTranslateX, aside]);
+
+  // The portrait panel covers the stage's lower part: a painting a chip has sized rests above it,
+  // and goes back when the panel closes, unless the customer moved it meanwhile.
+  const [lifted] = useState(createAside);
+  const coverTop = panelCover?.top;
+  const visibleTop = panelCover?.visibleTop ?? 0;
+  const stageHeight = geometry?.stage.height;
+  const liftClear = useCallback(
+    (scale: number, shape: number) => {
+      if (coverTop === undefined || stageHeight === undefined) return;
+      const pose = { y: artTranslateY.get(), scale, rotation: artRotation.get(), aspect: shape };
+      const y = clearAbove(pose, stageHeight, visibleTop, coverTop);
+      if (y === undefined) return;
+      lifted.set({ from: lifted.get()?.from ?? pose.y, to: y });
+      artTranslateY.set(withTiming(y));
+    },
+    [coverTop, visibleTop, stageHeight, artTranslateY, artRotation, lifted],
+  );
+  useEffect(() => {
+    const moved = lifted.get();
+    if (!moved) return;
+    // still where the lift put it, or on its way there: the customer has not moved it since
+    const y = artTranslateY.get();
+    const ours =
+      Math.min(moved.from, moved.to) - AT_SAME_PLACE <= y &&
+      y <= Math.max(moved.from, moved.to) + AT_SAME_PLACE;
+    if (coverTop === undefined) {
+      lifted.set(undefined);
+      if (ours) artTranslateY.set(withTiming(moved.from));
+      return;
+    }
+    // the panel grew (a note, a larger font): the painting stays above it
+    if (!ours || stageHeight === undefined || drawnShape === undefined) return;
+    const pose = { y: moved.to, scale: scales.get().art, rotation: artRotation.get() };
+    const next = clearAbove({ ...pose, aspect: drawnShape }, stageHeight, visibleTop, coverTop);
+    if (next === undefined) return;
+    lifted.set({ from: moved.from, to: next });
+    artTranslateY.set(withTiming(next));
+  }, [coverTop, visibleTop, stageHeight, drawnShape, scales, artTranslateY, artRotation, lifted]);
   useEffect(() => {
     if (selectedArt) clearCard(scales.get().art, selectedArt.aspectRatio);
   }, [clearCard, selectedArt, scales]);
@@ -284,9 +329,11 @@ export function useTrueSize({
   const choose = useCallback(
     (next: Chosen) => {
       const canvas = drawnCanvas(next, aspect);
-      if (canvas && glideToCanvas(canvas)) setChosen(next);
+      if (!canvas || !glideToCanvas(canvas)) return;
+      setChosen(next);
+      liftClear(scales.get().art, canvas.width / canvas.height);
     },
-    [glideToCanvas, aspect],
+    [glideToCanvas, aspect, liftClear, scales],
   );
   const applyCanvas = useCallback(
     (canvas: CanvasSize) => choose({ canvas, custom: false }),
@@ -302,7 +349,7 @@ export function useTrueSize({
     (art: Art) => {
       const canvas = drawnCanvas(chosen, art.aspectRatio);
       if (!canvas || !glideToCanvas(canvas)) return false;
-      keptFor.current = art;
+      keptFor.current = `${art.id}|${art.uri}`;
       return true;
     },
     [glideToCanvas, chosen],
@@ -388,10 +435,11 @@ export function useTrueSize({
     (both: boolean) => {
       setChosen(undefined);
       aside.set(undefined);
+      lifted.set(undefined);
       scales.set(both ? { art: 1, wall: 1 } : { art: 1 });
       clearCard(1, aspect ?? 1, true);
     },
-    [scales, clearCard, aspect, aside],
+    [scales, clearCard, aspect, aside, lifted],
   );
 
   /** The size the size line tells now, if the wall's scale is known. */
