@@ -6,6 +6,7 @@ import { WHATSAPP_URL } from '../src/config';
 import { expect, shot, test } from './fixtures';
 import { recordWindowOpen } from './opened';
 import { drag, pinch, touchSession } from './touch';
+import { useFontScale } from './textFit';
 import { measureTouchAreas } from './touchAudit';
 import { art, openTryOn } from './tryonPage';
 
@@ -290,5 +291,35 @@ test.describe('a first try-on on a built-in room', () => {
     const [w, h] = (await line(page).innerText()).match(/\d+/g)!.map(Number);
     expect(Math.max(w, h)).toBeLessThanOrEqual(120);
     await shot(page, 'first-tryon-gallery-fon1-360x740');
+  });
+});
+
+test.describe('at 360 × 740 with the system font at 1.3', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  test('a painting a chip sizes rests above the open panel, and goes back as it closes', async ({
+    page,
+  }) => {
+    await useFontScale(page, 1.3);
+    await openTryOn(page, '/tryon?paintingId=art1&bgId=fon1');
+    const centreY = async () => {
+      const a = await box(art(page));
+      return a.y + a.height / 2;
+    };
+    const before = await centreY();
+    await page.getByText('Картины / Редактирование').click();
+    await page.getByRole('button', { name: 'Размер', exact: true }).click();
+    for (const chip of ['100 × 120', '80 × 100', '30 × 40']) {
+      await page.getByRole('button', { name: `Холст ${chip} см` }).click();
+      await expect(line(page)).toHaveText(`Холст ${chip} см`);
+      await settled(page);
+      const a = await box(art(page));
+      const panelTop = (await box(page.getByText('Скрыть панель'))).y;
+      const rowBottom = (await box(page.getByText('Добавить фон'))).y;
+      expect(a.y + a.height).toBeLessThanOrEqual(panelTop);
+      expect(a.y).toBeGreaterThanOrEqual(rowBottom);
+    }
+    await shot(page, 'size-panel-above-360x740-font130');
+    await page.getByText('Скрыть панель').click();
+    await expect.poll(centreY).toBeCloseTo(before, 0);
   });
 });

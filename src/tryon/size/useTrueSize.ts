@@ -203,8 +203,9 @@ export function useTrueSize({
     );
     if (!place) return;
     // the screen's first painting is drawn there at once; a later one glides there
-    const to = (v: number) => (placedOnce.current ? withTiming(v) : v);
+    const glide = placedOnce.current;
     placedOnce.current = true;
+    const to = (v: number) => (glide ? withTiming(v) : v);
     artTranslateX.set(to(place.x));
     artTranslateY.set(to(place.y));
     artScale.set(to(place.scale));
@@ -287,9 +288,14 @@ export function useTrueSize({
     },
     [coverTop, visibleTop, stageHeight, artTranslateY, artRotation, lifted],
   );
+  const hasArt = !!selectedArt;
   useEffect(() => {
     const moved = lifted.get();
-    if (!moved) return;
+    // the panel opens over the painting: it rises into view as after a chip
+    if (!moved) {
+      if (hasArt) liftClear(scales.get().art, drawnShape ?? ownShape);
+      return;
+    }
     // still where the lift put it, or on its way there: the customer has not moved it since
     const y = artTranslateY.get();
     const ours =
@@ -301,13 +307,26 @@ export function useTrueSize({
       return;
     }
     // the panel grew (a note, a larger font): the painting stays above it
-    if (!ours || stageHeight === undefined || drawnShape === undefined) return;
+    if (!ours || stageHeight === undefined) return;
     const pose = { y: moved.to, scale: scales.get().art, rotation: artRotation.get() };
-    const next = clearAbove({ ...pose, aspect: drawnShape }, stageHeight, visibleTop, coverTop);
+    const shape = drawnShape ?? ownShape;
+    const next = clearAbove({ ...pose, aspect: shape }, stageHeight, visibleTop, coverTop);
     if (next === undefined) return;
     lifted.set({ from: moved.from, to: next });
     artTranslateY.set(withTiming(next));
-  }, [coverTop, visibleTop, stageHeight, drawnShape, scales, artTranslateY, artRotation, lifted]);
+  }, [
+    coverTop,
+    visibleTop,
+    stageHeight,
+    drawnShape,
+    ownShape,
+    hasArt,
+    liftClear,
+    scales,
+    artTranslateY,
+    artRotation,
+    lifted,
+  ]);
   useEffect(() => {
     if (selectedArt) clearCard(scales.get().art, selectedArt.aspectRatio);
   }, [clearCard, selectedArt, scales]);
