@@ -311,12 +311,15 @@ test.describe('at 360 × 740 with the system font at 1.3', () => {
     for (const chip of ['100 × 120', '80 × 100', '30 × 40']) {
       await page.getByRole('button', { name: `Холст ${chip} см` }).click();
       await expect(line(page)).toHaveText(`Холст ${chip} см`);
-      await settled(page);
-      const a = await box(art(page));
       const panelTop = (await box(page.getByText('Скрыть панель'))).y;
-      const rowBottom = (await box(page.getByText('Добавить фон'))).y;
-      expect(a.y + a.height).toBeLessThanOrEqual(panelTop);
-      expect(a.y).toBeGreaterThanOrEqual(rowBottom);
+      const row = await box(page.getByText('Добавить фон'));
+      // the glide may move it up alone, its size kept
+      await expect
+        .poll(async () => {
+          const a = await box(art(page));
+          return a.y + a.height <= panelTop && a.y >= row.y + row.height;
+        })
+        .toBe(true);
     }
     await shot(page, 'size-panel-above-360x740-font130');
     await page.getByText('Скрыть панель').click();

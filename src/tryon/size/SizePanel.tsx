@@ -172,6 +172,8 @@ function Button({ text, label, disabled, selected = false, chip = false, onPress
       accessibilityRole="button"
       accessibilityLabel={label ?? text}
       accessibilityState={{ disabled, selected }}
+      // the browser reads the state from its own attribute
+      aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
       style={[
