@@ -1,9 +1,8 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CanvasSize } from '@/content/canvasSizes';
 import { showAlert } from '@/platform/device/dialogs';
-import { INK, MUTED } from '@/ui/colors';
 import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
 
 import {
@@ -13,6 +12,7 @@ import {
   NOTICEABLE_CROP,
   type Chosen,
 } from './canvasChoice';
+import { CmField } from './CmField';
 import { parseCustomSize } from './customSize';
 import type { ScaleStore } from './scaleStore';
 import { artSizeCm, type SizeCm, type WallGeometry } from './sizeMath';
@@ -132,26 +132,8 @@ function CustomSize({ onDone }: { onDone: (size: SizeCm) => void }) {
   };
   return (
     <View style={styles.custom} testID="custom-size">
-      <TextInput
-        value={width}
-        onChangeText={setWidth}
-        placeholder="Ширина, см"
-        placeholderTextColor={MUTED}
-        keyboardType="decimal-pad"
-        accessibilityLabel="Ширина, см"
-        style={styles.field}
-      />
-      <TextInput
-        value={height}
-        onChangeText={setHeight}
-        placeholder="Высота, см"
-        placeholderTextColor={MUTED}
-        keyboardType="decimal-pad"
-        returnKeyType="done"
-        onSubmitEditing={apply}
-        accessibilityLabel="Высота, см"
-        style={styles.field}
-      />
+      <CmField label="Ширина, см" value={width} onChangeText={setWidth} />
+      <CmField label="Высота, см" value={height} onChangeText={setHeight} onSubmit={apply} />
       <Button text="Применить" disabled={false} onPress={apply} />
     </View>
   );
@@ -209,17 +191,6 @@ const styles = StyleSheet.create({
   line: { color: '#fff', fontSize: 15, fontWeight: '600' },
   note: { color: '#fff', fontSize: 13 },
   custom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
-  field: {
-    flexGrow: 1,
-    flexBasis: 100,
-    minWidth: 0,
-    height: MIN_TOUCH,
-    paddingHorizontal: 10,
-    borderRadius: 10,
-    backgroundColor: '#fff',
-    color: INK,
-    fontSize: 16,
-  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
   button: {
     minWidth: MIN_TOUCH,

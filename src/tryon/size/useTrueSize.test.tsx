@@ -65,6 +65,15 @@ async function takeWall(source: 'Галерея' | 'Камера') {
   await settle();
 }
 
+/** A one-finger drag of the active layer by (dx, dy). */
+const pan = (dx: number, dy: number) =>
+  fireGestureHandler(getByGestureTestId('pan'), [
+    { state: State.BEGAN },
+    { state: State.ACTIVE, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: dx, translationY: dy },
+    { state: State.END, translationX: dx, translationY: dy },
+  ]);
+
 const markButton = () => screen.getByRole('button', { name: 'Измерить стену' });
 const MARKED = 'Стена измерена';
 const UNMARKED = 'Стена не измерена';
@@ -265,13 +274,6 @@ describe('a first size and place', () => {
 });
 
 describe('a chosen canvas', () => {
-  const pan = (dx: number, dy: number) =>
-    fireGestureHandler(getByGestureTestId('pan'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: dx, translationY: dy },
-      { state: State.END, translationX: dx, translationY: dy },
-    ]);
   const choose = async (title: string) => {
     fireEvent.press(screen.getByText('Картины'));
     fireEvent.press(screen.getByLabelText(title));
@@ -415,12 +417,7 @@ describe('the size card in landscape', () => {
 
     fireEvent.press(screen.getByLabelText('Размер'));
     await settle(500);
-    fireGestureHandler(getByGestureTestId('pan'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: 40, translationY: 0 },
-      { state: State.END, translationX: 40, translationY: 0 },
-    ]);
+    pan(40, 0);
     fireEvent.press(screen.getByLabelText('Скрыть размер'));
     await settle(500);
     expect(poseOf('tryon-art').translateX).toBeCloseTo(aside + 40, 6);
