@@ -145,10 +145,21 @@ async function expectChipDrawsPaintingAt(page: Page, length: number) {
 
 test('touches beside the handles move neither the wall nor the painting', async ({ page }) => {
   await openOnRulerPhoto(page);
-  // the painting has glided back to rest from its place on the room it opened on
-  await expect.poll(async () => (await box(art(page))).width).toBeCloseTo(220, 0);
+  await page.getByText('Картины / Редактирование').click();
+  await page.getByRole('button', { name: 'Размер', exact: true }).click();
+  // the painting at rest where the open size tool leaves it in view
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await box(art(page)));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const artBefore = await box(art(page));
-  await startMarking(page);
+  await page.getByRole('button', { name: 'Измерить стену' }).click();
+  await expect(handle(page, 2)).toBeVisible();
   // the wall is marked bare
   await expect(art(page)).toHaveCount(0);
   const wallBefore = await box(wall(page));
