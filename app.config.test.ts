@@ -20,7 +20,16 @@ type Attrs = Record<string, string>;
 type Introspected = {
   _internal: {
     autolinkedModules: string[];
-    modResults: { android: { manifest: { manifest: { 'uses-permission'?: { $: Attrs }[] } } } };
+    modResults: {
+      android: {
+        manifest: {
+          manifest: {
+            'uses-permission'?: { $: Attrs }[];
+            queries?: { package?: { $: Attrs }[] }[];
+          };
+        };
+      };
+    };
   };
 };
 
@@ -48,8 +57,12 @@ function libraryPermissions(name: string): Attrs[] {
   );
 }
 
-it('the Android manifest asks for what the app uses and nothing more', async () => {
-  const config = await introspect();
+let config: Introspected;
+beforeAll(async () => {
+  config = await introspect();
+}, 120_000);
+
+it('the Android manifest asks for what the app uses and nothing more', () => {
   const own = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
   const removed = new Set(
     own.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']),
@@ -69,4 +82,10 @@ it('the Android manifest asks for what the app uses and nothing more', async () 
       'tools:replace': 'android:maxSdkVersion',
     });
   }
-}, 120_000);
+});
+
+it('the Android manifest lets the app see whether the studio’s messengers are installed', () => {
+  const queries = config._internal.modResults.android.manifest.manifest.queries ?? [];
+  const packages = queries.flatMap((q) => q.package ?? []).map((p) => p.$['android:name']);
+  expect(packages).toEqual(expect.arrayContaining(['com.whatsapp', 'org.telegram.messenger']));
+});

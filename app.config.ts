@@ -64,6 +64,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT, microphonePermission: false },
     ],
     './plugins/withAndroidLinkQueries',
+    './plugins/withMessengerQueries',
   ],
   experiments: { typedRoutes: false },
 });

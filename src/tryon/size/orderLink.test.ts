@@ -1,61 +1,23 @@
-import { orderMessage, orderSizeUrl } from './orderLink';
+import { SAMPLE_ARTS } from '@/content/catalog';
 
-const SIZE = { width: 80.4, height: 59.6 };
-const BUILT_IN = { id: '5', title: 'Картина 5', uri: 'asset:/art5.jpg' };
-const GALLERY = {
-  id: 'gallery-w7',
-  title: 'Работа из галереи',
-  uri: 'https://studio.example/works/w7.jpg?v=2&s=1',
-};
-const OWN = { id: 'user-1700000000000', title: 'Моя картина', uri: 'file:///cache/pick.jpg' };
+import { galleryArt } from '../galleryWork/galleryArt';
+import { orderedWork } from './orderLink';
 
-describe('order message', () => {
+describe('the painting an order names', () => {
   it.each([
+    ['nothing on the wall', null, undefined],
+    ['a built-in painting', SAMPLE_ARTS[4], { kind: 'builtIn', title: 'Картина 5', number: '5' }],
     [
-      'a built-in painting by its title',
-      BUILT_IN,
-      'Здравствуйте! Хочу заказать картину «Картина 5» размером 80 × 60 см.',
+      'a gallery work, by its picture’s address',
+      galleryArt({ id: 'w7', imageUrl: 'https://s.example/w7.jpg?v=2&s=1' }, 1),
+      { kind: 'gallery', address: 'https://s.example/w7.jpg?v=2&s=1' },
     ],
-    [
-      'a gallery work, with its picture’s address below',
-      GALLERY,
-      'Здравствуйте! Хочу заказать картину «Работа из галереи» размером 80 × 60 см.\n' +
-        'Работа из галереи: https://studio.example/works/w7.jpg?v=2&s=1',
-    ],
-    // the customer's file address means nothing to the studio: it is left out
     [
       'the customer’s own picture',
-      OWN,
-      'Здравствуйте! Хочу заказать картину по моему изображению размером 80 × 60 см.',
+      { id: 'user-1700000000000', title: 'Моя картина', uri: 'file:///cache/pick.jpg' },
+      { kind: 'own' },
     ],
-  ])('%s', (_, art, message) => {
-    expect(orderMessage(SIZE, art)).toBe(message);
-  });
-});
-
-describe('order link', () => {
-  const MESSAGE = orderMessage(SIZE, BUILT_IN);
-  const TEXT = encodeURIComponent(MESSAGE);
-
-  it.each([
-    ['https://wa.me/79990000000', `https://wa.me/79990000000?text=${TEXT}`],
-    ['https://wa.me/79990000000?', `https://wa.me/79990000000?text=${TEXT}`],
-    [
-      'https://api.example.com/send?phone=7999',
-      `https://api.example.com/send?phone=7999&text=${TEXT}`,
-    ],
-    ['https://wa.me/7999?text=old&x=1', `https://wa.me/7999?x=1&text=${TEXT}`],
-    ['https://wa.me/7999#chat', `https://wa.me/7999?text=${TEXT}#chat`],
-  ])('%s', (chat, url) => {
-    expect(orderSizeUrl(chat, MESSAGE)).toBe(url);
-  });
-
-  it('encodes the text whole: no "&", "#", line break or space of it leaks into the address', () => {
-    const message = orderMessage(SIZE, GALLERY);
-    const url = orderSizeUrl('https://wa.me/7999', message);
-    const params = new URL(url).searchParams;
-    expect(params.get('text')).toBe(message);
-    expect([...params.keys()]).toEqual(['text']);
-    expect(url).not.toMatch(/\s/);
+  ])('%s', (_, art, work) => {
+    expect(orderedWork(art)).toEqual(work);
   });
 });

@@ -1,27 +1,19 @@
 import type { Art } from '@/content/types';
-import { withChatText } from '@/order/chatLink';
+import type { OrderedWork } from '@/order/studio/studioMessage';
 
 import { workIdOf } from '../galleryWork/galleryArt';
-
-import { roundCm, type SizeCm } from './sizeMath';
 
 /** What the studio needs to tell one painting from another. */
 export type OrderedArt = Pick<Art, 'id' | 'title' | 'uri'>;
 
-// the id's prefix that the customer's own pictures are given
-const USER_PREFIX = 'user-';
-
-/** The message that opens the chat about this painting at this size. */
-export function orderMessage(size: SizeCm, art?: OrderedArt): string {
-  const measure = `размером ${roundCm(size.width)} × ${roundCm(size.height)} см.`;
-  const hello = 'Здравствуйте! Хочу заказать картину';
-  if (!art) return `${hello} ${measure}`;
-  if (art.id.startsWith(USER_PREFIX)) return `${hello} по моему изображению ${measure}`;
-  const line = `${hello} «${art.title}» ${measure}`;
-  return workIdOf(art) !== undefined ? `${line}\nРабота из галереи: ${art.uri}` : line;
-}
-
-/** The chat address with the message as its `text` parameter. */
-export function orderSizeUrl(chatUrl: string, message: string): string {
-  return withChatText(chatUrl, message);
+/**
+ * The painting on the stage as the order names it: a gallery work by its address, a catalog one
+ * (digits for an id) by title and number, anything else as the customer's own picture, whose file
+ * address means nothing to the studio.
+ */
+export function orderedWork(art: OrderedArt | null | undefined): OrderedWork | undefined {
+  if (!art) return undefined;
+  if (workIdOf(art) !== undefined) return { kind: 'gallery', address: art.uri };
+  if (/^\d+$/.test(art.id)) return { kind: 'builtIn', title: art.title, number: art.id };
+  return { kind: 'own' };
 }
