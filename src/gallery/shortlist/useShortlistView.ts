@@ -1,16 +1,14 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { WHATSAPP_URL } from '@/config';
 import type { GalleryItem } from '@/content/types';
-import { withChatText } from '@/order/chatLink';
-import { openLink } from '@/order/openLink';
+import { shortlistMessage } from '@/order/studio/studioMessage';
+import { sendTextToStudio } from '@/order/studio/sendToStudio';
 import type { ShortlistWork } from '@/platform/store/store.types';
 
 import { ALL_CATEGORY } from '../grid/galleryFilters';
 import {
   chipsWithShortlist,
   SHORTLIST_CATEGORY,
-  shortlistMessage,
   shortlistWorks,
   type ShownWork,
 } from './shortlistRules';
@@ -58,7 +56,7 @@ export function useShortlistView({
   );
 
   const sendToStudio = useCallback(
-    () => void openLink(withChatText(WHATSAPP_URL, shortlistMessage(shortlisted))),
+    () => sendTextToStudio(shortlistMessage(shortlisted)),
     [shortlisted],
   );
 

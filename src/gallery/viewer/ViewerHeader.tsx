@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,10 +21,12 @@ type Props = {
   /** the work is on the customer's shortlist */
   hearted: boolean;
   onToggleHeart: () => void;
+  /** "Спросить о работе": a question to the studio about the work on show */
+  onAsk: () => void;
 };
 
 /**
- * The viewer's top bar: the heart and the work's category, then "Примерить", "Скачать" and "×"
+ * The viewer's top bar: the heart, the question to the studio and the work's category, then "Примерить", "Скачать" and "×"
  * at the right. In a wide window the category takes all the room the buttons leave, cut with an
  * ellipsis only when that is full; in a tall one that room is a letter or two beside the heart, so
  * the category gets a line of its own under the buttons.
@@ -35,6 +38,7 @@ export function ViewerHeader({
   onClose,
   hearted,
   onToggleHeart,
+  onAsk,
 }: Props) {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
@@ -63,6 +67,14 @@ export function ViewerHeader({
           <Text style={[styles.heartText, hearted && styles.hearted]} maxFontSizeMultiplier={1}>
             {hearted ? '♥' : '♡'}
           </Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Спросить о работе"
+          onPress={onAsk}
+          style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
+        >
+          <Ionicons name="chatbubble-ellipses-outline" size={22} color="#fff" aria-hidden />
         </Pressable>
         {!ownLine && categoryText}
       </View>
@@ -115,7 +127,7 @@ const styles = StyleSheet.create({
   // keeps its place
   categorySide: {
     flex: 1,
-    minWidth: HEART_SIZE,
+    minWidth: HEART_SIZE * 2 + 6,
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',

@@ -2,12 +2,12 @@ import { TELEGRAM_URL, WHATSAPP_URL } from '@/config';
 import { showAlert } from '@/platform/device/dialogs';
 import { openUrl } from '@/platform/device/links';
 import {
+  ATTACH_SAVED_MESSAGE,
   prepareChatPicture,
   shareToChat,
   type ChatPicture,
   type Messenger,
 } from '@/platform/files/chatShare';
-import { ATTACH_SAVED_MESSAGE } from '@/platform/media/photoLibrary';
 
 import { withChatText } from '../chatLink';
 import { whatsAppNumber } from './studioMessage';

@@ -5,6 +5,9 @@ import type { PrepareChatPicture, ShareToChat } from './chatShare.types';
 
 export type { ChatPicture, ChatShareRequest, Messenger } from './chatShare.types';
 
+/** Where the saved snapshot is, for a chat that could not take it from the browser. */
+export const ATTACH_SAVED_MESSAGE = 'Снимок сохранён в «Загрузки» — прикрепите его в чате.';
+
 const isAbort = (error: unknown) => (error as { name?: unknown } | null)?.name === 'AbortError';
 
 /** The bytes of a base64 data address, read without a request. */

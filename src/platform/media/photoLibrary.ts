@@ -17,5 +17,3 @@ export const saveImageToLibrary: SaveImageToLibrary = async (fileUri) => {
 
 /** What a save tells once done. */
 export const SAVED_MESSAGE = 'Снимок сохранён в галерею.';
-/** Where a saved snapshot is, for a chat that cannot take it from the app. */
-export const ATTACH_SAVED_MESSAGE = 'Снимок сохранён в галерею — прикрепите его в чате.';

@@ -17,5 +17,3 @@ export const saveImageToLibrary: SaveImageToLibrary = async (fileUri) => {
 
 /** What a save tells once done: a browser has no gallery, the picture went to the downloads. */
 export const SAVED_MESSAGE = 'Снимок сохранён в «Загрузки».';
-/** Where a saved snapshot is, for a chat that cannot take it from the browser. */
-export const ATTACH_SAVED_MESSAGE = 'Снимок сохранён в «Загрузки» — прикрепите его в чате.';

@@ -37,7 +37,6 @@ export const photoLibrary = {
   })),
   saveImageToLibrary: jest.fn(async (_uri: string) => undefined),
   SAVED_MESSAGE: 'Снимок сохранён в галерею.',
-  ATTACH_SAVED_MESSAGE: 'Снимок сохранён в галерею — прикрепите его в чате.',
 };
 
 export const picker = {
@@ -74,6 +73,7 @@ type ShareAnswer = 'shared' | 'cancelled' | 'not-installed' | 'unavailable';
 
 /** Sending to a messenger: the picture is read as a copy under the name asked for. */
 export const chatShare = {
+  ATTACH_SAVED_MESSAGE: 'Снимок сохранён в галерею — прикрепите его в чате.',
   prepareChatPicture: jest.fn(async (uri: string, fileName: string): Promise<ChatPicture> => ({
     uri: `${uri}#${fileName}`,
     fileName,
@@ -123,7 +123,6 @@ export function resetFakePlatform() {
   links.canOpenAppSettings.mockReset().mockReturnValue(true);
   links.openAppSettings.mockReset().mockResolvedValue(undefined);
   imageSize.getImageSize.mockReset().mockResolvedValue({ width: 600, height: 400 });
-  chatShare.prepareChatPicture.mockClear();
   chatShare.shareToChat.mockReset().mockResolvedValue('shared');
 }
 
