@@ -76,18 +76,23 @@ export function shortlistMessage(works: readonly ListedWork[]): string {
   return [`${HELLO} Мне понравились работы:`, ...lines, SHORTLIST_ASK].join('\n');
 }
 
+function decoded(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
 /**
  * The studio's number in its WhatsApp chat address ("https://wa.me/79990000000", or a "phone"
  * parameter), digits only as the messenger takes it; none where the address names no number.
+ * Read by pattern: the phone's own URL class knows little more than patterns either.
  */
 export function whatsAppNumber(chatUrl: string): string | undefined {
-  let url: URL;
-  try {
-    url = new URL(chatUrl);
-  } catch {
-    return undefined;
-  }
-  const raw = url.searchParams.get('phone') ?? url.pathname.replace(/^\/+/, '').split('/')[0];
-  const digits = raw.replace(/%20|[\s+()-]/g, '');
+  const phone = /[?&]phone=([^&#]*)/.exec(chatUrl);
+  const path = /^https?:\/\/[^/?#]+\/([^/?#]*)/i.exec(chatUrl);
+  const raw = decoded((phone ?? path)?.[1] ?? '');
+  const digits = raw.replace(/[\s+()-]/g, '');
   return /^\d{6,15}$/.test(digits) ? digits : undefined;
 }
