@@ -2,7 +2,7 @@
 // the app asks about; without these the answer is always "no" and the contact links never open.
 // Mail and chat links come from articles: the web view library asks canOpenURL before it hands
 // any address that it does not load itself to the system.
-const { withAndroidManifest } = require('expo/config-plugins');
+const manifestPlugin = require('./manifestPlugin');
 
 const LINK_INTENTS = [
   { action: 'android.intent.action.VIEW', scheme: 'https' },
@@ -37,12 +37,7 @@ function addLinkQueries(androidManifest) {
   return androidManifest;
 }
 
-function withAndroidLinkQueries(config) {
-  return withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = addLinkQueries(modConfig.modResults);
-    return modConfig;
-  });
-}
+const withAndroidLinkQueries = manifestPlugin(addLinkQueries);
 
 module.exports = withAndroidLinkQueries;
 module.exports.addLinkQueries = addLinkQueries;

@@ -1,7 +1,7 @@
 // The app asks the package manager whether WhatsApp and Telegram are installed before it hands
 // them the try-on snapshot (the share library would open the Play Store otherwise). From Android
 // 11 that answer is "no" for every package the manifest does not name in <queries>.
-const { withAndroidManifest } = require('expo/config-plugins');
+const manifestPlugin = require('./manifestPlugin');
 
 const MESSENGER_PACKAGES = ['com.whatsapp', 'org.telegram.messenger'];
 
@@ -18,12 +18,7 @@ function addMessengerQueries(androidManifest) {
   return androidManifest;
 }
 
-function withMessengerQueries(config) {
-  return withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = addMessengerQueries(modConfig.modResults);
-    return modConfig;
-  });
-}
+const withMessengerQueries = manifestPlugin(addMessengerQueries);
 
 module.exports = withMessengerQueries;
 module.exports.addMessengerQueries = addMessengerQueries;
