@@ -64,7 +64,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT, microphonePermission: false },
     ],
     './plugins/withAndroidLinkQueries',
-    './plugins/withMessengerQueries',
   ],
   experiments: { typedRoutes: false },
 });

@@ -35,7 +35,7 @@ import { usePortraitStack } from './portrait/usePortraitStack';
 import { PerspectivePanelPortrait } from './portrait/PerspectivePanelPortrait';
 import { PortraitTopRow } from './portrait/PortraitTopRow';
 import { paramText } from './selection/routeParams';
-import { orderedWork } from './size/orderLink';
+import { orderedWork } from './size/orderedWork';
 import { useTrueSize } from './size/useTrueSize';
 import TryOnStage from './stage/TryOnStage';
 import { useCaptureFrame } from './stage/useCaptureFrame';

@@ -2,18 +2,18 @@ import type { AndroidManifest } from 'expo/config-plugins';
 
 import { MESSENGER_PACKAGES } from '@/platform/files/chatShare';
 
-import withMessengerQueries from './withMessengerQueries';
+import withAndroidLinkQueries from './withAndroidLinkQueries';
 
 jest.mock('react-native-share', () => ({ Social: {}, default: {} }));
 
-const { addMessengerQueries } = withMessengerQueries;
+const { addMessengerQueries } = withAndroidLinkQueries;
 
 const packages = (manifest: AndroidManifest) =>
   (manifest.manifest.queries[0].package ?? []).map((p) => p.$['android:name']);
 
-describe('withMessengerQueries', () => {
+describe('the messengers in <queries>', () => {
   it('names every messenger the app asks about', () => {
-    expect(withMessengerQueries.MESSENGER_PACKAGES).toEqual(Object.values(MESSENGER_PACKAGES));
+    expect(withAndroidLinkQueries.MESSENGER_PACKAGES).toEqual(Object.values(MESSENGER_PACKAGES));
   });
 
   it('adds the packages beside what is declared, into a manifest without <queries> too, once', () => {

@@ -1,7 +1,7 @@
 import { SAMPLE_ARTS } from '@/content/catalog';
 
 import { galleryArt } from '../galleryWork/galleryArt';
-import { orderedWork } from './orderLink';
+import { orderedWork } from './orderedWork';
 
 describe('the painting an order names', () => {
   it.each([
