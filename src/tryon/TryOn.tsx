@@ -5,9 +5,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SAMPLE_FONS } from '@/content/catalog';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
-import { orderMessage } from '@/order/studio/studioMessage';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { useRouteParams } from '@/navigation/routeParams';
+import { orderMessage } from '@/order/studio/studioMessage';
 import type { SnapshotHandle } from '@/platform/media/snapshot';
 
 import { useTryOnBack } from './back/useTryOnBack';
