@@ -26,6 +26,7 @@ type Introspected = {
           manifest: {
             'uses-permission'?: { $: Attrs }[];
             queries?: { package?: { $: Attrs }[] }[];
+            application?: { $: Attrs }[];
           };
         };
       };
@@ -35,7 +36,10 @@ type Introspected = {
 
 const root = __dirname;
 
-async function introspect(): Promise<Introspected> {
+let introspected: Promise<Introspected> | undefined;
+const introspect = () => (introspected ??= introspectOnce());
+
+async function introspectOnce(): Promise<Introspected> {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   // a release build's checks of its own are not what this test is about
   delete env.EAS_BUILD_PROFILE;
@@ -88,4 +92,20 @@ it('the Android manifest lets the app see whether the studio’s messengers are 
   const queries = config._internal.modResults.android.manifest.manifest.queries ?? [];
   const packages = queries.flatMap((q) => q.package ?? []).map((p) => p.$['android:name']);
   expect(packages).toEqual(expect.arrayContaining(['com.whatsapp', 'org.telegram.messenger']));
+});
+
+it('keeps what the app holds out of the cloud backup and the device transfer', () => {
+  const application = config._internal.modResults.android.manifest.manifest.application?.[0].$;
+  expect(application).toMatchObject({
+    'android:allowBackup': 'false',
+    // Android 12+ transfers to a new device despite allowBackup="false", by these rules alone
+    'android:dataExtractionRules': '@xml/data_extraction_rules',
+  });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const rules: string = require('./plugins/withNoBackup').dataExtractionRules();
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+    expect(body).not.toMatch(/<include/);
+    expect(body).toMatch(/<exclude domain="root" path="\." \/>/);
+  }
 });

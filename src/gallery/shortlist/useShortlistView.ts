@@ -3,6 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import type { GalleryItem } from '@/content/types';
 import { shortlistMessage } from '@/order/studio/studioMessage';
 import { sendTextToStudio } from '@/order/studio/sendToStudio';
+import { showAlert } from '@/platform/device/dialogs';
 import type { ShortlistWork } from '@/platform/store/store.types';
 
 import { ALL_CATEGORY } from '../grid/galleryFilters';
@@ -55,10 +56,15 @@ export function useShortlistView({
     [shown, items, fromSite],
   );
 
-  const sendToStudio = useCallback(
-    () => sendTextToStudio(shortlistMessage(shortlisted)),
-    [shortlisted],
-  );
+  // a press handler never throws: a message that cannot be built is said, not swallowed
+  const sendToStudio = useCallback(() => {
+    try {
+      sendTextToStudio(shortlistMessage(shortlisted));
+    } catch (error) {
+      console.warn(error);
+      showAlert('Ошибка', 'Не удалось открыть чат со студией.');
+    }
+  }, [shortlisted]);
 
   return { active, chips, works: shortlisted, has, toggle, sendToStudio };
 }
