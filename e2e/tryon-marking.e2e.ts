@@ -7,6 +7,7 @@ import { recordWindowOpen } from './opened';
 import { drag, pinch, touchSession, type Point } from './touch';
 import { measureTouchAreas, MIN_TOUCH } from './touchAudit';
 import { art } from './tryonPage';
+import { withoutWebShare } from './webShare';
 
 const URL = '/tryon?paintingId=art5&bgId=fon1';
 const PHOTO = path.join(__dirname, 'fixtures', 'ruler-wall.png');
@@ -244,6 +245,7 @@ async function expectHandlesOn(page: Page, fit: 'contain' | 'cover') {
 test('square painting 2 on the photo marked 100 cm: "60 × 80" is drawn, told and ordered, through a pinch, a turn, a reload and another painting', async ({
   page,
 }) => {
+  await withoutWebShare(page);
   const opened = await recordWindowOpen(page);
   await openOnRulerPhoto(page, 'portrait', '/tryon?paintingId=art2&bgId=fon1');
   await startMarking(page);
@@ -262,10 +264,16 @@ test('square painting 2 on the photo marked 100 cm: "60 × 80" is drawn, told an
   await expect(page.getByText('Сюжет подстроим под формат холста.')).toBeVisible();
   await expect.poll(shape).toBeCloseTo(0.75, 2);
   await shot(page, 'canvas-60x80-square-412x915');
+  // the order saves the snapshot, then opens the chosen chat with the size in its text
+  const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Заказать этот размер' }).click();
+  await download;
+  await page.getByRole('alertdialog').getByRole('button', { name: 'WhatsApp' }).click();
   await expect
     .poll(() => decodeURIComponent([...opened][0] ?? ''))
-    .toContain('размером 60 × 80 см.');
+    .toContain('Размер: Холст 60 × 80 см.');
+  await page.getByRole('alertdialog').getByRole('button').first().click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
 
   // a pinch leaves the canvas: the square painting again, its size told to 5 cm
   const s = await box(stage(page));

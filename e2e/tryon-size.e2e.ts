@@ -9,6 +9,7 @@ import { drag, pinch, touchSession } from './touch';
 import { useFontScale } from './textFit';
 import { measureTouchAreas } from './touchAudit';
 import { art, openTryOn } from './tryonPage';
+import { withoutWebShare } from './webShare';
 
 // art5 lies wide (4 : 3), so its chips are turned: "80 × 60"
 const URL = '/tryon?paintingId=art5&bgId=fon1';
@@ -71,6 +72,7 @@ async function openSizeTool(page: Page, url = URL) {
 test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer side; a pinch updates the line; the order carries that size', async ({
   page,
 }) => {
+  await withoutWebShare(page);
   const opened = await recordWindowOpen(page);
   await openSizeTool(page);
   await page.getByRole('button', { name: 'Холст 80 × 60 см' }).click();
@@ -93,9 +95,13 @@ test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer
   const to5 = (v: number) => Math.round(v / 5) * 5;
   await expect(line(page)).toHaveText(`≈ ${to5(cm.width)} × ${to5(cm.height)} см`);
 
-  const shown = (await line(page).innerText()).match(/(\d+) × (\d+)/)!;
+  // the order: the snapshot saved, then the chat chosen, which opens with the size shown
+  const shown = await line(page).innerText();
+  const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Заказать этот размер' }).click();
-  const text = `Здравствуйте! Хочу заказать картину «Картина 5» размером ${shown[1]} × ${shown[2]} см.`;
+  await download;
+  await page.getByRole('alertdialog').getByRole('button', { name: 'WhatsApp' }).click();
+  const text = `Здравствуйте! Хочу заказать картину: Картина № 5 из приложения.\nРазмер: ${shown}.`;
   await expect
     .poll(() => [...opened])
     .toEqual([`${WHATSAPP_URL}?text=${encodeURIComponent(text)}`]);

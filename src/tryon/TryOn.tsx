@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { SAMPLE_FONS } from '@/content/catalog';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { useRouteParams } from '@/navigation/routeParams';
+import { orderMessage } from '@/order/studio/studioMessage';
 import type { SnapshotHandle } from '@/platform/media/snapshot';
 
 import { useTryOnBack } from './back/useTryOnBack';
@@ -34,6 +35,7 @@ import { usePortraitStack } from './portrait/usePortraitStack';
 import { PerspectivePanelPortrait } from './portrait/PerspectivePanelPortrait';
 import { PortraitTopRow } from './portrait/PortraitTopRow';
 import { paramText } from './selection/routeParams';
+import { orderedWork } from './size/orderedWork';
 import { useTrueSize } from './size/useTrueSize';
 import TryOnStage from './stage/TryOnStage';
 import { useCaptureFrame } from './stage/useCaptureFrame';
@@ -97,6 +99,9 @@ export function TryOn() {
         : undefined,
     [sizePanelShown, bandY, stack.topRowBottom],
   );
+  // the order button is the size tool's, the save it starts the media actions': these meet here
+  const sendRef = useRef<() => void>(() => {});
+  const order = useCallback(() => sendRef.current(), []);
   const size = useTrueSize({
     backgroundImage,
     selectedArt,
@@ -105,7 +110,13 @@ export function TryOn() {
     panelCover,
     transforms: t,
     kept,
+    onOrder: order,
   });
+  const { orderFacts } = size;
+  const studioMessage = useCallback(
+    () => orderMessage({ work: orderedWork(selectedArt), ...orderFacts() }),
+    [selectedArt, orderFacts],
+  );
 
   // the save's capture
   const [isCapturing, setIsCapturing] = useState(false);
@@ -131,7 +142,7 @@ export function TryOn() {
     artShape: size.artShape,
     onPinchStart: size.onPinchStart,
   });
-  const { addUserArt, pickBackground, saveToGallery } = useMedia({
+  const { addUserArt, pickBackground, saveToGallery, sendToStudio } = useMedia({
     selection,
     transforms: t,
     clearTilt,
@@ -139,7 +150,11 @@ export function TryOn() {
     keepCanvas,
     keepWall,
     keepPainting: myPaintings.keepPainting,
+    studioMessage,
   });
+  useLayoutEffect(() => {
+    sendRef.current = () => void sendToStudio();
+  }, [sendToStudio]);
 
   const { resetAllTransforms, handleSelectArt, handleSelectBackground, letGoOfWalls } =
     useSelectionHandlers({ selection, transforms: t, size, clearTilt });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CanvasSize } from '@/content/canvasSizes';
 import { showAlert } from '@/platform/device/dialogs';
+import { ACCENT } from '@/ui/colors';
 import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
 
 import {
@@ -35,8 +36,8 @@ export type SizePanelProps = {
   onCanvas: (canvas: CanvasSize) => void;
   /** "Свой размер": width and height in centimetres */
   onCustom: (canvas: SizeCm) => void;
-  /** "Заказать этот размер", with the size the line tells */
-  onOrder: (size: ToldSize) => void;
+  /** "Заказать этот размер", while the line tells a size */
+  onOrder: () => void;
 };
 
 /** The size tool: whether the wall is measured, the canvas chips, the size told and the order. */
@@ -105,11 +106,7 @@ export function SizePanel(props: SizePanelProps) {
           </Text>
           {cropped ? <Text style={styles.note}>Сюжет подстроим под формат холста.</Text> : null}
         </View>
-        <Button
-          text="Заказать этот размер"
-          disabled={!told}
-          onPress={() => told && props.onOrder(told)}
-        />
+        <Button text="Заказать этот размер" disabled={!told} onPress={props.onOrder} primary />
       </View>
     </View>
   );
@@ -145,10 +142,13 @@ type ButtonProps = {
   disabled: boolean;
   selected?: boolean;
   chip?: boolean;
+  /** the panel's one main action, in the accent */
+  primary?: boolean;
   onPress: () => void;
 };
 
-function Button({ text, label, disabled, selected = false, chip = false, onPress }: ButtonProps) {
+function Button(props: ButtonProps) {
+  const { text, label, disabled, selected = false, chip = false, primary = false, onPress } = props;
   return (
     <Pressable
       accessibilityRole="button"
@@ -161,12 +161,13 @@ function Button({ text, label, disabled, selected = false, chip = false, onPress
       style={[
         styles.button,
         chip && styles.chip,
+        primary && styles.primary,
         selected && styles.selected,
         disabled && styles.disabled,
       ]}
     >
       <TouchArea reach={chip ? CHIP_REACH : BUTTON_REACH} />
-      <Text style={styles.buttonText}>{text}</Text>
+      <Text style={[styles.buttonText, primary && styles.primaryText]}>{text}</Text>
     </Pressable>
   );
 }
@@ -202,7 +203,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.16)',
   },
   chip: { minHeight: CHIP_HEIGHT, paddingHorizontal: 10 },
+  primary: { backgroundColor: ACCENT, paddingHorizontal: 16 },
   selected: { backgroundColor: 'rgba(0,122,255,0.55)' },
   disabled: { opacity: 0.4 },
   buttonText: { color: '#fff', fontSize: 13 },
+  primaryText: { fontSize: 14, fontWeight: '700' },
 });

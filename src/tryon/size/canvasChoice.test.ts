@@ -4,6 +4,8 @@ import { join } from 'path';
 import { SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
 import { builtInWall } from '@/content/wallScales';
 
+import { orderMessage } from '@/order/studio/studioMessage';
+
 import { clampScale } from '../gestures/transformMath';
 import { captionText } from '../stage/caption';
 import {
@@ -14,7 +16,7 @@ import {
   scaleKeepingLongSide,
 } from './canvasChoice';
 import { parseCustomSize } from './customSize';
-import { orderMessage } from './orderLink';
+import { orderedWork } from './orderedWork';
 import {
   ART_BOX_WIDTH,
   artScaleLimits,
@@ -67,7 +69,15 @@ describe('a chip is a canvas', () => {
           };
           const cm = artSizeCm({ ...on, aspect: box.width / box.height }, scale)!;
           const told = toldSize(drawn, artSizeCm({ ...on, aspect }, scale));
-          const texts = [sizeLineText(told!), captionText(art, told), orderMessage(told!, art)];
+          const texts = [
+            sizeLineText(told!),
+            captionText(art, told),
+            orderMessage({
+              work: orderedWork(art),
+              sizeText: sizeLineText(told!),
+              wallMeasured: false,
+            }),
+          ];
           const fault =
             Math.abs(box.width / box.height / (drawn.width / drawn.height) - 1) > 0.005 ||
             Math.abs(cm.width / drawn.width - 1) > 0.005 ||

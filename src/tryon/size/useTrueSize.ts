@@ -11,15 +11,12 @@ import {
 import type { LayoutChangeEvent } from 'react-native';
 import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-import { WHATSAPP_URL } from '@/config';
 import type { CanvasSize } from '@/content/canvasSizes';
 import type { Art } from '@/content/types';
 import { builtInWall } from '@/content/wallScales';
-import { openLink } from '@/order/openLink';
 
 import type { Layer } from '../types';
 import type { LayerTransforms } from '../gestures/useTransforms';
-import { orderMessage, orderSizeUrl } from './orderLink';
 import { createScaleStore } from './scaleStore';
 import { SizePanel } from './SizePanel';
 import { sizeCardRight } from '../landscape/LandscapeSizeCard';
@@ -27,7 +24,7 @@ import { clearAbove, clearOfCard } from './clearOfCard';
 import { drawnCanvas, type Chosen } from './canvasChoice';
 import { firstPlace, WALL_AT_REST, type WallPose } from './firstPlace';
 import { artSizeCm, canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
-import { toldSize, type ToldSize } from './toldSize';
+import { sizeLineText, toldSize, type ToldSize } from './toldSize';
 import { useArtLimits } from './useArtLimits';
 import { useFollowWallFit } from './useFollowWallFit';
 import { useWallPixels } from './useWallPixels';
@@ -62,6 +59,8 @@ export type TrueSizeInputs = {
     scales: Readonly<Record<string, number>>;
     onMarked: (uri: string, cmPerPx: number) => void;
   };
+  /** "Заказать этот размер" */
+  onOrder?: () => void;
 };
 
 type Aside = { from: number; to: number };
@@ -96,6 +95,7 @@ export function useTrueSize({
   panelCover,
   transforms,
   kept,
+  onOrder,
 }: TrueSizeInputs) {
   const { artScale, wallTranslateX, wallTranslateY, wallScale, wallRotation } = transforms;
   const { artTranslateX, artTranslateY, artRotation } = transforms;
@@ -374,11 +374,7 @@ export function useTrueSize({
     [glideToCanvas, chosen],
   );
 
-  const order = useCallback(
-    (size: ToldSize) =>
-      void openLink(orderSizeUrl(WHATSAPP_URL, orderMessage(size, selectedArt ?? undefined))),
-    [selectedArt],
-  );
+  const order = useCallback(() => onOrder?.(), [onOrder]);
 
   const overlay: ReactNode = useMemo(
     () =>
@@ -468,6 +464,15 @@ export function useTrueSize({
     return toldSize(drawn, artSizeCm({ geometry, cmPerPx, aspect, wallScale: wall }, art));
   }, [geometry, cmPerPx, aspect, scales, drawn]);
 
+  /** What an order tells of the size: the size line's text, and whether the customer marked it. */
+  const orderFacts = useCallback(() => {
+    const size = sizeNow();
+    const measured =
+      !!backgroundImage &&
+      (marked[backgroundImage] !== undefined || kept?.scales[backgroundImage] !== undefined);
+    return { sizeText: size ? sizeLineText(size) : undefined, wallMeasured: measured };
+  }, [sizeNow, backgroundImage, marked, kept]);
+
   return {
     onStageLayout,
     overlay,
@@ -487,5 +492,6 @@ export function useTrueSize({
     stage,
     pixels,
     sizeNow,
+    orderFacts,
   };
 }
