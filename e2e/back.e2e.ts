@@ -111,7 +111,7 @@ test.describe('the landscape try-on', () => {
     await expect(column).toBeVisible();
 
     await page.getByRole('button', { name: 'Размер', exact: true }).click();
-    const mark = page.getByRole('button', { name: 'Отметить размер' });
+    const mark = page.getByRole('button', { name: 'Измерить стену' });
     await expect(mark).toBeVisible();
     await mark.click();
     await expect(page.getByLabel('Метка 2')).toBeVisible();
@@ -141,7 +141,7 @@ test('in portrait, back leaves the marker first, then the try-on', async ({ page
   await tryOnFromHome(page);
   await page.getByText('Картины / Редактирование').click();
   await page.getByRole('button', { name: 'Размер', exact: true }).click();
-  await page.getByRole('button', { name: 'Отметить размер' }).click();
+  await page.getByRole('button', { name: 'Измерить стену' }).click();
   await expect(page.getByLabel('Метка 2')).toBeVisible();
   await browserBack(page);
   await expect(page.getByLabel('Метка 2')).toHaveCount(0);

@@ -38,10 +38,10 @@ test('a wall picked and marked comes back after a reload from "Мои стены
   await expect(art(page)).toBeVisible();
   await pickWall(page);
   await openPanel(page, 'Размер');
-  await page.getByRole('button', { name: 'Отметить размер' }).click();
+  await page.getByRole('button', { name: 'Измерить стену' }).click();
   await page.getByLabel('Длина, см').fill('100');
   await page.getByRole('button', { name: 'Готово' }).click();
-  await expect(page.getByText('Масштаб стены известен')).toBeVisible();
+  await expect(page.getByText('Стена измерена')).toBeVisible();
   const line = await page.getByTestId('size-line').textContent();
   expect(line).toMatch(/см$/);
 
@@ -54,8 +54,10 @@ test('a wall picked and marked comes back after a reload from "Мои стены
   await myWalls(page).getByRole('button', { name: 'Моя стена 1' }).click();
   await expect(wallSrc(page)).toHaveAttribute('src', /^blob:/);
   await openPanel(page, 'Размер');
-  await expect(page.getByText('Масштаб стены известен')).toBeVisible();
-  await expect(page.getByTestId('size-line')).toHaveText(line!);
+  await expect(page.getByText('Стена измерена')).toBeVisible();
+  // a painting coming onto a measured wall of the customer's starts on 60 × 80, turned for this
+  // wide one
+  await expect(page.getByTestId('size-line')).toHaveText('Холст 80 × 60 см');
 });
 
 test('a kept wall is deleted after a long press and a confirmation, and stays deleted', async ({
@@ -100,7 +102,9 @@ test('a hearted work is under "Избранное" after a reload, with the way 
   await chip(page, 'Избранное').click();
   await expect(page.getByText('Найдено: 1')).toBeVisible();
   await expect(cells(page)).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Отправить студии' })).toBeVisible();
+  // the grid marks the hearted work with a small heart of its own
+  await expect(cells(page).first().getByTestId('gallery-cell-heart')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Отправить в студию' })).toBeVisible();
   await shot(page, 'gallery-shortlist-412x915');
 });
 
@@ -147,7 +151,7 @@ test('a kept wall chosen after a reload is saved with the painting on it', async
   const download = page.waitForEvent('download');
   await page.getByLabel('Сохранить в галерею').click();
   const saved = readFileSync(await (await download).path());
-  await expect(dialog(page)).toContainText('Картинка скачана.');
+  await expect(dialog(page)).toContainText('Снимок сохранён в «Загрузки».');
   expect(saved.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
 });
 

@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { expect, shot, test } from './fixtures';
 import { drag, pinch, touchSession } from './touch';
-import { art, drawnWall, openTryOn } from './tryonPage';
+// the saves below start from the rest "Сброс" gives
+import { art, drawnWall, openAtRest as openTryOn, openTryOn as openPage } from './tryonPage';
 
 const DPR = 2.625;
 const CAPTION_UNITS = 24;
@@ -15,7 +16,7 @@ async function save(page: Page, name: string): Promise<Buffer> {
   const download = page.waitForEvent('download');
   await page.getByLabel('Сохранить в галерею').click();
   const bytes = readFileSync(await (await download).path());
-  await expect(page.getByRole('alertdialog')).toContainText('Картинка скачана.');
+  await expect(page.getByRole('alertdialog')).toContainText('Снимок сохранён в «Загрузки».');
   expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   const image = await loadImage(bytes);
   const canvas = createCanvas(image.width, image.height);
@@ -194,7 +195,7 @@ test.describe('in landscape', () => {
   test.use({ viewport: { width: 915, height: 412 } });
 
   test('the wall covers the stage: the whole stage, captioned', async ({ page }) => {
-    await openTryOn(page);
+    await openPage(page);
     await expect(page.getByTestId('landscape-column')).toBeVisible();
     const s = (await page.getByTestId('tryon-stage').boundingBox())!;
     const rows = await rowsOf(await save(page, 'saved-landscape'));

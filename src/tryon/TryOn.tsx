@@ -1,12 +1,13 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SAMPLE_FONS } from '@/content/catalog';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { useRouteParams } from '@/navigation/routeParams';
+import { orderMessage } from '@/order/studio/studioMessage';
 import type { SnapshotHandle } from '@/platform/media/snapshot';
 
 import { useTryOnBack } from './back/useTryOnBack';
@@ -34,6 +35,7 @@ import { usePortraitStack } from './portrait/usePortraitStack';
 import { PerspectivePanelPortrait } from './portrait/PerspectivePanelPortrait';
 import { PortraitTopRow } from './portrait/PortraitTopRow';
 import { paramText } from './selection/routeParams';
+import { orderedWork } from './size/orderedWork';
 import { useTrueSize } from './size/useTrueSize';
 import TryOnStage from './stage/TryOnStage';
 import { useCaptureFrame } from './stage/useCaptureFrame';
@@ -81,14 +83,40 @@ export function TryOn() {
   const { landscapeMode, setLandscape3DOpen, setPerspectiveOpen } = orientation;
   const stack = usePortraitStack(orientation.perspectiveOpen);
 
+  // the bottom band's top on the stage, measured: a large system font makes the panel taller
+  const [bandY, setBandY] = useState<number | undefined>();
+  const { bandTop } = stack;
+  const onBandLayout = useCallback(
+    (e: LayoutChangeEvent) => setBandY(bandTop + e.nativeEvent.layout.y),
+    [bandTop],
+  );
+  const sizePanelShown =
+    !landscapeMode && panels.bottomPanelOpen && panels.panelMode === 'size' && bandY !== undefined;
+  const panelCover = useMemo(
+    () =>
+      sizePanelShown && bandY !== undefined
+        ? { visibleTop: stack.topRowBottom, top: bandY }
+        : undefined,
+    [sizePanelShown, bandY, stack.topRowBottom],
+  );
+  // the order button is the size tool's, the save it starts the media actions': these meet here
+  const sendRef = useRef<() => void>(() => {});
+  const order = useCallback(() => sendRef.current(), []);
   const size = useTrueSize({
     backgroundImage,
     selectedArt,
     isLandscape: landscapeMode,
     sizeCardOpen: landscapeMode && orientation.landscapeSizeOpen,
+    panelCover,
     transforms: t,
     kept,
+    onOrder: order,
   });
+  const { orderFacts } = size;
+  const studioMessage = useCallback(
+    () => orderMessage({ work: orderedWork(selectedArt), ...orderFacts() }),
+    [selectedArt, orderFacts],
+  );
 
   // the save's capture
   const [isCapturing, setIsCapturing] = useState(false);
@@ -101,6 +129,7 @@ export function TryOn() {
     isLandscape: landscapeMode,
     selectedArt,
     sizeNow: size.sizeNow,
+    boxAspect: size.boxAspect,
     transforms: t,
   });
 
@@ -110,8 +139,10 @@ export function TryOn() {
     ...t,
     onPinchEnd: size.onPinchEnd,
     artLimits: size.artLimits,
+    artShape: size.artShape,
+    onPinchStart: size.onPinchStart,
   });
-  const { addUserArt, pickBackground, saveToGallery } = useMedia({
+  const { addUserArt, pickBackground, saveToGallery, sendToStudio } = useMedia({
     selection,
     transforms: t,
     clearTilt,
@@ -119,7 +150,11 @@ export function TryOn() {
     keepCanvas,
     keepWall,
     keepPainting: myPaintings.keepPainting,
+    studioMessage,
   });
+  useLayoutEffect(() => {
+    sendRef.current = () => void sendToStudio();
+  }, [sendToStudio]);
 
   const { resetAllTransforms, handleSelectArt, handleSelectBackground, letGoOfWalls } =
     useSelectionHandlers({ selection, transforms: t, size, clearTilt });
@@ -170,6 +205,8 @@ export function TryOn() {
       isLandscape={landscapeMode}
       artWrapperStyle={t.artWrapperStyle}
       artStyle={t.artStyle}
+      artBoxStyle={size.artBoxStyle}
+      onCanvas={size.onCanvas}
       wallStyle={t.wallStyle}
       combo={combo}
       isCapturing={isCapturing}
@@ -266,7 +303,7 @@ export function TryOn() {
         />
         {/* reaches up to what stands above it; the tool card scrolls in what room is left */}
         <View style={[styles.bottomArea, { top: stack.bandTop }]} pointerEvents="box-none">
-          <View style={styles.bottomBand}>
+          <View style={styles.bottomBand} onLayout={onBandLayout}>
             <PanelToggle open={panels.bottomPanelOpen} onToggle={panels.toggleBottomPanel} />
             <BottomPanel
               open={panels.bottomPanelOpen}

@@ -59,7 +59,7 @@ describe('my walls', () => {
     await takeWall();
     const kept = wallUri();
     fireEvent.press(screen.getByText('Размер'));
-    fireEvent.press(screen.getByRole('button', { name: 'Отметить размер' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Измерить стену' }));
     fireEvent.press(screen.getByText('done'));
     await settle();
     screen.unmount();
@@ -70,7 +70,7 @@ describe('my walls', () => {
     await settle(500);
     expect(wallUri()).toBe(kept);
     fireEvent.press(screen.getByText('Размер'));
-    expect(screen.getByText('Масштаб стены известен')).toBeTruthy();
+    expect(screen.getByText('Стена измерена')).toBeTruthy();
   });
 
   it('keeps the newest 30 and tells the customer the first time one is pushed out', async () => {
@@ -127,13 +127,13 @@ describe('my walls', () => {
     expect(wallUri()).not.toBe(shown);
   });
 
-  it('"Очистить" deletes them all after a confirmation', async () => {
+  it('"Удалить все" deletes them all after a confirmation', async () => {
     await open();
     await takeWall();
     await takeWall('Камера');
-    fireEvent.press(myWalls().getByText('Очистить'));
+    fireEvent.press(myWalls().getByText('Удалить все'));
     expect(lastDialog().title).toBe(WALL_TEXTS.clear.title);
-    lastDialog().press('Очистить');
+    lastDialog().press('Удалить все');
     await settle(500);
     expect(screen.queryByTestId('my-walls')).toBeNull();
     expect(await (await openStore()).listWalls()).toEqual([]);

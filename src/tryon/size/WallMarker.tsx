@@ -81,7 +81,7 @@ export function WallMarker({ geometry, wall, earlier, onDone, onCancel }: WallMa
     Keyboard.dismiss();
     const cm = parseLengthCm(length);
     if (cm === undefined) {
-      showAlert('Нет данных', 'Укажите длину от 1 до 2000 см.');
+      showAlert('Введите длину', 'В сантиметрах, например 29,7.');
       return;
     }
     const [p, q] = read();
@@ -94,7 +94,7 @@ export function WallMarker({ geometry, wall, earlier, onDone, onCancel }: WallMa
     const apart = Math.hypot(q.x - p.x, q.y - p.y) * wallFitScale(geometry) * wall.wallScale.get();
     const cmPerPx = apart < MIN_MARK_GAP ? undefined : cmPerPxFromMarks(p, q, cm, 1);
     if (cmPerPx === undefined) {
-      showAlert('Нет данных', 'Метки стоят слишком близко. Перетащите их на концы предмета.');
+      showAlert('Метки слишком близко', 'Перетащите их на концы предмета.');
       return;
     }
     onDone(cmPerPx, marks);
