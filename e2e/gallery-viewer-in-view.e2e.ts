@@ -42,7 +42,9 @@ async function restingPage(page: Page): Promise<number> {
 
 /** The work id of page `index`, from the grid cell it was opened from. */
 const workOf = (index: number) => `w${String(index + 1).padStart(2, '0')}`;
-const categoryOf = (page: Page, index: number) => cells(page).nth(index).getAttribute('aria-label');
+/** The category a grid cell names (a hearted cell's label says so after it). */
+const categoryOf = async (page: Page, index: number) =>
+  (await cells(page).nth(index).getAttribute('aria-label'))?.replace(/, в избранном$/, '');
 const heartOn = (page: Page) => viewer(page).getByRole('button', { name: 'Убрать из избранного' });
 
 async function buttonCentre(page: Page, name: string) {
