@@ -266,8 +266,8 @@ for (const viewport of [
       await shot(page, `landscape-layout-${size}`);
       const col = await box(column(page));
       const controls: Record<string, Locator> = {
-        'layer 1': page.getByLabel('Слой 1: картина'),
-        'layer 2': page.getByLabel('Слой 2: фон'),
+        'layer 1': page.getByLabel('Слой 1 из 2, картина'),
+        'layer 2': page.getByLabel('Слой 2 из 2, фон'),
         picker: page.getByLabel('Выбрать фон'),
         orientation: page.getByLabel('Сменить ориентацию'),
         help: page.getByLabel('Помощь'),

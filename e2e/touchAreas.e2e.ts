@@ -64,8 +64,8 @@ for (const viewport of SIZES) {
     test('try-on, portrait, with the tool panel and the tilt card open', async ({ page }) => {
       await openTryOn(page, 'portrait');
       expectFit(await measureTouchAreas(page), [
-        'Слой 1: картина',
-        'Слой 2: фон',
+        'Слой 1 из 2, картина',
+        'Слой 2 из 2, фон',
         'Добавить фон',
         'Сменить ориентацию',
         'Помощь',
@@ -98,8 +98,8 @@ for (const viewport of SIZES) {
       await expect(page.getByRole('slider')).toHaveCount(2);
       await shot(page, `touch-tryon-landscape-${size}`);
       expectFit(await measureTouchAreas(page), [
-        'Слой 1: картина',
-        'Слой 2: фон',
+        'Слой 1 из 2, картина',
+        'Слой 2 из 2, фон',
         'Выбрать фон',
         'Сменить ориентацию',
         'Помощь',

@@ -202,7 +202,7 @@ for (const viewport of [
       const card = await box(page.getByTestId('size-card'));
       const sizeButton = await box(page.getByRole('button', { name: 'Размер', exact: true }));
       const column = await box(page.getByTestId('landscape-column'));
-      const layers = await box(page.getByRole('button', { name: 'Слой 2: фон' }));
+      const layers = await box(page.getByRole('button', { name: 'Слой 2 из 2, фон' }));
       expect(card.x).toBeGreaterThan(sizeButton.x + sizeButton.width);
       expect(card.y).toBeGreaterThan(layers.y + layers.height);
       expect(card.x + card.width).toBeLessThan(column.x);

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { INSTAGRAM_URL, TELEGRAM_URL, TIKTOK_URL } from '@/config';
-import { INK, MUTED } from '@/ui/colors';
+import { INK, MUTED, TELEGRAM_BLUE } from '@/ui/colors';
 import { reachFor, TouchArea } from '@/ui/TouchArea';
 
 import { openLink } from './navigation';
@@ -31,7 +31,7 @@ const LINKS: { icon: IconName; color: string; background: string; url: string; l
   },
   {
     icon: 'paper-plane-outline',
-    color: '#229ED9',
+    color: TELEGRAM_BLUE,
     background: '#E3F4FF',
     url: TELEGRAM_URL,
     label: 'Открыть Telegram',

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BORDER, SURFACE } from '@/ui/colors';
+import { DECORATIVE } from '@/ui/decorative';
 
 export const TILE_WIDTH = 176;
 export const TILE_HEIGHT = 240;
@@ -31,6 +32,8 @@ export function Tile({ source, fit, onPress, label, children, placeholder }: Pro
           allowDownscaling
           recyclingKey={typeof source === 'string' ? source : undefined}
           transition={fit === 'cover' ? 150 : 0}
+          // the tile's own label names it
+          {...DECORATIVE}
         />
       ) : null}
       {children}

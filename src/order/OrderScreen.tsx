@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { INSTAGRAM_URL, PHONE_URI, TELEGRAM_URL, WHATSAPP_URL } from '@/config';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
-import { INK, MUTED, PAPER, SURFACE } from '@/ui/colors';
+import { INK, MUTED, PAPER, SURFACE, TELEGRAM_BLUE, WHATSAPP_GREEN } from '@/ui/colors';
 
 import { openLink } from './openLink';
 
@@ -48,14 +48,14 @@ const CONTACTS: {
     icon: 'logo-whatsapp',
     label: 'Написать в WhatsApp',
     color: '#fff',
-    backgroundColor: '#25D366',
+    backgroundColor: WHATSAPP_GREEN,
     url: WHATSAPP_URL,
   },
   {
     icon: 'paper-plane-outline',
     label: 'Написать в Telegram',
     color: '#fff',
-    backgroundColor: '#229ED9',
+    backgroundColor: TELEGRAM_BLUE,
     url: TELEGRAM_URL,
   },
   {

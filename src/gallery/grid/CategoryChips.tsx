@@ -10,6 +10,7 @@ import {
 
 import { INK, PAPER } from '@/ui/colors';
 import { containSideOverscroll } from '@/ui/lists/sideOverscroll';
+import { toggleState } from '@/ui/toggleState';
 
 /** share of the window's width a chip may take at most */
 // the row's own padding and the screen's margin beside it
@@ -52,7 +53,7 @@ export const CategoryChips = memo(function CategoryChips({
             onPress={() => onSelect(category)}
             activeOpacity={0.7}
             accessibilityRole="button"
-            aria-selected={selected}
+            {...toggleState(selected)}
             style={styles.touch}
           >
             <View style={[styles.chip, selected && styles.chipSelected, { maxWidth }]}>

@@ -48,9 +48,9 @@ async function open(url = '/tryon?paintingId=art5&bgId=fon1') {
 async function moveBothLayers() {
   const pan = () => fireGesture('pan', { translationX: 30, translationY: 0 });
   pan();
-  fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+  fireEvent.press(screen.getByLabelText('Слой 2 из 2, фон'));
   pan();
-  fireEvent.press(screen.getByLabelText('Слой 1: картина'));
+  fireEvent.press(screen.getByLabelText('Слой 1 из 2, картина'));
   await settle();
 }
 
@@ -219,7 +219,7 @@ describe('the saved part and its caption', () => {
     layOut();
     await settle(400); // the size line takes the resting scales
     if (moveWall) {
-      fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+      fireEvent.press(screen.getByLabelText('Слой 2 из 2, фон'));
       fireGesture('pan', { translationX: 30, translationY: 0 });
       await settle();
     }

@@ -64,7 +64,13 @@ export function SizePanel(props: SizePanelProps) {
         ))}
       </View>
       <View style={styles.row}>
-        <Text style={styles.line} testID="size-line">
+        {/* read out when it changes: TalkBack's live region, a page's aria-live */}
+        <Text
+          style={styles.line}
+          testID="size-line"
+          accessibilityLiveRegion="polite"
+          aria-live="polite"
+        >
           {lineText(cmPerPx, aspect, size)}
         </Text>
         <Button
@@ -148,7 +154,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.16)',
   },
   chip: { minHeight: CHIP_HEIGHT, paddingHorizontal: 10 },
-  selected: { backgroundColor: 'rgba(0,122,255,0.55)' },
+  selected: { backgroundColor: 'rgba(0,98,204,0.55)' },
   disabled: { opacity: 0.4 },
   buttonText: { color: '#fff', fontSize: 13 },
 });

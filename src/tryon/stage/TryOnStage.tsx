@@ -89,6 +89,8 @@ function TryOnStage({
             <View style={styles.fill} testID="tryon-gesture-area">
               <Animated.View testID="tryon-wall" style={[styles.wall, wallStyle]}>
                 <Image
+                  accessible
+                  accessibilityLabel="Стена"
                   source={{ uri: backgroundImage }}
                   resizeMode={isLandscape ? 'cover' : 'contain'}
                   style={styles.fill}
@@ -107,6 +109,8 @@ function TryOnStage({
                   >
                     <View style={styles.frame}>
                       <Image
+                        accessible
+                        accessibilityLabel={selectedArt.title}
                         source={{ uri: selectedArt.uri }}
                         resizeMode="contain"
                         style={styles.fill}

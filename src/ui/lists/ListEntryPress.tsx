@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { toggleState } from '../toggleState';
 
 export type ListEntryPressProps = {
   onPress: () => void;
@@ -29,7 +30,7 @@ export function ListEntryPress({
       activeOpacity={activeOpacity}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...(selected === undefined ? {} : toggleState(selected))}
       testID={testID}
     >
       {children}

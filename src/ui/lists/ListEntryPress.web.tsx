@@ -8,6 +8,7 @@ import { useCallback, type KeyboardEvent } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { ListEntryPressProps } from './ListEntryPress';
+import { toggleState } from '../toggleState';
 
 const LIFTS = ['pointerup', 'pointercancel', 'pointerleave'] as const;
 // A finger that moves this far is no longer a tap (a pull to refresh moves without scrolling).
@@ -66,7 +67,7 @@ export function ListEntryPress({
       role="button"
       tabIndex={0}
       aria-label={label}
-      aria-selected={selected}
+      {...(selected === undefined ? {} : toggleState(selected))}
       testID={testID}
       {...web}
       style={[style, styles.press]}
