@@ -212,7 +212,7 @@ test.describe('landscape at 915 × 412', () => {
     expect(Math.abs(tipped.top - tipped.bottom)).toBeGreaterThan(10);
     await shot(page, 'landscape-3d-915x412');
 
-    await page.getByRole('button', { name: 'Сбросить наклон' }).click();
+    await page.getByRole('button', { name: 'Сброс наклона' }).click();
     await page.waitForTimeout(700);
     const reset = edges(await artCorners(page));
     expect(reset.left).toBeCloseTo(reset.right, 3);
@@ -271,7 +271,7 @@ for (const viewport of [
         picker: page.getByLabel('Выбрать фон'),
         orientation: page.getByLabel('Сменить ориентацию'),
         help: page.getByLabel('Помощь'),
-        reset: page.getByRole('button', { name: 'Сбросить всё' }),
+        reset: page.getByRole('button', { name: 'Сброс всего' }),
         '3D toggle': page.getByRole('button', { name: '3D: скрыть' }),
         save: page.getByLabel('Сохранить в галерею'),
         exit: page.getByLabel('Выйти'),

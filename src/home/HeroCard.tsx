@@ -5,6 +5,7 @@ import { HERO_ASSET } from '@/content/assetFiles';
 import { ACCENT } from '@/ui/colors';
 import { reachFor, TouchArea } from '@/ui/TouchArea';
 import { DECORATIVE } from '@/ui/decorative';
+import { Heading } from '@/ui/Heading';
 
 type Props = { onTryOn: () => void; onGallery: () => void };
 
@@ -24,7 +25,9 @@ export function HeroCard({ onTryOn, onGallery }: Props) {
       />
       <View style={styles.shade} />
       <View style={styles.body}>
-        <Text style={styles.title}>Картины, которые меняют интерьер</Text>
+        <Heading level={2} style={styles.title}>
+          Картины, которые меняют интерьер
+        </Heading>
         <Text style={styles.text}>
           Примерьте работы в своей комнате и подберите идеальную атмосферу для дома.
         </Text>

@@ -6,6 +6,7 @@ import { INK, MUTED, TELEGRAM_BLUE } from '@/ui/colors';
 import { reachFor, TouchArea } from '@/ui/TouchArea';
 
 import { openLink } from './navigation';
+import { Heading } from '@/ui/Heading';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -46,9 +47,9 @@ export function HomeHeader({ onOrder }: { onOrder: () => void }) {
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        <Heading style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
           Canvora
-        </Text>
+        </Heading>
         <Text style={styles.subtitle} numberOfLines={1}>
           Картины для интерьера
         </Text>

@@ -433,7 +433,7 @@ describe('screen operations', () => {
     await settle(1000);
     expect(poseOf('tryon-art').rotateY).toBeCloseTo(-0.4);
 
-    fireEvent.press(screen.getByLabelText('Сбросить наклон'));
+    fireEvent.press(screen.getByLabelText('Сброс наклона'));
     await settle(1000);
     expect(poseOf('tryon-art')).toMatchObject({ rotateY: 0, translateX: 25 });
     expect(sliderValue('Наклон влево/вправо')).toBe(0);

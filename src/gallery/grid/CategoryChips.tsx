@@ -43,6 +43,8 @@ export const CategoryChips = memo(function CategoryChips({
       contentContainerStyle={styles.row}
       style={styles.scroller}
       testID="gallery-chips"
+      role="group"
+      aria-label="Категории"
     >
       {categories.map((category) => {
         const selected = category === selectedCategory;
