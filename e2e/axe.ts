@@ -1,5 +1,5 @@
 // The standard accessibility rules (axe-core) over what the page shows now.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 /**

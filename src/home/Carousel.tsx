@@ -1,4 +1,4 @@
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { INK } from '@/ui/colors';
 import { containSideOverscroll } from '@/ui/lists/sideOverscroll';

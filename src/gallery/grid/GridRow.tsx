@@ -15,6 +15,8 @@ type Props = {
   contentWidth: number;
   captionHeight: number;
   onOpen: (index: number) => void;
+  /** the view's id, by which the list names its rows in reading order */
+  nativeID: string;
 };
 
 /**
@@ -29,6 +31,7 @@ export const GridRow = memo(function GridRow({
   contentWidth,
   captionHeight,
   onOpen,
+  nativeID,
 }: Props) {
   const cells = cellsInRow(items.length, numColumns, row);
   const height = pictureHeight(contentWidth, cells);
@@ -47,7 +50,7 @@ export const GridRow = memo(function GridRow({
     );
   }
   return (
-    <View testID="gallery-row" style={[styles.row, { top }]}>
+    <View testID="gallery-row" nativeID={nativeID} style={[styles.row, { top }]}>
       {views}
     </View>
   );

@@ -10,6 +10,8 @@ export type ListEntryPressProps = {
   label: string;
   selected?: boolean;
   testID?: string;
+  /** the view's id, by which a page's list names its entries in reading order (a phone needs none) */
+  nativeID?: string;
   children: ReactNode;
 };
 

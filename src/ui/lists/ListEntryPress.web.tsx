@@ -21,6 +21,7 @@ export function ListEntryPress({
   label,
   selected,
   testID,
+  nativeID,
   children,
 }: ListEntryPressProps) {
   const handleKey = useCallback(
@@ -69,6 +70,7 @@ export function ListEntryPress({
       aria-label={label}
       {...(selected === undefined ? {} : toggleState(selected))}
       testID={testID}
+      nativeID={nativeID}
       {...web}
       style={[style, styles.press]}
     >
