@@ -20,13 +20,22 @@ type Attrs = Record<string, string>;
 type Introspected = {
   _internal: {
     autolinkedModules: string[];
-    modResults: { android: { manifest: { manifest: { 'uses-permission'?: { $: Attrs }[] } } } };
+    modResults: {
+      android: {
+        manifest: {
+          manifest: { 'uses-permission'?: { $: Attrs }[]; application?: { $: Attrs }[] };
+        };
+      };
+    };
   };
 };
 
 const root = __dirname;
 
-async function introspect(): Promise<Introspected> {
+let introspected: Promise<Introspected> | undefined;
+const introspect = () => (introspected ??= introspectOnce());
+
+async function introspectOnce(): Promise<Introspected> {
   const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   // a release build's checks of its own are not what this test is about
   delete env.EAS_BUILD_PROFILE;
@@ -68,5 +77,22 @@ it('the Android manifest asks for what the app uses and nothing more', async () 
       'android:maxSdkVersion': '32',
       'tools:replace': 'android:maxSdkVersion',
     });
+  }
+}, 120_000);
+
+it('keeps what the app holds out of the cloud backup and the device transfer', async () => {
+  const config = await introspect();
+  const application = config._internal.modResults.android.manifest.manifest.application?.[0].$;
+  expect(application).toMatchObject({
+    'android:allowBackup': 'false',
+    // Android 12+ transfers to a new device despite allowBackup="false", by these rules alone
+    'android:dataExtractionRules': '@xml/data_extraction_rules',
+  });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const rules: string = require('./plugins/withNoBackup').dataExtractionRules();
+  for (const section of ['cloud-backup', 'device-transfer']) {
+    const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+    expect(body).not.toMatch(/<include/);
+    expect(body).toMatch(/<exclude domain="root" path="\." \/>/);
   }
 }, 120_000);

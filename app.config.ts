@@ -23,6 +23,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'ru.canvora.app',
+    // No system backup: the kept room photos are the customer's and large, and the database
+    // without them would bring back walls with no picture (plugins/withNoBackup.js).
+    allowBackup: false,
     adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#F6F1EA' },
     // What the app asks for, with the libraries' own manifests: INTERNET (the studio's site and
     // pictures), ACCESS_NETWORK_STATE (the image loader retries when the network returns), CAMERA
@@ -64,6 +67,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { photosPermission: PHOTOS_TEXT, cameraPermission: CAMERA_TEXT, microphonePermission: false },
     ],
     './plugins/withAndroidLinkQueries',
+    './plugins/withNoBackup',
   ],
   experiments: { typedRoutes: false },
 });

@@ -337,7 +337,7 @@ test.describe('gallery grid', () => {
   }) => {
     await useGalleryScenario('500');
     await openGallery(page, 0);
-    await expect(page.getByText('Не удалось загрузить галерею.')).toBeVisible();
+    await expect(page.getByText('Сайт студии не отвечает.')).toBeVisible();
     await expect(page.getByText('Пока здесь пусто.')).toBeVisible();
     await expect(page.getByTestId('gallery-chips').getByRole('button')).toHaveText(['Все']);
     const retry = page.getByRole('button', { name: 'Повторить попытку' });
@@ -345,7 +345,7 @@ test.describe('gallery grid', () => {
     await useGalleryScenario('normal');
     await page.getByText('Повторить попытку').click();
     await expect(page.getByText('Найдено: 48', { exact: true })).toBeVisible();
-    await expect(page.getByText('Не удалось загрузить галерею.')).toHaveCount(0);
+    await expect(page.getByText('Сайт студии не отвечает.')).toHaveCount(0);
     await expect(cells(page).first()).toBeVisible();
   });
 

@@ -115,7 +115,9 @@ test('with the site failing after one good load, the kept works show under the n
     route.fulfill({ status: 500, body: 'down' }),
   );
   await page.reload();
-  await expect(page.getByText('Нет связи. Показаны сохранённые работы.')).toBeVisible();
+  await expect(
+    page.getByText('Сайт студии не отвечает. Показаны сохранённые работы.'),
+  ).toBeVisible();
   await expect(page.getByText('Повторить попытку')).toBeVisible();
   await expect(page.getByText(count!)).toBeVisible();
   await expect(cells(page).first()).toBeVisible();
@@ -147,4 +149,64 @@ test('a kept wall chosen after a reload is saved with the painting on it', async
   const saved = readFileSync(await (await download).path());
   await expect(dialog(page)).toContainText('Картинка скачана.');
   expect(saved.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
+});
+
+/** What another tab of a newer build does: upgrades the database, which this tab must let go. */
+async function upgradeInAnotherTab(page: Page, version: number) {
+  await page.evaluate(
+    (v) =>
+      new Promise<void>((resolve, reject) => {
+        const r = indexedDB.open('canvora', v);
+        r.onupgradeneeded = () => r.result.createObjectStore(`newer-${v}`, { keyPath: 'id' });
+        r.onsuccess = () => {
+          r.result.close();
+          resolve();
+        };
+        r.onerror = () => reject(r.error);
+        r.onblocked = () => reject(new Error('blocked'));
+      }),
+    version,
+  );
+}
+
+test('after a newer build upgraded the database, what was kept shows and hearts are kept', async ({
+  page,
+}) => {
+  await page.goto('/gallery');
+  await expect(cells(page).first()).toBeVisible();
+  await cells(page).nth(0).click();
+  await page.getByRole('button', { name: 'В избранное' }).click();
+  await expect(page.getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+
+  // while this tab is open, then for a fresh start of the older build (a rolled-back deploy)
+  await upgradeInAnotherTab(page, 3);
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await cells(page).nth(1).click();
+  await page.getByRole('button', { name: 'В избранное' }).click();
+  await expect(page.getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+  await page.reload();
+  await expect(cells(page).first()).toBeVisible();
+  await chip(page, 'Избранное').click();
+  await expect(page.getByText('Найдено: 2')).toBeVisible();
+  await expect(dialog(page)).toHaveCount(0);
+});
+
+test('two quick taps on the heart, on a slow phone, leave the work as it was', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto('/gallery');
+  await expect(cells(page).first()).toBeVisible();
+  await cells(page).nth(0).click();
+  const heart = page.getByRole('button', { name: /^(В избранное|Убрать из избранного)$/ });
+  await expect(heart).toHaveAccessibleName('В избранное');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const box = (await heart.boundingBox())!;
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.touchscreen.tap(x, y);
+  await page.touchscreen.tap(x, y);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await expect(heart).toHaveAccessibleName('В избранное');
+  await page.getByRole('button', { name: 'Закрыть' }).click();
+  await page.reload();
+  await expect(cells(page).first()).toBeVisible();
+  await expect(chip(page, 'Избранное')).toHaveCount(0);
 });

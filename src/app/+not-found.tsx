@@ -1,3 +1,5 @@
 import { NotFound } from '@/placeholders/NotFound';
 
 export default NotFound;
+
+export { RouteError as ErrorBoundary } from '@/navigation/RouteError';

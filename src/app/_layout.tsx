@@ -31,3 +31,5 @@ export default function RootLayout() {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+export { RouteError as ErrorBoundary } from '@/navigation/RouteError';

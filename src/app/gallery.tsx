@@ -1,3 +1,5 @@
 import { GalleryScreen } from '@/navigation/screens';
 
 export default GalleryScreen;
+
+export { RouteError as ErrorBoundary } from '@/navigation/RouteError';

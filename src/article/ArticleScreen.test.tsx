@@ -106,7 +106,11 @@ describe('ArticleScreen', () => {
     ['intent://scan/#Intent;end', false, false],
   ])('%s: loads inside %p, handed to the system %p', async (url, inside, handedOut) => {
     await openReader('/article/light-rooms');
-    expect(lastPage().shouldLoad(url)).toBe(inside);
+    // not tapped (a frame's or a script's navigation): no other app opens
+    expect(lastPage().shouldLoad(url, false)).toBe(inside);
+    expect(openUrl).not.toHaveBeenCalled();
+    // tapped by the customer
+    expect(lastPage().shouldLoad(url, true)).toBe(inside);
     expect(jest.mocked(openUrl).mock.calls).toEqual(handedOut ? [[url]] : []);
   });
 
@@ -120,7 +124,7 @@ describe('ArticleScreen', () => {
     jest.mocked(openUrl).mockRejectedValueOnce(new Error('No Activity found'));
     await openReader('/article/light-rooms');
     await act(async () => {
-      lastPage().shouldLoad('mailto:studio@canvora.ru');
+      lastPage().shouldLoad('mailto:studio@canvora.ru', true);
     });
     expect(showAlert).toHaveBeenCalledWith('Ошибка', 'Не удалось открыть ссылку.');
   });

@@ -29,10 +29,11 @@ export function ArticleScreen() {
   const slug = pickSlug(slugParam);
   const goBack = useCallback(() => router.back(), [router]);
 
-  // Studio pages load inside; other sites, mail, phone and chats open in the apps for them.
-  const handleShouldLoad = useCallback((url: string) => {
+  // Studio pages load inside; other sites, mail, phone and chats open in the apps for them, and
+  // only from the customer's tap: a frame or a script of the page opens nothing.
+  const handleShouldLoad = useCallback((url: string, tapped: boolean) => {
     const target = linkTarget(url);
-    if (target === 'system') {
+    if (target === 'system' && tapped) {
       openUrl(url).catch((error: unknown) => {
         console.warn(error);
         showAlert('Ошибка', 'Не удалось открыть ссылку.');

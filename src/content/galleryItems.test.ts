@@ -67,6 +67,15 @@ describe('parseGalleryItems', () => {
       ],
       [['1', pic(1)]],
     ],
+    [
+      'a lone surrogate in an id or an address drops the work: no link can carry it',
+      [
+        { id: 'a', imageUrl: `${pic(1)}\uD83D` },
+        { id: 'b\uDE00', imageUrl: pic(2) },
+        { id: 'c', imageUrl: `${pic(3)}?\uD83D\uDE00` },
+      ],
+      [['c', `${pic(3)}?\uD83D\uDE00`]],
+    ],
   ])('%s', (_, body, expected) => {
     expect((parseGalleryItems(body) ?? []).map((i) => [i.id, i.imageUrl])).toEqual(expected);
   });

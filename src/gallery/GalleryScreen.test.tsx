@@ -129,7 +129,7 @@ describe('GalleryScreen loads', () => {
 
   it('a failed first load: warning, banner, the single chip, zero and the empty texts', async () => {
     await renderGallery(json({ error: 'down' }, 500));
-    await screen.findByText('Не удалось загрузить галерею.');
+    await screen.findByText('Сайт студии не отвечает.');
     expect(warn).toHaveBeenCalledTimes(1);
     expect(warn.mock.calls[0][0]).toEqual(new Error('Status 500'));
     expect(screen.getByText('Повторить попытку')).toBeOnTheScreen();
@@ -157,7 +157,7 @@ describe('GalleryScreen loads', () => {
     await renderGallery(held.handler);
     await held.answer(0, json({}, 500));
     fireEvent.press(screen.getByText('Повторить попытку'));
-    expect(screen.queryByText('Не удалось загрузить галерею.')).toBeNull();
+    expect(screen.queryByText('Сайт студии не отвечает.')).toBeNull();
     expect(screen.queryByText('Загружаем галерею…')).toBeNull();
     expect(isRefreshing()).toBe(false);
     await held.answer(1, json(works(4)));
@@ -184,7 +184,9 @@ describe('GalleryScreen loads', () => {
     pull();
     await held.answer(1, (_q, r) => r.end('<html>down</html>'));
     // the good load was kept, so the banner says the works shown are kept ones
-    expect(screen.getByText('Нет связи. Показаны сохранённые работы.')).toBeOnTheScreen();
+    expect(
+      screen.getByText('Не удалось загрузить галерею. Показаны сохранённые работы.'),
+    ).toBeOnTheScreen();
     expect(screen.getByText('Найдено: 3')).toBeOnTheScreen();
     expect(isRefreshing()).toBe(false);
     expect(warn).toHaveBeenCalledWith(expect.any(SyntaxError));

@@ -58,23 +58,53 @@ async function openGallery(handler: Handler) {
 const chips = () => within(screen.getByTestId('gallery-chips'));
 const cells = () => screen.queryAllByTestId('gallery-cell');
 
-describe('the gallery without a network', () => {
-  it('after one good load, a failed one shows the kept works under the new banner', async () => {
+describe('a failed load says what failed', () => {
+  // no server at all: the request never gets an answer
+  const offline: Handler = (req) => req.socket.destroy();
+
+  it.each<[string, Handler, string]>([
+    ['the site answers 500', json({ error: 'down' }, 500), 'Сайт студии не отвечает.'],
+    ['there is no connection', offline, 'Нет связи.'],
+    [
+      'the answer is no list',
+      (_q, r) => r.end('<html>down</html>'),
+      'Не удалось загрузить галерею.',
+    ],
+  ])('%s: without kept works', async (_, handler, message) => {
+    await openGallery(handler);
+    await until(message);
+    expect(screen.getByText('Повторить попытку')).toBeOnTheScreen();
+    expect(screen.getByText('Найдено: 0')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Handler, string]>([
+    ['the site answers 500', json({ error: 'down' }, 500), 'Сайт студии не отвечает.'],
+    ['there is no connection', offline, 'Нет связи.'],
+  ])('%s: after one good load, the kept works under the banner', async (_, handler, message) => {
     await openGallery(json(works(4)));
     await until('Найдено: 4');
     screen.unmount();
 
-    await openGallery(json({ error: 'down' }, 500));
-    await until('Нет связи. Показаны сохранённые работы.');
+    await openGallery(handler);
+    await until(`${message} Показаны сохранённые работы.`);
     expect(screen.getByText('Повторить попытку')).toBeOnTheScreen();
     expect(screen.getByText('Найдено: 4')).toBeOnTheScreen();
     expect(cells()).toHaveLength(4);
   });
 
-  it('without a kept list a failed first load stays as it was', async () => {
+  it('a kept list some script of the origin wrote is read as the site answer would be', async () => {
+    await (
+      await openStore()
+    ).keepGallery([
+      { id: 'a', imageUrl: 'https://canvora.test/a.jpg', category: { x: 1 } as unknown as string },
+      { id: 'a', imageUrl: 'https://canvora.test/again.jpg' },
+      { id: 'b', imageUrl: 'javascript:alert(1)' },
+      { id: 'c', imageUrl: 'https://canvora.test/c.jpg', category: 'Море' },
+    ]);
     await openGallery(json({ error: 'down' }, 500));
-    await until('Не удалось загрузить галерею.');
-    expect(screen.getByText('Найдено: 0')).toBeOnTheScreen();
+    await until('Сайт студии не отвечает. Показаны сохранённые работы.');
+    expect(screen.getByText('Найдено: 2')).toBeOnTheScreen();
+    expect(cells()).toHaveLength(2);
   });
 });
 
@@ -136,6 +166,27 @@ describe('the shortlist', () => {
     // nothing hearted: the chip goes, and the grid shows all works again
     expect(chips().queryByText('Избранное')).toBeNull();
     expect(screen.getByText('Найдено: 3')).toBeOnTheScreen();
+  });
+
+  it('the heart switches at once and every tap counts, however quick', async () => {
+    await openGallery(json(LIST));
+    await until('Найдено: 3');
+    fireEvent.press(cells()[0]);
+    await settle();
+    const heart = () => screen.getByLabelText(/^(В избранное|Убрать из избранного)$/);
+    // two taps before the first write has ended: hearted, then let go
+    fireEvent.press(heart());
+    expect(heart().props.accessibilityLabel).toBe('Убрать из избранного');
+    fireEvent.press(heart());
+    expect(heart().props.accessibilityLabel).toBe('В избранное');
+    await settle();
+    expect(await (await openStore()).listShortlist()).toEqual([]);
+    expect(heart().props.accessibilityLabel).toBe('В избранное');
+
+    for (let i = 0; i < 3; i++) fireEvent.press(heart());
+    await settle();
+    expect((await (await openStore()).listShortlist()).map((w) => w.id)).toEqual([LIST[0].id]);
+    expect(heart().props.accessibilityLabel).toBe('Убрать из избранного');
   });
 
   it('a failed write says so and hearts nothing', async () => {

@@ -13,6 +13,7 @@ const files: KeptFiles = {
   },
   uriOf: (name) => `file:///kept/${name}`,
   remove: (name) => void keptFiles.delete(name),
+  list: () => [...keptFiles.keys()],
 };
 
 let opened: Promise<Store> | undefined;

@@ -5,7 +5,24 @@ import { keepGalleryList, readKeptGallery } from '@/content/keptGallery';
 import type { GalleryItem } from '@/content/types';
 
 export const LOAD_ERROR_MESSAGE = 'Не удалось загрузить галерею.';
-export const OFFLINE_MESSAGE = 'Нет связи. Показаны сохранённые работы.';
+export const SITE_DOWN_MESSAGE = 'Сайт студии не отвечает.';
+export const OFFLINE_MESSAGE = 'Нет связи.';
+const WITH_KEPT = ' Показаны сохранённые работы.';
+
+/**
+ * What failed, in the customer's words: the site answered with an error status, the request
+ * never got an answer, or the answer was not a list.
+ */
+export function failureMessage(error: unknown, withKept: boolean): string {
+  const message = String((error as { message?: unknown } | null)?.message ?? '');
+  const broken = error instanceof SyntaxError || message.startsWith('Unexpected gallery response');
+  const base = /^Status \d+$/.test(message)
+    ? SITE_DOWN_MESSAGE
+    : broken
+      ? LOAD_ERROR_MESSAGE
+      : OFFLINE_MESSAGE;
+  return withKept ? base + WITH_KEPT : base;
+}
 
 export type GalleryList = {
   items: GalleryItem[];
@@ -22,7 +39,7 @@ export type GalleryList = {
   handleRefresh: () => void;
 };
 
-type Outcome = { items: GalleryItem[] } | { failed: true; kept: GalleryItem[] | undefined };
+type Outcome = { items: GalleryItem[] } | { error: unknown; kept: GalleryItem[] | undefined };
 
 /**
  * One request for the list; a failure is logged and becomes an outcome, never a rejection. A
@@ -35,7 +52,7 @@ async function fetchOutcome(): Promise<Outcome> {
     return { items };
   } catch (error) {
     console.warn(error);
-    return { failed: true, kept: await readKeptGallery() };
+    return { error, kept: await readKeptGallery() };
   }
 }
 
@@ -59,11 +76,12 @@ export function useGalleryList(): GalleryList {
       setItems(outcome.items);
       fresh.current = true;
       setFromSite(true);
-    } else if (outcome.kept) {
+    } else {
       // a list the site sent in this visit is newer than the kept one: it stays
-      if (!fresh.current) setItems(outcome.kept);
-      setErrorMessage(OFFLINE_MESSAGE);
-    } else setErrorMessage(LOAD_ERROR_MESSAGE);
+      if (outcome.kept && !fresh.current) setItems(outcome.kept);
+      const shown = fresh.current || (outcome.kept?.length ?? 0) > 0;
+      setErrorMessage(failureMessage(outcome.error, shown));
+    }
     setLoading(false);
     setRefreshing(false);
   }, []);

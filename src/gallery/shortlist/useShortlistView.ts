@@ -4,6 +4,7 @@ import { WHATSAPP_URL } from '@/config';
 import type { GalleryItem } from '@/content/types';
 import { withChatText } from '@/order/chatLink';
 import { openLink } from '@/order/openLink';
+import { showAlert } from '@/platform/device/dialogs';
 import type { ShortlistWork } from '@/platform/store/store.types';
 
 import { ALL_CATEGORY } from '../grid/galleryFilters';
@@ -57,10 +58,15 @@ export function useShortlistView({
     [shown, items, fromSite],
   );
 
-  const sendToStudio = useCallback(
-    () => void openLink(withChatText(WHATSAPP_URL, shortlistMessage(shortlisted))),
-    [shortlisted],
-  );
+  // a press handler never throws: a message that cannot be built is said, not swallowed
+  const sendToStudio = useCallback(() => {
+    try {
+      void openLink(withChatText(WHATSAPP_URL, shortlistMessage(shortlisted)));
+    } catch (error) {
+      console.warn(error);
+      showAlert('Ошибка', 'Не удалось открыть чат со студией.');
+    }
+  }, [shortlisted]);
 
   return { active, chips, works: shortlisted, has, toggle, sendToStudio };
 }

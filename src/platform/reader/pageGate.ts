@@ -3,7 +3,9 @@
  * JS before a navigation but goes ahead when the answer takes longer than 250 ms, and it reports
  * the start of a load only when the new page commits. So the view hides from the moment a
  * navigation is asked about until a commit confirms a page of the studio; another site's commit
- * ends in the error view, and a link scheme's failed load goes back to the article.
+ * ends in the error view, and a link scheme's failed load goes back to the article. Some
+ * navigations are never asked about (a form's POST): the page's script and the load progress
+ * report their start, which hides the view the same way.
  */
 export type GateState = {
   /** a navigation is under way that no commit has confirmed yet (the first load included) */
@@ -17,6 +19,10 @@ export type GateState = {
 
 export type GateEvent =
   | { type: 'request'; allowed: boolean }
+  /** a navigation has begun that may not be asked about */
+  | { type: 'start' }
+  /** the loads have ended with this page in the view (none has replaced it) */
+  | { type: 'settled'; url: string }
   | { type: 'refusal-settled' }
   | { type: 'commit'; url: string }
   | { type: 'scheme-failed' };
@@ -55,6 +61,10 @@ export function gateStep(
             { ...s, awaiting: false, refusals: s.refusals + 1 },
             { stop: true, settleLater: true },
           ];
+    case 'start':
+      return [{ ...s, awaiting: true }, {}];
+    case 'settled':
+      return kindOf(event.url) === 'own' ? [{ ...s, awaiting: false }, {}] : [s, {}];
     case 'refusal-settled':
       return [{ ...s, refusals: Math.max(0, s.refusals - 1) }, {}];
     case 'scheme-failed':

@@ -25,7 +25,7 @@ const { createOnShouldStartLoadWithRequest, defaultOriginWhitelist } = jest.requ
 
 const SITE = 'https://studio.example';
 
-function renderPage(shouldLoad: (url: string) => boolean) {
+function renderPage(shouldLoad: (url: string, tapped: boolean) => boolean) {
   render(
     <PageView
       uri={`${SITE}/articles/light?app=1`}
@@ -88,7 +88,7 @@ describe('PageView on Android', () => {
     const shouldLoad = jest.fn(() => true);
     const props = renderPage(shouldLoad);
     expect(requestLoad(props, androidRequest(url))).toBe(loads);
-    expect(shouldLoad.mock.calls).toEqual([[url]]);
+    expect(shouldLoad.mock.calls).toEqual([[url, false]]);
   });
 
   it("lets a frame of the site's page load without asking, only when it says it is a frame", () => {
@@ -151,6 +151,19 @@ const commit = (url: string) =>
     >[0]),
   );
 const ask = (url: string) => requestLoad(lastProps(), androidRequest(url));
+/** A message as RNCWebView sends it: the origin of the frame that posted it as its url. */
+const report = (fromOrigin: string, data: object) =>
+  act(() =>
+    lastProps().onMessage!({
+      nativeEvent: { ...androidRequest(fromOrigin), data: JSON.stringify(data) },
+    } as unknown as Parameters<NonNullable<WebViewProps['onMessage']>>[0]),
+  );
+const progress = (value: number, url = `${SITE}/articles/light?app=1`) =>
+  act(() =>
+    lastProps().onLoadProgress!({
+      nativeEvent: { ...androidRequest(url), progress: value },
+    } as unknown as Parameters<NonNullable<WebViewProps['onLoadProgress']>>[0]),
+  );
 const hidden = () => {
   const style = StyleSheet.flatten(lastProps().style);
   return style.opacity === 0 && screen.queryByText('loading') !== null;
@@ -209,8 +222,9 @@ describe('PageView keeps the page hidden until a commit confirms it', () => {
     const shouldLoad = jest.fn(() => false);
     renderPage(shouldLoad);
     commit(`${SITE}/articles/light?app=1`);
+    report(SITE, { readerReport: 'tap', url: 'mailto:studio@canvora.ru' });
     ask('mailto:studio@canvora.ru');
-    expect(shouldLoad).toHaveBeenCalledWith('mailto:studio@canvora.ru');
+    expect(shouldLoad).toHaveBeenCalledWith('mailto:studio@canvora.ru', true);
     // the load went on: Android fails on the scheme and commits its error page
     const failure = { nativeEvent: { ...androidRequest('mailto:studio@canvora.ru'), code: -10 } };
     const preventDefault = jest.fn();
@@ -244,13 +258,86 @@ describe('PageView keeps the page hidden until a commit confirms it', () => {
         linkSchemes={[]}
       />,
     );
-    const page: { location: { origin: string }; ran?: boolean } = { location: { origin } };
+    const listen = () => undefined;
+    const page = { location: { origin }, addEventListener: listen, ran: undefined as unknown };
+    (globalThis as { document?: unknown }).document = { addEventListener: listen };
     // the script as the page evaluates it, its window the page's
     const result = new Function(
       'window',
       `return eval(${JSON.stringify(lastProps().injectedJavaScript)})`,
     )(page);
+    delete (globalThis as { document?: unknown }).document;
     expect(result).toBe(true);
     expect(page.ran === true).toBe(runs);
+  });
+});
+
+// RNCWebChromeClient.onCreateWindow hands a new window's address to the system when the page
+// opens one; RNCWebViewClient asks about a frame's navigation without saying it is a frame's.
+describe('PageView lets nothing but a tap leave the app', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    mockCommands.stopLoading.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('opens no windows: a target=_blank link or window.open navigates the view, and is asked about', () => {
+    renderPage(() => true);
+    expect(lastProps().setSupportMultipleWindows).toBe(false);
+    expect(lastProps().onOpenWindow).toBeUndefined();
+  });
+
+  it('a link app nobody tapped (a frame, a script) is refused quietly, the article left as it is', () => {
+    const shouldLoad = jest.fn((_url: string, _tapped: boolean) => false);
+    renderPage(shouldLoad);
+    commit(`${SITE}/articles/light?app=1`);
+    for (const url of ['mailto:a@b.c', 'tg://resolve?domain=x']) expect(ask(url)).toBe(false);
+    expect(shouldLoad.mock.calls.every(([, tapped]) => tapped === false)).toBe(true);
+    expect(mockCommands.stopLoading).not.toHaveBeenCalled();
+    expect(hidden()).toBe(false);
+  });
+
+  it.each<[string, boolean, string, number]>([
+    ['the page reports a tap on that very link', true, SITE, 0],
+    ['a frame of another origin reports it', false, 'https://ads.example', 0],
+    ['the tap is long past', false, SITE, 5000],
+  ])('%s: tapped %p', (_, tapped, from, later) => {
+    const shouldLoad = jest.fn(() => false);
+    renderPage(shouldLoad);
+    commit(`${SITE}/articles/light?app=1`);
+    report(from, { readerReport: 'tap', url: 'mailto:studio@canvora.ru' });
+    act(() => jest.advanceTimersByTime(later));
+    ask('mailto:studio@canvora.ru');
+    expect(shouldLoad).toHaveBeenLastCalledWith('mailto:studio@canvora.ru', tapped);
+    // one tap, one navigation
+    ask('mailto:studio@canvora.ru');
+    expect(shouldLoad).toHaveBeenLastCalledWith('mailto:studio@canvora.ru', false);
+  });
+
+  it('a navigation never asked about (a POST) hides the page from its start; another site fails', () => {
+    renderPage(() => true);
+    commit(`${SITE}/articles/light?app=1`);
+    progress(1);
+    expect(hidden()).toBe(false);
+    report(SITE, { readerReport: 'start' });
+    expect(hidden()).toBe(true);
+    commit('https://elsewhere.example/form');
+    expect(screen.getByText('page failed')).toBeOnTheScreen();
+  });
+
+  it('the load progress falling from a whole load hides the page until its own page is back', () => {
+    renderPage(() => true);
+    commit(`${SITE}/articles/light?app=1`);
+    progress(1);
+    progress(0.1);
+    expect(hidden()).toBe(true);
+    commit(`${SITE}/articles/sent?app=1`);
+    expect(hidden()).toBe(false);
+    progress(1, `${SITE}/articles/sent?app=1`);
+    // a start that brought no new page (a download, a cancelled send) shows the article again
+    progress(0.1);
+    expect(hidden()).toBe(true);
+    progress(1, `${SITE}/articles/sent?app=1`);
+    expect(hidden()).toBe(false);
   });
 });

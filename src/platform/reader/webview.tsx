@@ -16,6 +16,11 @@ import type { PageViewProps } from './webview.types';
 export type { PageViewProps } from './webview.types';
 
 type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
+type PageMessage = Parameters<NonNullable<WebViewProps['onMessage']>>[0];
+type Progress = Parameters<NonNullable<WebViewProps['onLoadProgress']>>[0];
+
+/** How long after a tap on a link its navigation counts as the customer's. */
+export const TAP_WINDOW_MS = 1500;
 
 /**
  * A web page inside the app, with a script of ours run in it after each load.
@@ -24,6 +29,11 @@ type LoadRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithReq
  * after 250 ms is ignored: the native side has let the load go on. So every top-frame address is
  * asked about here, the view stays hidden until a commit confirms a page of its origin (see
  * `pageGate`), and the script checks its page's origin itself before it touches anything.
+ *
+ * Android asks about a frame's navigation as about the page's own, so an address counts as the
+ * customer's only when the page has just reported a tap on a link to it. Pop-up windows are off:
+ * Android would hand their address to the system unasked; without them a `target=_blank` link or
+ * `window.open` navigates this view, and is asked about like any other.
  */
 export function PageView({
   uri,
@@ -46,9 +56,31 @@ export function PageView({
   );
   const view = useRef<WebView>(null);
   const [gate, send] = useGate(kindOf, view, uri);
+  const lastTap = useRef<{ url: string; at: number } | null>(null);
+  const complete = useRef(false);
+  const handleMessage = useCallback(
+    (event: PageMessage) => {
+      // only our page's own reports count, never a frame's of another origin
+      if (pageOrigin(event.nativeEvent.url) !== origin) return;
+      const report = readReport(event.nativeEvent.data);
+      if (report?.kind === 'tap') lastTap.current = { url: report.url, at: Date.now() };
+      else if (report?.kind === 'start') send({ type: 'start' });
+    },
+    [origin, send],
+  );
+  const tappedNow = (url: string) => {
+    const tap = lastTap.current;
+    if (!tap || tap.url !== url || Date.now() - tap.at > TAP_WINDOW_MS) return false;
+    lastTap.current = null;
+    return true;
+  };
   // An error status comes with a page of its own (the site's error page); ours replaces it.
   const [failedUri, setFailedUri] = useState<string | null>(null);
-  const script = useMemo(() => guardScript(injectedScript, origin), [injectedScript, origin]);
+  const script = useMemo(
+    () => guardScript(`${REPORTER}\n${injectedScript}`, origin),
+    [injectedScript, origin],
+  );
+  const earlyScript = useMemo(() => guardScript(REPORTER, origin), [origin]);
 
   if (failedUri === uri || gate.failed)
     return <View style={[styles.page, style]}>{renderError()}</View>;
@@ -60,7 +92,18 @@ export function PageView({
         source={{ uri }}
         // every address reaches the check below, which the library's list would cut short
         originWhitelist={ANY_ADDRESS}
+        setSupportMultipleWindows={false}
         injectedJavaScript={script}
+        // taps are reported from the page's start, not only once all of it has loaded
+        injectedJavaScriptBeforeContentLoaded={earlyScript}
+        onMessage={handleMessage}
+        onLoadProgress={(event: Progress) => {
+          const { progress, url } = event.nativeEvent;
+          // a fall from a whole load is a new navigation's start, asked about or not
+          if (progress < 1 && complete.current) send({ type: 'start' });
+          complete.current = progress >= 1;
+          if (complete.current) send({ type: 'settled', url });
+        }}
         startInLoadingState
         renderLoading={renderLoading}
         // No connection, a name that does not resolve, a bad certificate (the library logs it).
@@ -77,8 +120,13 @@ export function PageView({
         }}
         onShouldStartLoadWithRequest={(request) => {
           if (isSubFrame(request)) return true;
+          const kind = kindOf(request.url);
+          const tapped = tappedNow(request.url);
           // the caller sends the address wherever it belongs; only the page's origin loads here
-          const allowed = shouldLoad(request.url) && kindOf(request.url) === 'own';
+          const allowed = shouldLoad(request.url, tapped) && kind === 'own';
+          // a link app's address nobody tapped is most likely a frame's: refused, and the
+          // article's own loads are left alone
+          if (kind === 'scheme' && !tapped) return false;
           send({ type: 'request', allowed });
           return allowed;
         }}
@@ -141,6 +189,41 @@ function useGate(
 // a load is for, so a load counts as the page's own unless it is known to be a frame's.
 function isSubFrame(request: LoadRequest): boolean {
   return (request as Partial<LoadRequest>).isTopFrame === false;
+}
+
+/**
+ * Reports to the app, once per page: a tap on a link (its resolved address), and the start of
+ * a navigation away from the page, which a form's POST does without being asked about.
+ */
+const REPORTER = `(function () {
+  if (window.__readerReports) return;
+  window.__readerReports = true;
+  function post(report) {
+    try {
+      window.ReactNativeWebView.postMessage(JSON.stringify(report));
+    } catch (e) {}
+  }
+  document.addEventListener('click', function (event) {
+    var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
+    if (link) post({ readerReport: 'tap', url: link.href });
+  }, true);
+  window.addEventListener('beforeunload', function () {
+    post({ readerReport: 'start' });
+  });
+})();`;
+
+type Report = { kind: 'tap'; url: string } | { kind: 'start' };
+
+function readReport(data: string): Report | null {
+  try {
+    const value = JSON.parse(data) as { readerReport?: unknown; url?: unknown } | null;
+    if (value?.readerReport === 'start') return { kind: 'start' };
+    if (value?.readerReport === 'tap' && typeof value.url === 'string')
+      return { kind: 'tap', url: value.url };
+  } catch {
+    // not one of ours
+  }
+  return null;
 }
 
 /** The script, run only where the page that runs it is of the view's own origin. */

@@ -13,9 +13,10 @@ export type PageViewProps = {
   /**
    * Asked before the page itself moves to any address (its frames are not asked about); false
    * keeps the current page, and the caller sends the address wherever it belongs instead. Only
-   * pages of the view's origin ever load inside, whatever the answer.
+   * pages of the view's origin ever load inside, whatever the answer. `tapped` says the customer
+   * has just tapped a link to this very address: only then may it go to another app.
    */
-  shouldLoad: (url: string) => boolean;
+  shouldLoad: (url: string, tapped: boolean) => boolean;
   /** Schemes besides the web's (e.g. "mailto") that the caller opens in other apps. */
   linkSchemes: readonly string[];
   /** What the page is, for screen readers. */

@@ -97,7 +97,7 @@ function isSameOrigin(uri: string): boolean {
 
 function keepLinkInside(
   click: MouseEvent,
-  shouldLoad: (url: string) => boolean,
+  shouldLoad: (url: string, tapped: boolean) => boolean,
   linkSchemes: readonly string[],
 ): void {
   const target = click.target as Element | null;
@@ -105,11 +105,11 @@ function keepLinkInside(
   if (!anchor) return;
   const scheme = anchor.protocol.replace(/:$/, '').toLowerCase();
   if (scheme === 'http' || scheme === 'https') {
-    if (!shouldLoad(anchor.href)) click.preventDefault();
+    if (!shouldLoad(anchor.href, true)) click.preventDefault();
   } else if (linkSchemes.includes(scheme)) {
     // A sandboxed frame may not start another app itself: the caller hands the link over.
     click.preventDefault();
-    shouldLoad(anchor.href);
+    shouldLoad(anchor.href, true);
   }
 }
 

@@ -29,6 +29,7 @@ const files: KeptFiles = {
   },
   uriOf: (name) => `file://${join(keptDir(), name)}`,
   remove: (name) => rmSync(join(keptDir(), name), { force: true }),
+  list: () => (existsSync(keptDir()) ? readdirSync(keptDir()) : []),
 };
 
 function open() {
@@ -162,12 +163,107 @@ describe('opening', () => {
   });
 });
 
+describe('what a fault leaves behind', () => {
+  it('a photo copied in before its row was written comes back as a wall without a size', async () => {
+    const { store, raw } = open();
+    const s = await store;
+    const kept = await s.addWall(photo('a.jpg'), 0.5, 30);
+    // the run is killed between the copy of the next photo and its row
+    await files.keep(photo('b.jpg'), 'wall-1700000000000-abcdef.jpg');
+    raw().close();
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const walls = await (await open().store).listWalls();
+    expect(warn).toHaveBeenCalledWith('1 kept pictures had no record; they are kept as walls.');
+    warn.mockRestore();
+    expect(walls.map((w) => [w.uri, w.cmPerPx, w.addedAt])).toEqual([
+      [files.uriOf('wall-1700000000000-abcdef.jpg'), null, 1700000000000],
+      [kept.wall.uri, 0.5, kept.wall.addedAt],
+    ]);
+  });
+
+  it('one damaged page loses the rows on it, not the whole store; the photos stay listed', async () => {
+    const { store, raw } = open();
+    const s = await store;
+    for (let i = 0; i < 3; i++) await s.addWall(photo(), null, 30);
+    const long = 'x'.repeat(300);
+    for (let i = 0; i < 40; i++)
+      await s.addToShortlist({ id: `w${i}`, imageUrl: `https://s/${i}.jpg?${long}`, category: '' });
+    raw().close();
+    // one page in the middle of the shortlist's rows is overwritten
+    const bytes = readFileSync(dbPath());
+    const page = Math.floor(bytes.indexOf('https://s/20.jpg') / 4096);
+    bytes.fill(0xab, page * 4096, (page + 1) * 4096);
+    writeFileSync(dbPath(), bytes);
+
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const again = await open().store;
+    warn.mockRestore();
+    const shortlist = await again.listShortlist();
+    expect(shortlist.length).toBeGreaterThan(20);
+    expect(shortlist.length).toBeLessThan(40);
+    expect(await again.listWalls()).toHaveLength(3);
+    expect(existsSync(`${dbPath()}.unreadable-1`)).toBe(true);
+  });
+
+  it('"Очистить" empties the kept folder of every wall photo, listed or not, but keeps paintings', async () => {
+    const s = await open().store;
+    await s.addWall(photo(), null, 30);
+    const painting = await s.addPainting(photo('p.png'), 1.5);
+    writeFileSync(join(keptDir(), 'stray.jpg'), 'left by an old build');
+    await s.clearWalls();
+    expect(keptFiles()).toEqual([painting.uri.split('/').pop()]);
+  });
+});
+
+describe('rows read back', () => {
+  const warnings = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+  it('a stored file name never reaches outside the kept folder', async () => {
+    const { store, raw } = open();
+    const s = await store;
+    raw()
+      .prepare('INSERT INTO walls VALUES (?, ?, ?, ?)')
+      .run('wall-evil', '../canvora.db', null, 5);
+    raw().prepare('INSERT INTO paintings VALUES (?, ?, ?, ?)').run('user-evil', '../.keep', 1, 5);
+    const warn = warnings();
+    expect(await s.listWalls()).toEqual([]);
+    expect(await s.listPaintings()).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+    await s.deleteWall('wall-evil');
+    await s.deletePainting('user-evil');
+    await s.clearWalls();
+    expect(existsSync(dbPath())).toBe(true);
+    expect(existsSync(join(dir, '.keep'))).toBe(true);
+  });
+
+  it('shortlisted works pass the checks of the site answer; the bad ones are not shown', async () => {
+    const { store, raw } = open();
+    const s = await store;
+    const insert = raw().prepare('INSERT INTO shortlist VALUES (?, ?, ?, ?)');
+    insert.run('a', 'https://s/a.jpg', 'Море', 1);
+    insert.run('b', 'javascript:alert(1)', '', 2);
+    insert.run('c', 'file:///data/data/ru.canvora.app/files/SQLite/canvora.db', '', 3);
+    insert.run('e', 'https://s/e.jpg', '', 'soon');
+    const warn = warnings();
+    expect(await s.listShortlist()).toEqual([
+      { id: 'a', imageUrl: 'https://s/a.jpg', category: 'Море', addedAt: 1 },
+    ]);
+    expect(warn).toHaveBeenCalled();
+    // hearting a work whose kept row is bad keeps the new one
+    await s.addToShortlist({ id: 'b', imageUrl: 'https://s/b.jpg', category: '' });
+    expect((await s.listShortlist()).map((w) => w.id)).toEqual(['a', 'b']);
+    warn.mockRestore();
+  });
+});
+
 describe('shortlist, gallery list and notices', () => {
   it('keeps works in the order they were hearted; hearting again keeps the first place', async () => {
     const s = await open().store;
-    await s.addToShortlist({ id: 'b', imageUrl: 'u/b', category: '' });
-    await s.addToShortlist({ id: 'a', imageUrl: 'u/a', category: 'Море' });
-    await s.addToShortlist({ id: 'b', imageUrl: 'u/b', category: '' });
+    await s.addToShortlist({ id: 'b', imageUrl: 'https://s/b.jpg', category: '' });
+    await s.addToShortlist({ id: 'a', imageUrl: 'https://s/a.jpg', category: 'Море' });
+    await s.addToShortlist({ id: 'b', imageUrl: 'https://s/b.jpg', category: '' });
     expect((await s.listShortlist()).map((w) => w.id)).toEqual(['b', 'a']);
     await s.removeFromShortlist('b');
     expect((await s.listShortlist()).map((w) => w.id)).toEqual(['a']);
@@ -177,12 +273,23 @@ describe('shortlist, gallery list and notices', () => {
     const { store, raw } = open();
     const s = await store;
     expect(await s.keptGallery()).toBeUndefined();
-    await s.keepGallery([{ id: '1', imageUrl: 'u/1', category: 'A' }]);
-    expect(await s.keptGallery()).toEqual([{ id: '1', imageUrl: 'u/1', category: 'A' }]);
-    raw()
-      .prepare(`UPDATE kept SET value = ? WHERE key = 'gallery'`)
-      .run('[{"id":2},{"id":"3","imageUrl":"u/3"}]');
-    expect(await s.keptGallery()).toEqual([{ id: '3', imageUrl: 'u/3' }]);
+    await s.keepGallery([{ id: '1', imageUrl: 'https://s/1.jpg', category: 'A' }]);
+    expect(await s.keptGallery()).toEqual([
+      { id: '1', imageUrl: 'https://s/1.jpg', category: 'A' },
+    ]);
+    const set = (value: unknown) =>
+      raw().prepare(`UPDATE kept SET value = ? WHERE key = 'gallery'`).run(JSON.stringify(value));
+    set([
+      { id: '3', imageUrl: 'https://s/3.jpg', category: { name: 'Море' } },
+      { id: '3', imageUrl: 'https://s/other.jpg' },
+      { id: '4', imageUrl: 'javascript:alert(1)' },
+      { id: '5', imageUrl: 'file:///etc/hosts' },
+      { id: {}, imageUrl: 'https://s/6.jpg' },
+    ]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // the category that is not text goes; the work stays, once
+    expect(await s.keptGallery()).toEqual([{ id: '3', imageUrl: 'https://s/3.jpg' }]);
+    warn.mockRestore();
     raw().prepare(`UPDATE kept SET value = ? WHERE key = 'gallery'`).run('{oops');
     expect(await s.keptGallery()).toBeUndefined();
   });

@@ -1,11 +1,18 @@
 // The store over SQLite, written against the few calls of expo-sqlite's database it uses, so that
 // Jest runs the same code on a real engine. The phone's wiring (which file, which folder) is in
 // store.ts.
-import type { GalleryItem } from '@/content/types';
-
+import {
+  checkPainting,
+  checkShortlistWork,
+  checkWall,
+  isKeptFileName,
+  parseKeptGallery,
+  passing,
+  withPicture,
+} from './keptRecords';
 import { SCHEMA_STEPS, SCHEMA_VERSION } from './storeSchema';
 import { beyondLimit, newestFirst, newId, nextStamp, oldestFirst } from './storeRules';
-import type { KeptPainting, KeptWall, ShortlistWork, Store } from './store.types';
+import type { KeptWall, ShortlistWork, Store } from './store.types';
 
 type Param = string | number | null;
 
@@ -25,6 +32,8 @@ export type KeptFiles = {
   uriOf(name: string): string;
   /** best effort: a file left behind costs room, never data */
   remove(name: string): void;
+  /** the names in the folder, none when it is not there */
+  list(): string[];
 };
 
 export type SqliteDeps = {
@@ -55,7 +64,76 @@ async function migrate(db: SqlDatabase): Promise<void> {
   }
 }
 
-/** Opens and migrates; an unreadable file is set aside with a warning and a new one made. */
+const TABLES = {
+  walls: ['id', 'file', 'cm_per_px', 'added_at'],
+  paintings: ['id', 'file', 'aspect_ratio', 'added_at'],
+  shortlist: ['id', 'image_url', 'category', 'added_at'],
+  kept: ['key', 'value'],
+} as const;
+type TableName = keyof typeof TABLES;
+type Salvage = Partial<Record<TableName, Record<string, Param>[]>>;
+
+// Where the last rowid cannot be read, how many empty or damaged slots in a row end a salvage.
+const SALVAGE_SLACK = 1000;
+
+/**
+ * The rows of a damaged database that can still be read: one damaged page loses the rows on
+ * it, not the whole store. Each row is read by its rowid, so a read that meets the damage fails
+ * alone.
+ */
+async function salvage(db: SqlDatabase): Promise<Salvage> {
+  const saved: Salvage = {};
+  for (const table of Object.keys(TABLES) as TableName[]) {
+    const rows: Record<string, Param>[] = [];
+    let last: number | undefined;
+    try {
+      last =
+        (await db.getFirstAsync<{ m: number | null }>(`SELECT MAX(rowid) AS m FROM ${table}`, []))
+          ?.m ?? 0;
+    } catch {
+      last = undefined;
+    }
+    for (
+      let rowid = 1, misses = 0;
+      last === undefined ? misses < SALVAGE_SLACK : rowid <= last;
+      rowid++
+    ) {
+      try {
+        const row = await db.getFirstAsync<Record<string, Param>>(
+          `SELECT ${TABLES[table].join(', ')} FROM ${table} WHERE rowid = ?`,
+          [rowid],
+        );
+        if (row) rows.push(row);
+        misses = row ? 0 : misses + 1;
+      } catch (error) {
+        // the table itself is gone: nothing of it can be read
+        if (!isCorruptDatabase(error)) break;
+        misses++;
+      }
+    }
+    saved[table] = rows;
+  }
+  return saved;
+}
+
+async function restore(db: SqlDatabase, saved: Salvage): Promise<void> {
+  await db.withTransactionAsync(async () => {
+    for (const table of Object.keys(TABLES) as TableName[]) {
+      const columns = TABLES[table];
+      for (const row of saved[table] ?? []) {
+        await db.runAsync(
+          `INSERT OR IGNORE INTO ${table} (${columns.join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+          columns.map((c) => row[c] ?? null),
+        );
+      }
+    }
+  });
+}
+
+/**
+ * Opens and migrates. An unreadable file is set aside with a warning and a new one made, with
+ * every row that could still be read.
+ */
 export async function openSqliteDatabase(deps: SqliteDeps): Promise<SqlDatabase> {
   const db = await deps.open();
   try {
@@ -64,12 +142,48 @@ export async function openSqliteDatabase(deps: SqliteDeps): Promise<SqlDatabase>
   } catch (error) {
     if (!isCorruptDatabase(error)) throw error;
     console.warn('The kept data could not be read; it is set aside and a new store made.', error);
+    const saved = await salvage(db).catch(() => ({}));
     await db.closeAsync().catch(() => undefined);
     await deps.setAside();
     const fresh = await deps.open();
     await migrate(fresh);
+    await restore(fresh, saved).catch((e: unknown) => console.warn(e));
     return fresh;
   }
+}
+
+/** The moment in a kept picture's name ("wall-<ms>-<tail>.jpg"), if it has one. */
+function stampOf(name: string): number | undefined {
+  const stamp = Number(/^[a-z]+-(\d{10,15})-/.exec(name)?.[1]);
+  return Number.isFinite(stamp) ? stamp : undefined;
+}
+
+/**
+ * Pictures in the kept folder that no row names (a run stopped between the copy and the row, or
+ * rows lost with a damaged database) come back as walls without a size: the customer sees them
+ * and can delete them.
+ */
+async function takeBackOrphans(db: SqlDatabase, files: KeptFiles, now: number): Promise<void> {
+  const named = new Set(
+    (
+      await db.getAllAsync<{ file: string }>(
+        'SELECT file FROM walls UNION SELECT file FROM paintings',
+        [],
+      )
+    ).map((r) => r.file),
+  );
+  const orphans = files.list().filter((name) => isKeptFileName(name) && !named.has(name));
+  if (orphans.length === 0) return;
+  console.warn(`${orphans.length} kept pictures had no record; they are kept as walls.`);
+  await db.withTransactionAsync(async () => {
+    for (const file of orphans) {
+      const addedAt = stampOf(file) ?? now;
+      await db.runAsync(
+        'INSERT INTO walls (id, file, cm_per_px, added_at) VALUES (?, ?, NULL, ?)',
+        [newId('wall', addedAt), file, addedAt],
+      );
+    }
+  });
 }
 
 function extensionOf(uri: string): string {
@@ -78,28 +192,31 @@ function extensionOf(uri: string): string {
   return match ? match[1].toLowerCase() : 'jpg';
 }
 
-type WallRow = { id: string; file: string; cm_per_px: number | null; added_at: number };
-type PaintingRow = { id: string; file: string; aspect_ratio: number; added_at: number };
-type ShortlistRow = { id: string; image_url: string; category: string; added_at: number };
+// as read back: what the columns hold is not taken on trust
+type WallRow = { id: unknown; file: unknown; cm_per_px: unknown; added_at: unknown };
+type PaintingRow = { id: unknown; file: unknown; aspect_ratio: unknown; added_at: unknown };
+type ShortlistRow = { id: unknown; image_url: unknown; category: unknown; added_at: unknown };
 
-/** Only a list of works with a text id and address is taken back; anything else counts as none. */
-export function parseKeptGallery(text: string | undefined): GalleryItem[] | undefined {
-  if (text === undefined) return undefined;
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) return undefined;
-    return value.filter(
-      (w): w is GalleryItem => !!w && typeof w.id === 'string' && typeof w.imageUrl === 'string',
-    );
-  } catch {
-    return undefined;
-  }
-}
+const withFile = <T>(fields: T | null, file: unknown) =>
+  withPicture(fields, 'file', file, isKeptFileName);
+const wallFields = (r: WallRow) =>
+  withFile(checkWall({ id: r.id, cmPerPx: r.cm_per_px, addedAt: r.added_at }), r.file);
+const paintingFields = (r: PaintingRow) =>
+  withFile(checkPainting({ id: r.id, aspectRatio: r.aspect_ratio, addedAt: r.added_at }), r.file);
+type CheckedWall = NonNullable<ReturnType<typeof wallFields>>;
+const shortlistFields = (r: ShortlistRow) =>
+  checkShortlistWork({
+    id: r.id,
+    imageUrl: r.image_url,
+    category: r.category,
+    addedAt: r.added_at,
+  });
 
 export async function createSqliteStore(deps: SqliteDeps): Promise<Store> {
   const db = await openSqliteDatabase(deps);
   const { files } = deps;
   const now = deps.now ?? Date.now;
+  await takeBackOrphans(db, files, now()).catch((error: unknown) => console.warn(error));
 
   // One operation at a time: expo-sqlite's transactions do not keep other calls out.
   let queue: Promise<unknown> = Promise.resolve();
@@ -113,18 +230,24 @@ export async function createSqliteStore(deps: SqliteDeps): Promise<Store> {
     (await db.getFirstAsync<{ m: number | null }>(`SELECT MAX(added_at) AS m FROM ${table}`, []))
       ?.m ?? undefined;
 
-  const wallOf = (r: WallRow): KeptWall => ({
+  const wallOf = (r: CheckedWall): KeptWall => ({
     id: r.id,
     uri: files.uriOf(r.file),
-    cmPerPx: r.cm_per_px,
-    addedAt: r.added_at,
+    cmPerPx: r.cmPerPx,
+    addedAt: r.addedAt,
   });
-  const paintingOf = (r: PaintingRow): KeptPainting => ({
-    id: r.id,
-    uri: files.uriOf(r.file),
-    aspectRatio: r.aspect_ratio,
-    addedAt: r.added_at,
-  });
+  const walls = async () =>
+    passing('walls', await db.getAllAsync<WallRow>('SELECT * FROM walls', []), wallFields);
+  const paintings = async () =>
+    passing(
+      'paintings',
+      await db.getAllAsync<PaintingRow>('SELECT * FROM paintings', []),
+      paintingFields,
+    );
+  // a name that did not pass the check is never handed to the file system
+  const removeFile = (name: unknown) => {
+    if (isKeptFileName(name)) files.remove(name);
+  };
 
   async function readKept(key: string): Promise<string | undefined> {
     const row = await db.getFirstAsync<{ value: string }>('SELECT value FROM kept WHERE key = ?', [
@@ -138,10 +261,7 @@ export async function createSqliteStore(deps: SqliteDeps): Promise<Store> {
     });
 
   return {
-    listWalls: () =>
-      serial(async () =>
-        newestFirst((await db.getAllAsync<WallRow>('SELECT * FROM walls', [])).map(wallOf)),
-      ),
+    listWalls: () => serial(async () => newestFirst(await walls()).map(wallOf)),
 
     addWall: (sourceUri, cmPerPx, limit) =>
       serial(async () => {
@@ -149,25 +269,21 @@ export async function createSqliteStore(deps: SqliteDeps): Promise<Store> {
         const id = newId('wall', addedAt);
         const file = `${id}.${extensionOf(sourceUri)}`;
         await files.keep(sourceUri, file);
-        let gone: WallRow[] = [];
+        let gone: CheckedWall[] = [];
         try {
           await db.withTransactionAsync(async () => {
             await db.runAsync(
               'INSERT INTO walls (id, file, cm_per_px, added_at) VALUES (?, ?, ?, ?)',
               [id, file, cmPerPx, addedAt],
             );
-            const rows = await db.getAllAsync<WallRow & { addedAt: number }>(
-              'SELECT *, added_at AS addedAt FROM walls',
-              [],
-            );
-            gone = beyondLimit(rows, limit);
+            gone = beyondLimit(await walls(), limit);
             for (const row of gone) await db.runAsync('DELETE FROM walls WHERE id = ?', [row.id]);
           });
         } catch (error) {
           files.remove(file);
           throw error;
         }
-        gone.forEach((row) => files.remove(row.file));
+        gone.forEach((row) => removeFile(row.file));
         return { wall: { id, uri: files.uriOf(file), cmPerPx, addedAt }, pushedOut: gone.length };
       }),
 
@@ -184,23 +300,31 @@ export async function createSqliteStore(deps: SqliteDeps): Promise<Store> {
         await db.withTransactionAsync(async () => {
           await db.runAsync('DELETE FROM walls WHERE id = ?', [id]);
         });
-        if (row) files.remove(row.file);
+        if (row) removeFile(row.file);
       }),
 
+    // the whole folder goes bar the paintings' pictures: nothing unlisted is left behind
     clearWalls: () =>
       serial(async () => {
-        const rows = await db.getAllAsync<WallRow>('SELECT * FROM walls', []);
         await db.withTransactionAsync(async () => {
           await db.runAsync('DELETE FROM walls', []);
         });
-        rows.forEach((row) => files.remove(row.file));
+        const keep = new Set(
+          (await db.getAllAsync<{ file: unknown }>('SELECT file FROM paintings', [])).map(
+            (r) => r.file,
+          ),
+        );
+        files.list().forEach((name) => !keep.has(name) && removeFile(name));
       }),
 
     listPaintings: () =>
       serial(async () =>
-        newestFirst(
-          (await db.getAllAsync<PaintingRow>('SELECT * FROM paintings', [])).map(paintingOf),
-        ),
+        newestFirst(await paintings()).map((r) => ({
+          id: r.id,
+          uri: files.uriOf(r.file),
+          aspectRatio: r.aspectRatio,
+          addedAt: r.addedAt,
+        })),
       ),
 
     addPainting: (sourceUri, aspectRatio) =>
@@ -231,19 +355,16 @@ export async function createSqliteStore(deps: SqliteDeps): Promise<Store> {
         await db.withTransactionAsync(async () => {
           await db.runAsync('DELETE FROM paintings WHERE id = ?', [id]);
         });
-        if (row) files.remove(row.file);
+        if (row) removeFile(row.file);
       }),
 
     listShortlist: () =>
       serial(async () =>
         oldestFirst(
-          (await db.getAllAsync<ShortlistRow>('SELECT * FROM shortlist', [])).map(
-            (r): ShortlistWork => ({
-              id: r.id,
-              imageUrl: r.image_url,
-              category: r.category,
-              addedAt: r.added_at,
-            }),
+          passing(
+            'shortlisted works',
+            await db.getAllAsync<ShortlistRow>('SELECT * FROM shortlist', []),
+            shortlistFields,
           ),
         ),
       ),
@@ -251,17 +372,21 @@ export async function createSqliteStore(deps: SqliteDeps): Promise<Store> {
     addToShortlist: (work) =>
       serial(async () => {
         const addedAt = nextStamp(now(), await latest('shortlist'));
+        let kept: ShortlistWork | null = null;
         await db.withTransactionAsync(async () => {
-          // hearting a work again keeps its first place in the list
+          const row = await db.getFirstAsync<ShortlistRow>('SELECT * FROM shortlist WHERE id = ?', [
+            work.id,
+          ]);
+          // hearting a work again keeps its first place in the list; a row that cannot be read
+          // gives way to the work hearted now
+          kept = row && shortlistFields(row);
+          if (kept) return;
           await db.runAsync(
-            'INSERT OR IGNORE INTO shortlist (id, image_url, category, added_at) VALUES (?, ?, ?, ?)',
+            'INSERT OR REPLACE INTO shortlist (id, image_url, category, added_at) VALUES (?, ?, ?, ?)',
             [work.id, work.imageUrl, work.category, addedAt],
           );
         });
-        const row = await db.getFirstAsync<ShortlistRow>('SELECT * FROM shortlist WHERE id = ?', [
-          work.id,
-        ]);
-        return { ...work, addedAt: row?.added_at ?? addedAt };
+        return kept ?? { ...work, addedAt };
       }),
 
     removeFromShortlist: (id) =>

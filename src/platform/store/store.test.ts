@@ -52,11 +52,19 @@ jest.mock('expo-file-system', () => {
     get exists() {
       return existsSync(this.path);
     }
+    get name() {
+      return this.path.split('/').pop();
+    }
   }
   class Directory extends Entry {
     create(opts: { idempotent?: boolean; intermediates?: boolean } = {}) {
       if (existsSync(this.path) && !opts.idempotent) throw new Error('it already exists');
       mkdirSync(this.path, { recursive: !!opts.intermediates });
+    }
+    list() {
+      return fs
+        .readdirSync(this.path, { withFileTypes: true })
+        .map((e) => (e.isDirectory() ? new Directory(this, e.name) : new File(this, e.name)));
     }
   }
   class File extends Entry {
@@ -121,7 +129,13 @@ it('sets an unreadable database file aside next to it and starts afresh', async 
   const store = await openStore();
   expect(warn).toHaveBeenCalled();
   warn.mockRestore();
-  expect(await store.listWalls()).toEqual([]);
+  // the photo the lost row named is in <filesDir>/kept still: it comes back, listed and deletable
+  const walls = await store.listWalls();
+  expect(walls.map((w) => [w.uri, w.cmPerPx])).toEqual([
+    [`file://${join(filesDir, 'kept', readdirSync(join(filesDir, 'kept'))[0])}`, null],
+  ]);
+  await store.clearWalls();
+  expect(readdirSync(join(filesDir, 'kept'))).toEqual([]);
   const names = readdirSync(join(filesDir, 'SQLite'));
   expect(names.filter((f) => /^canvora\.db\.unreadable-\d+$/.test(f))).toHaveLength(1);
   // a journal of the old file must never meet the new one

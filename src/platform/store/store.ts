@@ -29,6 +29,14 @@ const files: KeptFiles = {
       console.warn(error);
     }
   },
+  list() {
+    const folder = keptDirectory();
+    if (!folder.exists) return [];
+    return folder
+      .list()
+      .filter((entry) => entry instanceof File)
+      .map((entry) => entry.name);
+  },
 };
 
 /** The database file and its journal, moved aside under the time they were found unreadable. */

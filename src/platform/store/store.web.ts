@@ -3,7 +3,14 @@
 // database itself, shown through object URLs made once per page.
 import type { GalleryItem } from '@/content/types';
 
-import { parseKeptGallery } from './sqliteStore';
+import {
+  checkPainting,
+  checkShortlistWork,
+  checkWall,
+  parseKeptGallery,
+  passing,
+  withPicture,
+} from './keptRecords';
 import { beyondLimit, newestFirst, newId, nextStamp, oldestFirst } from './storeRules';
 import type { KeptPainting, KeptWall, OpenStore, ShortlistWork, Store } from './store.types';
 
@@ -25,6 +32,14 @@ type WallRecord = { id: string; blob: Blob; cmPerPx: number | null; addedAt: num
 type PaintingRecord = { id: string; blob: Blob; aspectRatio: number; addedAt: number };
 type KeptRecord = { key: string; value: string };
 type StoreName = 'walls' | 'paintings' | 'shortlist' | 'kept';
+const STORE_NAMES: readonly StoreName[] = ['walls', 'paintings', 'shortlist', 'kept'];
+
+// by its tag, which holds across realms (a Blob cloned in a worker or by a test's engine)
+const isBlob = (b: unknown): b is Blob => Object.prototype.toString.call(b) === '[object Blob]';
+// records as read back: any script of the origin may have written them
+const wallRecord = (r: WallRecord) => withPicture(checkWall(r), 'blob', r?.blob, isBlob);
+const paintingRecord = (r: PaintingRecord) =>
+  withPicture(checkPainting(r), 'blob', r?.blob, isBlob);
 
 function request<T>(r: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -33,20 +48,44 @@ function request<T>(r: IDBRequest<T>): Promise<T> {
   });
 }
 
-function openDatabase(): Promise<IDBDatabase> {
+/** Opens at a version (or the one it has), upgrading an older database step by step. */
+function openAt(version: number | undefined, onClosed: () => void): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
-    const r = indexedDB.open(DATABASE_NAME, UPGRADES.length);
+    const r = indexedDB.open(DATABASE_NAME, version);
     r.onupgradeneeded = (e) => {
       for (let v = e.oldVersion; v < UPGRADES.length; v++) UPGRADES[v](r.result);
     };
     r.onsuccess = () => {
-      // a newer build opened in another tab must be able to upgrade: this one lets go
-      r.result.onversionchange = () => r.result.close();
-      resolve(r.result);
+      const db = r.result;
+      // a newer build opened in another tab must be able to upgrade: this one lets go, and
+      // opens again (at the newer version) on its next use
+      db.onversionchange = () => {
+        db.close();
+        onClosed();
+      };
+      db.onclose = onClosed;
+      if (STORE_NAMES.every((name) => db.objectStoreNames.contains(name))) resolve(db);
+      else {
+        db.close();
+        reject(new Error('The kept data lacks a part of its own.'));
+      }
     };
     r.onerror = () => reject(r.error);
     r.onblocked = () => reject(new Error('The kept data is held open by another tab.'));
   });
+}
+
+/**
+ * A database a newer build upgraded (in another tab, or before a deploy was rolled back) opens as
+ * it stands: its stores are a superset of ours, as on the phone.
+ */
+async function openDatabase(onClosed: () => void): Promise<IDBDatabase> {
+  try {
+    return await openAt(UPGRADES.length, onClosed);
+  } catch (error) {
+    if ((error as { name?: unknown } | null)?.name !== 'VersionError') throw error;
+    return openAt(undefined, onClosed);
+  }
 }
 
 async function readBlob(uri: string): Promise<Blob> {
@@ -56,7 +95,13 @@ async function readBlob(uri: string): Promise<Blob> {
 }
 
 async function createWebStore(): Promise<Store> {
-  const db = await openDatabase();
+  let connection: Promise<IDBDatabase> | undefined;
+  const database = () => {
+    connection ??= openDatabase(() => (connection = undefined));
+    connection.catch(() => (connection = undefined));
+    return connection;
+  };
+  await database();
   // without it the browser may evict the origin's data under storage pressure; a refusal changes
   // nothing else
   navigator.storage?.persist?.().catch(() => undefined);
@@ -78,7 +123,7 @@ async function createWebStore(): Promise<Store> {
     mode: IDBTransactionMode,
     task: (tx: IDBTransaction) => Promise<T>,
   ): Promise<T> {
-    const tx = db.transaction(names, mode);
+    const tx = (await database()).transaction(names, mode);
     const done = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
       tx.onabort = () => reject(tx.error ?? new Error('The write was cancelled.'));
@@ -135,14 +180,19 @@ async function createWebStore(): Promise<Store> {
   }
 
   return {
-    listWalls: async () => newestFirst(await all<WallRecord>('walls')).map(wallOf),
+    listWalls: async () =>
+      newestFirst(passing('walls', await all<WallRecord>('walls'), wallRecord)).map(wallOf),
 
     async addWall(sourceUri, cmPerPx, limit) {
       // read before the transaction: an IndexedDB transaction ends at the first await of a fetch
       const blob = await readBlob(sourceUri);
       const record = await transact(['walls'], 'readwrite', async (tx) => {
         const walls = tx.objectStore('walls');
-        const rows = await request(walls.getAll() as IDBRequest<WallRecord[]>);
+        const rows = passing(
+          'walls',
+          await request(walls.getAll() as IDBRequest<WallRecord[]>),
+          wallRecord,
+        );
         const addedAt = nextStamp(Date.now(), latest(rows));
         const added: WallRecord = { id: newId('wall', addedAt), blob, cmPerPx, addedAt };
         await request(walls.add(added));
@@ -171,7 +221,10 @@ async function createWebStore(): Promise<Store> {
       rows.forEach((row) => forget(row.id));
     },
 
-    listPaintings: async () => newestFirst(await all<PaintingRecord>('paintings')).map(paintingOf),
+    listPaintings: async () =>
+      newestFirst(passing('paintings', await all<PaintingRecord>('paintings'), paintingRecord)).map(
+        paintingOf,
+      ),
 
     async addPainting(sourceUri, aspectRatio) {
       const blob = await readBlob(sourceUri);
@@ -188,7 +241,10 @@ async function createWebStore(): Promise<Store> {
 
     deletePainting: (id) => deleteFrom('paintings', id),
 
-    listShortlist: async () => oldestFirst(await all<ShortlistWork>('shortlist')),
+    listShortlist: async () =>
+      oldestFirst(
+        passing('shortlisted works', await all<ShortlistWork>('shortlist'), checkShortlistWork),
+      ),
 
     addToShortlist: (work) =>
       transact(['shortlist'], 'readwrite', async (tx) => {
@@ -196,7 +252,10 @@ async function createWebStore(): Promise<Store> {
         const rows = await request(shortlist.getAll() as IDBRequest<ShortlistWork[]>);
         // hearting a work again keeps its first place in the list
         const kept = rows.find((row) => row.id === work.id);
-        if (kept) return kept;
+        const checked = kept && checkShortlistWork(kept);
+        if (checked) return checked;
+        // a record that cannot be read gives way to the work hearted now
+        if (kept) await request(shortlist.delete(work.id));
         const row: ShortlistWork = { ...work, addedAt: nextStamp(Date.now(), latest(rows)) };
         await request(shortlist.add(row));
         return row;
