@@ -127,7 +127,7 @@ describe('a first try-on', () => {
 });
 
 describe('the address names what is on show', () => {
-  const choose = (label: string) => fireEvent.press(screen.getByLabelText(label));
+  const choose = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
   const walls = () => fireEvent.press(screen.getByText('Фоны'));
 
   /** The page opened anew at the address the try-on shows now, as a reload does. */

@@ -450,12 +450,12 @@ describe('adding a painting', () => {
     await moveBothLayers();
     await addOne();
     expect(picker.pickFromLibrary).toHaveBeenCalledWith({ crop: true });
-    const thumbs = screen.getAllByLabelText(/^(Картина \d+|Моя картина)$/);
+    const thumbs = screen.getAllByRole('button', { name: /^(Картина \d+|Моя картина)$/ });
     expect(thumbs.slice(0, 2).map((t) => t.props.accessibilityLabel)).toEqual([
       'Моя картина',
       SAMPLE_ARTS[0].title,
     ]);
-    expect(screen.getByLabelText('Моя картина')).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Моя картина' })).toBeSelected();
     expect(getAnimatedStyle(screen.getByTestId('tryon-art'))).toMatchObject({ aspectRatio: 1.5 });
     expect(poseOf('tryon-art').translateX).toBe(0);
     expect(poseOf('tryon-wall').translateX).toBe(30);
