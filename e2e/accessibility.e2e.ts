@@ -18,6 +18,19 @@ const picturesLoaded = (page: Page) =>
       .every((img) => img.complete && img.naturalWidth > 0),
   );
 
+/**
+ * Scrolls every scrolling box of the screen to its end: the contrast rule cannot tell the ground of
+ * a text scrolled out of sight, and passes it over.
+ */
+const scrollToEnds = (page: Page) =>
+  page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('*')) {
+      const { overflowY } = getComputedStyle(el);
+      if ((overflowY === 'auto' || overflowY === 'scroll') && el.scrollHeight > el.clientHeight)
+        el.scrollTop = el.scrollHeight;
+    }
+  });
+
 /** No finding of the rules on the screen as it stands, bar the kept moderate ones. */
 async function expectAccessible(page: Page, screen: string) {
   const size = page.viewportSize()!;
@@ -35,10 +48,14 @@ for (const viewport of SIZES) {
       await page.goto('/');
       await expect(page.getByTestId('gallery-preview').locator('img').first()).toBeAttached();
       await expectAccessible(page, 'home');
+      await scrollToEnds(page);
+      await expectAccessible(page, 'home-end');
 
       await page.goto('/order');
       await expect(page.getByText('Заказать картину', { exact: true })).toBeVisible();
       await expectAccessible(page, 'order');
+      await scrollToEnds(page);
+      await expectAccessible(page, 'order-end');
 
       await page.goto('/article/kak-vybrat-kartinu-dlya-interera');
       await expect(page.getByText('Статья Canvora')).toBeVisible();

@@ -153,7 +153,7 @@ test.describe('landscape at 915 × 412', () => {
     });
     expect(picked.label).toMatch(/^Картина \d+$/);
     await page.locator('[data-picked]').tap();
-    await expect(page.locator('[data-picked]')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-picked]')).toHaveAttribute('aria-pressed', 'true');
     await expect
       .poll(() =>
         art(page)
@@ -171,7 +171,7 @@ test.describe('landscape at 915 × 412', () => {
     await page.getByLabel('Выбрать фон').click();
     await expect(page.getByText('Выберите фон')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Фон 1', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await shot(page, 'landscape-picker-915x412');

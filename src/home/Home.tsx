@@ -65,7 +65,8 @@ export function Home() {
         <View style={styles.padded} role="banner">
           <HomeHeader onOrder={() => router.push('/order')} />
         </View>
-        <View role="main">
+        {/* its box lets through the touch areas reaching down from the banner */}
+        <View role="main" style={styles.main}>
           <View style={[styles.padded, styles.section]}>
             <HeroCard onTryOn={() => goTryon(router, { bgId: 'fon1' })} onGallery={openGallery} />
           </View>
@@ -99,4 +100,5 @@ const styles = StyleSheet.create({
   content: { paddingTop: 12 },
   padded: { paddingHorizontal: 16 },
   section: { marginTop: 24 },
+  main: { pointerEvents: 'box-none' },
 });

@@ -5,7 +5,15 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { INSTAGRAM_URL, PHONE_URI, TELEGRAM_URL, WHATSAPP_URL } from '@/config';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
-import { INK, MUTED, PAPER, SURFACE, TELEGRAM_BLUE, WHATSAPP_GREEN } from '@/ui/colors';
+import {
+  INK,
+  INSTAGRAM_MAGENTA,
+  MUTED,
+  PAPER,
+  SURFACE,
+  TELEGRAM_BLUE,
+  WHATSAPP_GREEN,
+} from '@/ui/colors';
 
 import { openLink } from './openLink';
 import { Heading } from '@/ui/Heading';
@@ -70,7 +78,7 @@ const CONTACTS: {
     icon: 'logo-instagram',
     label: 'Instagram портфолио',
     color: '#fff',
-    backgroundColor: '#E1306C',
+    backgroundColor: INSTAGRAM_MAGENTA,
     url: INSTAGRAM_URL,
   },
 ];

@@ -9,3 +9,5 @@ export const PAPER = '#FFFFFF';
 /** The chat buttons take their brands' own darker shades: white reads 7.7 : 1 and 5.8 : 1. */
 export const WHATSAPP_GREEN = '#075E54';
 export const TELEGRAM_BLUE = '#0062CC';
+/** Instagram's own darker magenta, 5.1 : 1 under white. */
+export const INSTAGRAM_MAGENTA = '#C13584';
