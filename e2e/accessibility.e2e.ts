@@ -157,6 +157,11 @@ for (const viewport of SIZES) {
         await expectAccessible(page, 'tryon-panel');
         await page.getByRole('button', { name: '3D', exact: true }).click();
         await expect(page.getByTestId('perspective-panel')).toBeVisible();
+        // a screen reader says the tilt in words, not as a number of radians
+        await expect(page.getByRole('slider', { name: 'Наклон вверх/вниз' })).toHaveAttribute(
+          'aria-valuetext',
+          'Ровно',
+        );
         await expectAccessible(page, 'tryon-3d');
         await page.getByRole('button', { name: 'Фоны' }).click();
         await picturesLoaded(page);
