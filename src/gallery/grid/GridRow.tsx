@@ -15,6 +15,7 @@ type Props = {
   contentWidth: number;
   captionHeight: number;
   onOpen: (index: number) => void;
+  isHearted?: (id: string) => boolean;
   /** the view's id, by which the list names its rows in reading order */
   nativeID: string;
 };
@@ -31,6 +32,7 @@ export const GridRow = memo(function GridRow({
   contentWidth,
   captionHeight,
   onOpen,
+  isHearted,
   nativeID,
 }: Props) {
   const cells = cellsInRow(items.length, numColumns, row);
@@ -44,6 +46,7 @@ export const GridRow = memo(function GridRow({
         item={items[index]}
         index={index}
         onOpen={onOpen}
+        hearted={isHearted?.(items[index].id) ?? false}
         pictureHeight={height}
         captionHeight={captionHeight}
       />,
