@@ -143,7 +143,7 @@ test.describe('font scale 2 in a dialog', () => {
       await expect(art(page)).toBeVisible();
       await page.getByLabel('Сохранить в галерею').click();
       const dialog = page.getByRole('alertdialog');
-      await expect(dialog).toContainText('Картинка скачана.');
+      await expect(dialog).toContainText('Готово');
       await expect(dialog.getByRole('button')).toHaveCount(2);
       await expectAllFits(page, `font-save-dialog-${viewport.width}x${viewport.height}`, {
         scope: dialog,
