@@ -125,6 +125,11 @@ for (const viewport of SIZES) {
       await page.getByRole('button', { name: 'Скачать' }).click();
       await expect(page.getByRole('alertdialog')).toBeVisible();
       await expectAccessible(page, 'viewer-dialog');
+      await page.getByRole('alertdialog').getByRole('button').first().click();
+      await expect(page.getByRole('alertdialog')).toHaveCount(0);
+      await page.getByRole('button', { name: 'Спросить о работе' }).click();
+      await expect(page.getByRole('alertdialog')).toContainText('Куда отправить?');
+      await expectAccessible(page, 'viewer-ask-dialog');
     });
 
     test('the try-on, its panels, picker, size tool, marker and dialogs', async ({ page }) => {
@@ -169,13 +174,18 @@ for (const viewport of SIZES) {
         await page.getByRole('button', { name: 'Размер', exact: true }).click();
         await expect(page.getByTestId('size-panel')).toBeVisible();
         await expectAccessible(page, 'tryon-size');
+        await page.getByRole('button', { name: 'Заказать этот размер' }).click();
+        await expect(page.getByRole('alertdialog')).toContainText('Куда отправить?');
+        await expectAccessible(page, 'tryon-order-dialog');
+        await page.getByRole('alertdialog').getByText('Отмена').click();
+        await expect(page.getByRole('alertdialog')).toHaveCount(0);
         await page.getByText('Добавить фон').click();
         await expect(page.getByRole('alertdialog')).toBeVisible();
         await expectAccessible(page, 'tryon-wall-dialog');
         await page.getByRole('alertdialog').getByText('Отмена').click();
         await expect(page.getByRole('alertdialog')).toHaveCount(0);
       }
-      await page.getByRole('button', { name: 'Отметить размер' }).click();
+      await page.getByRole('button', { name: 'Измерить стену' }).click();
       await expect(page.getByTestId('wall-marker')).toBeVisible();
       await expectAccessible(page, 'tryon-marker');
       await page.getByRole('button', { name: 'Отмена' }).click();
