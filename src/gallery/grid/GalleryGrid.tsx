@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -27,7 +28,7 @@ import {
 } from './gridLayout';
 import { GridRefreshControl } from './GridRefreshControl';
 import { rowWindow, slotCount } from './gridWindow';
-import { drawnEntries } from '@/ui/lists/drawnEntries';
+import { drawnEntries, readingOrder } from '@/ui/lists/drawnEntries';
 import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/lists/scrollOffset';
 
 type Props = {
@@ -198,13 +199,16 @@ const GridRows = memo(function GridRows({
   );
   const windowText = useOffsetWindow(offset, windowAt);
   const [first, last, slots] = windowText.split(':').map(Number);
+  const listId = useId();
+  const idOf = (slot: number) => `${listId}-row-${slot}`;
 
   // Keyed by slot: a row scrolled in takes over the views of the row scrolled out.
   return (
-    <>
+    <View style={StyleSheet.absoluteFill} {...readingOrder(first, last, slots, idOf)}>
       {drawnEntries(first, last, slots).map(({ slot, entry: row }) => (
         <GridRow
           key={slot}
+          nativeID={idOf(slot)}
           items={items}
           row={row}
           numColumns={numColumns}
@@ -215,7 +219,7 @@ const GridRows = memo(function GridRows({
           isHearted={isHearted}
         />
       ))}
-    </>
+    </View>
   );
 });
 
