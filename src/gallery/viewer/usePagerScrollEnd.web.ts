@@ -39,19 +39,27 @@ export function usePagerScrollEnd({
     const onScroll = () => {
       if (atOwnWidth()) latest.current.onMove(node.scrollLeft);
     };
-    // the page under the finger when the swipe began; null between swipes
+    // the page under the finger when the swipe began, null between swipes; and whether a finger
+    // is down, when an end is a late one of an earlier scroll and the swipe is not over
     let swipedFrom: number | null = null;
+    let fingers = 0;
     const onTouchStart = (e: TouchEvent) => {
+      fingers = e.touches.length;
       if (e.touches.length === 1) swipedFrom = pageAt(node.scrollLeft, latest.current.pageWidth);
+    };
+    const onTouchEnd = (e: TouchEvent) => {
+      fingers = e.touches.length;
     };
     node.addEventListener('scroll', onScroll, { passive: true });
     node.addEventListener('touchstart', onTouchStart, { passive: true });
+    node.addEventListener('touchend', onTouchEnd, { passive: true });
+    node.addEventListener('touchcancel', onTouchEnd, { passive: true });
     const drag = { on: false };
     const stopEnds = listenForScrollEnd(node, () => {
       const now = latest.current;
       // the finger still holds a pager that follows it without the browser's scrolling
       if (drag.on || !atOwnWidth()) return;
-      if (swipedFrom !== null) {
+      if (swipedFrom !== null && fingers === 0) {
         const page = pageWithinOne(swipedFrom, node.scrollLeft, now.pageWidth);
         if (Math.abs(node.scrollLeft - page * now.pageWidth) > 1) {
           node.scrollTo({
@@ -69,6 +77,8 @@ export function usePagerScrollEnd({
     return () => {
       node.removeEventListener('scroll', onScroll);
       node.removeEventListener('touchstart', onTouchStart);
+      node.removeEventListener('touchend', onTouchEnd);
+      node.removeEventListener('touchcancel', onTouchEnd);
       stopEnds();
       stopSteps();
     };
