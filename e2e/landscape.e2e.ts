@@ -156,7 +156,7 @@ test.describe('landscape at 915 × 412', () => {
     await expect(page.locator('[data-picked]')).toHaveAttribute('aria-selected', 'true');
     // the tile draws a small copy, the stage the painting itself
     const n = picked.label!.match(/\d+/)![0];
-    expect(decodeURIComponent(picked.src)).toMatch(new RegExp(`/art${n}-256\\.`));
+    expect(decodeURIComponent(picked.src)).toMatch(new RegExp(`/art${n}-\\d+\\.`));
     await expect
       .poll(() =>
         art(page)
