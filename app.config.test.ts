@@ -23,7 +23,11 @@ type Introspected = {
     modResults: {
       android: {
         manifest: {
-          manifest: { 'uses-permission'?: { $: Attrs }[]; application?: { $: Attrs }[] };
+          manifest: {
+            'uses-permission'?: { $: Attrs }[];
+            queries?: { package?: { $: Attrs }[] }[];
+            application?: { $: Attrs }[];
+          };
         };
       };
     };
@@ -57,8 +61,12 @@ function libraryPermissions(name: string): Attrs[] {
   );
 }
 
-it('the Android manifest asks for what the app uses and nothing more', async () => {
-  const config = await introspect();
+let config: Introspected;
+beforeAll(async () => {
+  config = await introspect();
+}, 120_000);
+
+it('the Android manifest asks for what the app uses and nothing more', () => {
   const own = config._internal.modResults.android.manifest.manifest['uses-permission'] ?? [];
   const removed = new Set(
     own.filter((p) => p.$['tools:node'] === 'remove').map((p) => p.$['android:name']),
@@ -78,10 +86,15 @@ it('the Android manifest asks for what the app uses and nothing more', async () 
       'tools:replace': 'android:maxSdkVersion',
     });
   }
-}, 120_000);
+});
 
-it('keeps what the app holds out of the cloud backup and the device transfer', async () => {
-  const config = await introspect();
+it('the Android manifest lets the app see whether the studio’s messengers are installed', () => {
+  const queries = config._internal.modResults.android.manifest.manifest.queries ?? [];
+  const packages = queries.flatMap((q) => q.package ?? []).map((p) => p.$['android:name']);
+  expect(packages).toEqual(expect.arrayContaining(['com.whatsapp', 'org.telegram.messenger']));
+});
+
+it('keeps what the app holds out of the cloud backup and the device transfer', () => {
   const application = config._internal.modResults.android.manifest.manifest.application?.[0].$;
   expect(application).toMatchObject({
     'android:allowBackup': 'false',
@@ -95,4 +108,4 @@ it('keeps what the app holds out of the cloud backup and the device transfer', a
     expect(body).not.toMatch(/<include/);
     expect(body).toMatch(/<exclude domain="root" path="\." \/>/);
   }
-}, 120_000);
+});

@@ -10,7 +10,7 @@ const WRAPPED_LIBRARIES = [
   'expo-screen-orientation',
   'expo-file-system',
   'expo-sqlite',
-  'expo-sharing',
+  'react-native-share',
   'react-native-view-shot',
   'html-to-image',
   'expo-image-manipulator',

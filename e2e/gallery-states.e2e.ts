@@ -43,9 +43,13 @@ test.describe('the viewer header', () => {
         expect(text.x).toBeGreaterThanOrEqual(heart.x + heart.width);
         expect(text.x + text.width).toBeLessThanOrEqual(tryOn.x);
       } else {
-        // beside the heart and three buttons a tall window leaves it a letter: a line of its own
+        // beside the heart and three buttons a tall window leaves it a letter: a line of its own,
+        // after the question to the studio, which stands under the heart
+        const ask = (await page.getByRole('button', { name: 'Спросить о работе' }).boundingBox())!;
         expect(text.y).toBeGreaterThanOrEqual(heart.y + heart.height);
-        expect(text.x).toBeCloseTo(heart.x, 0);
+        expect(ask.y).toBeGreaterThanOrEqual(heart.y + heart.height);
+        expect(ask.x).toBeCloseTo(heart.x, 0);
+        expect(text.x).toBeGreaterThanOrEqual(ask.x + ask.width);
       }
       await shot(page, `gallery-viewer-header-${size.width}x${size.height}`);
     });

@@ -1,4 +1,6 @@
+import { TELEGRAM_URL } from '../src/config';
 import { expect, shot, test } from './fixtures';
+import { recordWindowOpen } from './opened';
 import { drag, touchDown, touchSession } from './touch';
 import {
   cells,
@@ -215,7 +217,41 @@ test.describe('gallery viewer', () => {
       expect(close!.width).toBe(52);
       expect(download!.x + download!.width).toBeLessThan(close!.x);
       expect(close!.x + close!.width).toBeLessThanOrEqual(size.width);
+      // the question is whole, on screen, and clear of every other button of the header
+      const ask = (await page.getByRole('button', { name: 'Спросить о работе' }).boundingBox())!;
+      expect(Math.min(ask.width, ask.height)).toBeGreaterThanOrEqual(44);
+      expect(ask.x + ask.width).toBeLessThanOrEqual(size.width);
+      for (const name of ['В избранное', 'Примерить', 'Скачать', 'Закрыть']) {
+        const other = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+        const apart =
+          ask.x >= other.x + other.width ||
+          other.x >= ask.x + ask.width ||
+          ask.y >= other.y + other.height ||
+          other.y >= ask.y + ask.height;
+        expect([name, apart]).toEqual([name, true]);
+      }
       await shot(page, `gallery-viewer-${size.width}x${size.height}`);
     });
   }
+
+  test('"Спросить о работе" asks the chosen chat about the work on show, by its address', async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    const opened = await recordWindowOpen(page);
+    await openGallery(page);
+    await openViewer(page, 2);
+    const src = await pictureOnShow(page);
+    await page.getByRole('button', { name: 'Спросить о работе' }).click();
+    const ask = page.getByRole('alertdialog');
+    await expect(ask).toContainText('Куда отправить?');
+    await expect(ask.getByRole('button')).toHaveText(['WhatsApp', 'Telegram', 'Отмена']);
+    await shot(page, 'viewer-ask-360x740');
+    await ask.getByRole('button', { name: 'Telegram' }).click();
+    const text = `Здравствуйте! Вопрос о работе: ${src}`;
+    await expect.poll(() => opened).toEqual([`${TELEGRAM_URL}?text=${encodeURIComponent(text)}`]);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    // the viewer stays on the work asked about
+    expect(await pictureOnShow(page)).toBe(src);
+  });
 });

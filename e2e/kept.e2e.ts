@@ -100,7 +100,9 @@ test('a hearted work is under "Избранное" after a reload, with the way 
   await chip(page, 'Избранное').click();
   await expect(page.getByText('Найдено: 1')).toBeVisible();
   await expect(cells(page)).toHaveCount(1);
-  await expect(page.getByRole('button', { name: 'Отправить студии' })).toBeVisible();
+  // the grid marks the hearted work with a small heart of its own
+  await expect(cells(page).first().getByTestId('gallery-cell-heart')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Отправить в студию' })).toBeVisible();
   await shot(page, 'gallery-shortlist-412x915');
 });
 
@@ -147,7 +149,7 @@ test('a kept wall chosen after a reload is saved with the painting on it', async
   const download = page.waitForEvent('download');
   await page.getByLabel('Сохранить в галерею').click();
   const saved = readFileSync(await (await download).path());
-  await expect(dialog(page)).toContainText('Картинка скачана.');
+  await expect(dialog(page)).toContainText('Снимок сохранён в «Загрузки».');
   expect(saved.subarray(0, 3).equals(Buffer.from([0xff, 0xd8, 0xff]))).toBe(true);
 });
 

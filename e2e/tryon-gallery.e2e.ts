@@ -67,7 +67,7 @@ async function saveAndCompare(page: Page, file: string) {
   const download = page.waitForEvent('download');
   await page.getByLabel('Сохранить в галерею').click();
   const saved = readFileSync(await (await download).path());
-  await expect(page.getByRole('alertdialog')).toContainText('Картинка скачана.');
+  await expect(page.getByRole('alertdialog')).toContainText('Снимок сохранён в «Загрузки».');
   expect([...saved.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
 
   const dpr = 2.625;

@@ -15,7 +15,7 @@ async function save(page: Page, name: string): Promise<Buffer> {
   const download = page.waitForEvent('download');
   await page.getByLabel('Сохранить в галерею').click();
   const bytes = readFileSync(await (await download).path());
-  await expect(page.getByRole('alertdialog')).toContainText('Картинка скачана.');
+  await expect(page.getByRole('alertdialog')).toContainText('Снимок сохранён в «Загрузки».');
   expect([...bytes.subarray(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
   const image = await loadImage(bytes);
   const canvas = createCanvas(image.width, image.height);

@@ -8,6 +8,7 @@ import { recordWindowOpen } from './opened';
 import { drag, pinch, touchSession } from './touch';
 import { measureTouchAreas } from './touchAudit';
 import { art } from './tryonPage';
+import { withoutWebShare } from './webShare';
 
 // art5 lies wide (4 : 3), so its chips are turned: "80 × 60"
 const URL = '/tryon?paintingId=art5&bgId=fon1';
@@ -70,6 +71,7 @@ async function openSizeTool(page: Page, url = URL) {
 test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer side; a pinch updates the line; the order carries that size', async ({
   page,
 }) => {
+  await withoutWebShare(page);
   const opened = await recordWindowOpen(page);
   await openSizeTool(page);
   await page.getByRole('button', { name: 'Холст 80 × 60 см' }).click();
@@ -89,9 +91,13 @@ test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer
   expect(cm.width).toBeGreaterThan(85);
   await expect(line(page)).toHaveText(`≈ ${Math.round(cm.width)} × ${Math.round(cm.height)} см`);
 
-  const shown = (await line(page).innerText()).match(/(\d+) × (\d+)/)!;
+  // the order: the snapshot saved, then the chat chosen, which opens with the size shown
+  const shown = await line(page).innerText();
+  const download = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Заказать этот размер' }).click();
-  const text = `Здравствуйте! Хочу заказать картину «Картина 5» размером ${shown[1]} × ${shown[2]} см.`;
+  await download;
+  await page.getByRole('alertdialog').getByRole('button', { name: 'WhatsApp' }).click();
+  const text = `Здравствуйте! Хочу заказать картину: Картина № 5 из приложения.\nРазмер: ${shown}.`;
   await expect
     .poll(() => [...opened])
     .toEqual([`${WHATSAPP_URL}?text=${encodeURIComponent(text)}`]);

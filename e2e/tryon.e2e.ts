@@ -310,7 +310,7 @@ test('"⬇️" saves the wall as shown, tilt included, plus the watermark and th
   const dialog = page.getByRole('alertdialog');
   await expect(dialog).toContainText('Готово');
   // the web has no gallery: the picture went to the downloads
-  await expect(dialog).toContainText('Картинка скачана.');
+  await expect(dialog).toContainText('Снимок сохранён в «Загрузки».');
   await expect(page.getByTestId('tryon-watermark')).toHaveCount(0);
   await expect(page.getByTestId('tryon-caption')).toHaveCount(0);
 

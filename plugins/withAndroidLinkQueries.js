@@ -2,6 +2,9 @@
 // the app asks about; without these the answer is always "no" and the contact links never open.
 // Mail and chat links come from articles: the web view library asks canOpenURL before it hands
 // any address that it does not load itself to the system.
+// The app also asks the package manager whether WhatsApp and Telegram are installed before it
+// hands them the try-on snapshot (the share library would open the Play Store otherwise), and from
+// Android 11 that answer is "no" for a package the manifest does not name.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const LINK_INTENTS = [
@@ -12,6 +15,8 @@ const LINK_INTENTS = [
   { action: 'android.intent.action.VIEW', scheme: 'tg' },
   { action: 'android.intent.action.VIEW', scheme: 'whatsapp' },
 ];
+
+const MESSENGER_PACKAGES = ['com.whatsapp', 'org.telegram.messenger'];
 
 function intentKey(intent) {
   const actions = (intent.action ?? []).map((a) => a.$['android:name']).sort();
@@ -37,9 +42,22 @@ function addLinkQueries(androidManifest) {
   return androidManifest;
 }
 
+/** Adds the messengers' packages to the manifest's <queries>, keeping what is declared there. */
+function addMessengerQueries(androidManifest) {
+  const manifest = androidManifest.manifest;
+  manifest.queries = manifest.queries?.length ? manifest.queries : [{}];
+  const queries = manifest.queries[0];
+  queries.package = queries.package ?? [];
+  const present = new Set(queries.package.map((p) => p.$['android:name']));
+  for (const name of MESSENGER_PACKAGES) {
+    if (!present.has(name)) queries.package.push({ $: { 'android:name': name } });
+  }
+  return androidManifest;
+}
+
 function withAndroidLinkQueries(config) {
   return withAndroidManifest(config, (modConfig) => {
-    modConfig.modResults = addLinkQueries(modConfig.modResults);
+    modConfig.modResults = addMessengerQueries(addLinkQueries(modConfig.modResults));
     return modConfig;
   });
 }
@@ -47,3 +65,5 @@ function withAndroidLinkQueries(config) {
 module.exports = withAndroidLinkQueries;
 module.exports.addLinkQueries = addLinkQueries;
 module.exports.LINK_INTENTS = LINK_INTENTS;
+module.exports.addMessengerQueries = addMessengerQueries;
+module.exports.MESSENGER_PACKAGES = MESSENGER_PACKAGES;

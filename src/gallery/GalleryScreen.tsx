@@ -5,6 +5,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rememberGalleryWorks } from '@/content/galleryMemory';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
+import { sendTextToStudio } from '@/order/studio/sendToStudio';
+import { workQuestion } from '@/order/studio/studioMessage';
 import { MUTED, PAPER } from '@/ui/colors';
 
 import { downloadGalleryWork } from './download/downloadGalleryWork';
@@ -76,6 +78,10 @@ export function GalleryScreen() {
   const handleDownload = useCallback(() => {
     void downloadGalleryWork(viewer.getCurrentItem());
   }, [viewer]);
+  const handleAsk = useCallback(() => {
+    const work = viewer.getCurrentItem();
+    if (work) sendTextToStudio(workQuestion(work.imageUrl));
+  }, [viewer]);
   const handleRetry = useCallback(() => {
     void loadGallery();
   }, [loadGallery]);
@@ -114,6 +120,7 @@ export function GalleryScreen() {
           refreshing={refreshing}
           onRefresh={handleRefresh}
           onOpen={viewer.handleOpenFullscreen}
+          isHearted={shortlist.has}
         />
       </SafeAreaView>
       <FullscreenViewer
@@ -123,6 +130,7 @@ export function GalleryScreen() {
         onDownload={handleDownload}
         isHearted={shortlist.has}
         onToggleHeart={handleToggleHeart}
+        onAsk={handleAsk}
       />
     </View>
   );

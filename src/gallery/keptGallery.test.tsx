@@ -1,7 +1,7 @@
 import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
-import { WHATSAPP_URL } from '@/config';
+import { TELEGRAM_URL, WHATSAPP_URL } from '@/config';
 import { openStore } from '@/platform/store/store';
 import { json, startLocalSite, works, type Handler } from '@/test/localSite';
 import { StackLayout } from '@/test/StackLayout';
@@ -56,6 +56,13 @@ async function openGallery(handler: Handler) {
 }
 
 const chips = () => within(screen.getByTestId('gallery-chips'));
+
+/** The last "Куда отправить?" dialog, to press one of its chats. */
+function chatChoice() {
+  const asked = dialogs.showAlert.mock.calls.filter(([title]) => title === 'Куда отправить?');
+  const buttons: { text: string; onPress?: () => void }[] = asked[asked.length - 1]?.[2] ?? [];
+  return { press: (text: string) => buttons.find((b) => b.text === text)?.onPress?.() };
+}
 const cells = () => screen.queryAllByTestId('gallery-cell');
 
 describe('a failed load says what failed', () => {
@@ -141,12 +148,35 @@ describe('the shortlist', () => {
     await settle();
     expect(screen.getByText('Найдено: 2')).toBeOnTheScreen();
     expect(screen.getByText('Нет на сайте')).toBeOnTheScreen();
-    expect(cells().map((c) => c.props.accessibilityLabel)).toEqual(['Лес', 'Море']);
+    // each hearted cell says so, with a heart that is no control of its own
+    expect(cells().map((c) => c.props.accessibilityLabel)).toEqual([
+      'Лес, в избранном',
+      'Море, в избранном',
+    ]);
+    expect(screen.getAllByTestId('gallery-cell-heart')).toHaveLength(2);
 
-    fireEvent.press(screen.getByText('Отправить студии'));
+    fireEvent.press(screen.getByText('Отправить в студию'));
     await settle();
-    const text = `Здравствуйте! Мне понравились работы: \n${LIST[2].imageUrl}\n${LIST[0].imageUrl}`;
+    await act(async () => chatChoice().press('WhatsApp'));
+    const text =
+      'Здравствуйте! Мне понравились работы:\n' +
+      `1. Лес — ${LIST[2].imageUrl}\n2. Море — ${LIST[0].imageUrl}\n` +
+      'Подскажите, пожалуйста, размеры и цены.';
     expect(links.openUrl).toHaveBeenCalledWith(`${WHATSAPP_URL}?text=${encodeURIComponent(text)}`);
+  });
+
+  it('"Спросить о работе" asks the chosen chat about the work on show, by its address', async () => {
+    await openGallery(json(LIST));
+    await until('Найдено: 3');
+    expect(screen.queryAllByTestId('gallery-cell-heart')).toHaveLength(0);
+    fireEvent.press(cells()[1]);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Спросить о работе'));
+    await act(async () => chatChoice().press('Telegram'));
+    const text = `Здравствуйте! Вопрос о работе: ${LIST[1].imageUrl}`;
+    expect(links.openUrl.mock.calls).toEqual([
+      [`${TELEGRAM_URL}?text=${encodeURIComponent(text)}`],
+    ]);
   });
 
   it('letting the last work go in the viewer keeps its page until the viewer closes', async () => {

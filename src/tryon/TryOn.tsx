@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -7,6 +7,7 @@ import { SAMPLE_FONS } from '@/content/catalog';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 import { goBackOrHome } from '@/navigation/goBackOrHome';
 import { useRouteParams } from '@/navigation/routeParams';
+import { orderMessage } from '@/order/studio/studioMessage';
 import type { SnapshotHandle } from '@/platform/media/snapshot';
 
 import { useTryOnBack } from './back/useTryOnBack';
@@ -34,6 +35,7 @@ import { usePortraitStack } from './portrait/usePortraitStack';
 import { PerspectivePanelPortrait } from './portrait/PerspectivePanelPortrait';
 import { PortraitTopRow } from './portrait/PortraitTopRow';
 import { paramText } from './selection/routeParams';
+import { orderedWork } from './size/orderedWork';
 import { useTrueSize } from './size/useTrueSize';
 import TryOnStage from './stage/TryOnStage';
 import { useCaptureFrame } from './stage/useCaptureFrame';
@@ -81,6 +83,9 @@ export function TryOn() {
   const { landscapeMode, setLandscape3DOpen, setPerspectiveOpen } = orientation;
   const stack = usePortraitStack(orientation.perspectiveOpen);
 
+  // the order button is the size tool's, the save it starts the media actions': these meet here
+  const sendRef = useRef<() => void>(() => {});
+  const order = useCallback(() => sendRef.current(), []);
   const size = useTrueSize({
     backgroundImage,
     selectedArt,
@@ -88,7 +93,13 @@ export function TryOn() {
     sizeCardOpen: landscapeMode && orientation.landscapeSizeOpen,
     transforms: t,
     kept,
+    onOrder: order,
   });
+  const { orderFacts } = size;
+  const studioMessage = useCallback(
+    () => orderMessage({ work: orderedWork(selectedArt), ...orderFacts() }),
+    [selectedArt, orderFacts],
+  );
 
   // the save's capture
   const [isCapturing, setIsCapturing] = useState(false);
@@ -111,7 +122,7 @@ export function TryOn() {
     onPinchEnd: size.onPinchEnd,
     artLimits: size.artLimits,
   });
-  const { addUserArt, pickBackground, saveToGallery } = useMedia({
+  const { addUserArt, pickBackground, saveToGallery, sendToStudio } = useMedia({
     selection,
     transforms: t,
     clearTilt,
@@ -119,7 +130,11 @@ export function TryOn() {
     keepCanvas,
     keepWall,
     keepPainting: myPaintings.keepPainting,
+    studioMessage,
   });
+  useLayoutEffect(() => {
+    sendRef.current = () => void sendToStudio();
+  }, [sendToStudio]);
 
   const { resetAllTransforms, handleSelectArt, handleSelectBackground, letGoOfWalls } =
     useSelectionHandlers({ selection, transforms: t, size, clearTilt });

@@ -3,7 +3,7 @@ import { showAlert } from '@/platform/device/dialogs';
 import { showSaveFailed } from './showSaveFailed';
 
 /**
- * Asks before a change to what the phone keeps ("Удалить", "Очистить"); the change runs on
+ * Asks before a change to what the phone keeps ("Удалить", "Удалить все"); the change runs on
  * "yes", and a failure of it says so.
  */
 export function confirmThenKeep(

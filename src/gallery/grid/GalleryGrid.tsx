@@ -38,6 +38,8 @@ type Props = {
   onRefresh: () => void;
   /** a cell's tap, with its index in `items` */
   onOpen: (index: number) => void;
+  /** whether the work is on the customer's shortlist: its cell shows a small heart */
+  isHearted?: (id: string) => boolean;
   ref?: Ref<GalleryGridHandle>;
 };
 
@@ -64,7 +66,7 @@ export const GalleryGrid = memo(function GalleryGrid(props: Props) {
   return <RowList key={props.numColumns} {...props} />;
 });
 
-function RowList({ items, numColumns, refreshing, onRefresh, onOpen, ref }: Props) {
+function RowList({ items, numColumns, refreshing, onRefresh, onOpen, isHearted, ref }: Props) {
   const { width: windowWidth, height: windowHeight, fontScale } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // The list's own width and height once it is laid out (a desktop browser's scroll bar takes a
@@ -146,6 +148,7 @@ function RowList({ items, numColumns, refreshing, onRefresh, onOpen, ref }: Prop
           viewport={viewport}
           caption={caption}
           onOpen={onOpen}
+          isHearted={isHearted}
         />
       )}
     </ListScroller>
@@ -160,6 +163,7 @@ type RowsProps = {
   viewport: number;
   caption: number;
   onOpen: (index: number) => void;
+  isHearted?: (id: string) => boolean;
 };
 
 /** The rows mounted for the offset; renders only when a row comes in or goes out. */
@@ -171,6 +175,7 @@ const GridRows = memo(function GridRows({
   viewport,
   caption,
   onOpen,
+  isHearted,
 }: RowsProps) {
   const count = items.length;
   const rows = Math.ceil(count / numColumns);
@@ -209,6 +214,7 @@ const GridRows = memo(function GridRows({
           contentWidth={contentWidth}
           captionHeight={caption}
           onOpen={onOpen}
+          isHearted={isHearted}
         />
       ))}
     </>

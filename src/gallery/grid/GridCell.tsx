@@ -21,6 +21,8 @@ type Props = {
   /** the cell's place in the filtered list */
   index: number;
   onOpen: (index: number) => void;
+  /** on the customer's shortlist: a small heart in the picture's corner, which is no control */
+  hearted?: boolean;
   /** the 4 : 5 box's height at the cell's width; the list places rows by it */
   pictureHeight: number;
   captionHeight: number;
@@ -31,6 +33,7 @@ export const GridCell = memo(function GridCell({
   item,
   index,
   onOpen,
+  hearted = false,
   pictureHeight,
   captionHeight,
 }: Props) {
@@ -55,12 +58,19 @@ export const GridCell = memo(function GridCell({
       style={styles.cell}
       onPress={handlePress}
       activeOpacity={0.8}
-      label={category || 'Работа'}
+      label={hearted ? `${category || 'Работа'}, в избранном` : category || 'Работа'}
       testID="gallery-cell"
     >
       <View style={boxStyle}>
         <GridPicture uri={item.imageUrl} recyclingKey={item.id} onError={handleError} />
         {failedUrl === item.imageUrl ? <BrokenPicture ground="light" /> : null}
+        {hearted ? (
+          <View style={styles.heart} pointerEvents="none" testID="gallery-cell-heart">
+            <Text style={styles.heartText} maxFontSizeMultiplier={1} aria-hidden>
+              ♥
+            </Text>
+          </View>
+        ) : null}
       </View>
       <Text style={captionStyle} numberOfLines={1} ellipsizeMode="tail">
         {caption}
@@ -86,4 +96,17 @@ const styles = StyleSheet.create({
     color: INK,
   },
   gone: { color: MUTED },
+  // the same heart as the viewer's, small, on a dark disc that reads on any picture
+  heart: {
+    position: 'absolute',
+    top: 6,
+    right: 6,
+    width: 24,
+    height: 24,
+    borderRadius: 12,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  heartText: { color: '#FF4D6D', fontSize: 14, lineHeight: 17 },
 });

@@ -15,6 +15,7 @@ type Props = {
   contentWidth: number;
   captionHeight: number;
   onOpen: (index: number) => void;
+  isHearted?: (id: string) => boolean;
 };
 
 /**
@@ -29,6 +30,7 @@ export const GridRow = memo(function GridRow({
   contentWidth,
   captionHeight,
   onOpen,
+  isHearted,
 }: Props) {
   const cells = cellsInRow(items.length, numColumns, row);
   const height = pictureHeight(contentWidth, cells);
@@ -41,6 +43,7 @@ export const GridRow = memo(function GridRow({
         item={items[index]}
         index={index}
         onOpen={onOpen}
+        hearted={isHearted?.(items[index].id) ?? false}
         pictureHeight={height}
         captionHeight={captionHeight}
       />,

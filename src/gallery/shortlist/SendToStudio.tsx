@@ -1,5 +1,6 @@
 import { StyleSheet, Text, TouchableOpacity } from 'react-native';
 
+import { SEND_TO_STUDIO } from '@/order/studio/sendToStudio';
 import { ACCENT } from '@/ui/colors';
 import { MIN_TOUCH } from '@/ui/TouchArea';
 
@@ -7,7 +8,7 @@ import { MIN_TOUCH } from '@/ui/TouchArea';
 export function SendToStudio({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity onPress={onPress} accessibilityRole="button" style={styles.button}>
-      <Text style={styles.text}>Отправить студии</Text>
+      <Text style={styles.text}>{SEND_TO_STUDIO}</Text>
     </TouchableOpacity>
   );
 }

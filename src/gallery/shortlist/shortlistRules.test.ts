@@ -1,4 +1,4 @@
-import { chipsWithShortlist, shortlistMessage, shortlistWorks } from './shortlistRules';
+import { chipsWithShortlist, shortlistWorks } from './shortlistRules';
 
 describe('the shortlist chip', () => {
   it.each<[string, string[], number, string[]]>([
@@ -36,10 +36,4 @@ describe('the shortlisted works', () => {
   it('claims nothing gone without a fresh answer from the site', () => {
     expect(shortlistWorks(kept, [], false).some((w) => w.goneFromSite)).toBe(false);
   });
-});
-
-it('the message: the greeting, then one address a line', () => {
-  expect(
-    shortlistMessage([{ imageUrl: 'https://s/1.jpg' }, { imageUrl: 'https://s/2.jpg?x=1&y' }]),
-  ).toBe('Здравствуйте! Мне понравились работы: \nhttps://s/1.jpg\nhttps://s/2.jpg?x=1&y');
 });

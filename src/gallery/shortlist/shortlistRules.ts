@@ -38,10 +38,3 @@ export function shortlistWorks(
     return siteAnswered ? { ...work, goneFromSite: true } : work;
   });
 }
-
-export const SHORTLIST_GREETING = 'Здравствуйте! Мне понравились работы: ';
-
-/** The chat message: the greeting, then each work's address on a line of its own. */
-export function shortlistMessage(works: readonly Pick<GalleryItem, 'imageUrl'>[]): string {
-  return [SHORTLIST_GREETING, ...works.map((w) => w.imageUrl)].join('\n');
-}

@@ -1,9 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 
-import { WHATSAPP_URL } from '@/config';
 import type { GalleryItem } from '@/content/types';
-import { withChatText } from '@/order/chatLink';
-import { openLink } from '@/order/openLink';
+import { shortlistMessage } from '@/order/studio/studioMessage';
+import { sendTextToStudio } from '@/order/studio/sendToStudio';
 import { showAlert } from '@/platform/device/dialogs';
 import type { ShortlistWork } from '@/platform/store/store.types';
 
@@ -11,7 +10,6 @@ import { ALL_CATEGORY } from '../grid/galleryFilters';
 import {
   chipsWithShortlist,
   SHORTLIST_CATEGORY,
-  shortlistMessage,
   shortlistWorks,
   type ShownWork,
 } from './shortlistRules';
@@ -61,7 +59,7 @@ export function useShortlistView({
   // a press handler never throws: a message that cannot be built is said, not swallowed
   const sendToStudio = useCallback(() => {
     try {
-      void openLink(withChatText(WHATSAPP_URL, shortlistMessage(shortlisted)));
+      sendTextToStudio(shortlistMessage(shortlisted));
     } catch (error) {
       console.warn(error);
       showAlert('Ошибка', 'Не удалось открыть чат со студией.');

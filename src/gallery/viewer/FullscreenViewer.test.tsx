@@ -31,6 +31,7 @@ const current = {} as { viewer: FullscreenViewerState };
 const posted: boolean[] = [];
 const onDownload = jest.fn();
 const onTryOn = jest.fn();
+const onAsk = jest.fn();
 
 /** The gallery screen's part of the viewer: the hook, and the overlay over a stand-in grid. */
 function Harness() {
@@ -59,6 +60,7 @@ function Harness() {
         onDownload={onDownload}
         isHearted={() => false}
         onToggleHeart={() => undefined}
+        onAsk={onAsk}
       />
     </>
   );
@@ -153,6 +155,7 @@ beforeEach(() => {
   resetBackButton();
   onDownload.mockClear();
   onTryOn.mockClear();
+  onAsk.mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -169,7 +172,10 @@ describe('opening and closing', () => {
     expect(onDownload).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Примерить'));
     expect(onTryOn).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByLabelText('Спросить о работе'));
+    expect(onAsk).toHaveBeenCalledTimes(1);
     expect(onDownload).toHaveBeenCalledTimes(1);
+    expect(onTryOn).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByLabelText('Закрыть'));
     await settle();
     expect(screen.queryByTestId('fullscreen-viewer')).toBeNull();

@@ -19,6 +19,8 @@ export type FullscreenViewerProps = {
   /** whether a work is on the shortlist, and the heart's tap for the work on show */
   isHearted: (id: string) => boolean;
   onToggleHeart: () => void;
+  /** "Спросить о работе" */
+  onAsk: () => void;
 };
 
 /**
@@ -32,6 +34,7 @@ export function FullscreenViewer({
   onDownload,
   isHearted,
   onToggleHeart,
+  onAsk,
 }: FullscreenViewerProps) {
   const { width, height } = useWindowDimensions();
   const { fullscreenIndex } = viewer;
@@ -61,6 +64,7 @@ export function FullscreenViewer({
         category={current?.category}
         hearted={!!current && isHearted(current.id)}
         onToggleHeart={onToggleHeart}
+        onAsk={onAsk}
         onTryOn={onTryOn}
         onDownload={onDownload}
         onClose={viewer.handleCloseFullscreen}

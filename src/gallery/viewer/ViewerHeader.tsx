@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,13 +21,16 @@ type Props = {
   /** the work is on the customer's shortlist */
   hearted: boolean;
   onToggleHeart: () => void;
+  /** "Спросить о работе": a question to the studio about the work on show */
+  onAsk: () => void;
 };
 
 /**
- * The viewer's top bar: the heart and the work's category, then "Примерить", "Скачать" and "×"
- * at the right. In a wide window the category takes all the room the buttons leave, cut with an
- * ellipsis only when that is full; in a tall one that room is a letter or two beside the heart, so
- * the category gets a line of its own under the buttons.
+ * The viewer's top bar: the heart, the question to the studio ("Спросить о работе") and the work's
+ * category, then "Примерить", "Скачать" and "×" at the right. In a wide window the category takes
+ * all the room the buttons leave, cut with an ellipsis only when that is full; in a tall one that
+ * room is a letter or two beside the heart, so the question and the category get a line of their
+ * own under the buttons.
  */
 export function ViewerHeader({
   category,
@@ -35,13 +39,14 @@ export function ViewerHeader({
   onClose,
   hearted,
   onToggleHeart,
+  onAsk,
 }: Props) {
   const insets = useSafeAreaInsets();
   const { width, height } = useWindowDimensions();
   const ownLine = height > width;
   const categoryText = (
     <Text
-      style={[styles.category, ownLine && styles.categoryLine]}
+      style={[styles.category, ownLine && styles.categoryOnLine]}
       numberOfLines={1}
       ellipsizeMode="tail"
       maxFontSizeMultiplier={HEADER_TEXT_CAP}
@@ -49,6 +54,16 @@ export function ViewerHeader({
     >
       {category ?? ''}
     </Text>
+  );
+  const askButton = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Спросить о работе"
+      onPress={onAsk}
+      style={({ pressed }) => [styles.round, pressed && styles.pressed]}
+    >
+      <Ionicons name="chatbubble-ellipses-outline" size={22} color="#fff" aria-hidden />
+    </Pressable>
   );
   return (
     <View style={[styles.header, { top: insets.top, left: insets.left, right: insets.right }]}>
@@ -58,12 +73,13 @@ export function ViewerHeader({
           accessibilityLabel={hearted ? 'Убрать из избранного' : 'В избранное'}
           accessibilityState={{ selected: hearted }}
           onPress={onToggleHeart}
-          style={({ pressed }) => [styles.heart, pressed && styles.pressed]}
+          style={({ pressed }) => [styles.round, pressed && styles.pressed]}
         >
           <Text style={[styles.heartText, hearted && styles.hearted]} maxFontSizeMultiplier={1}>
             {hearted ? '♥' : '♡'}
           </Text>
         </Pressable>
+        {!ownLine && askButton}
         {!ownLine && categoryText}
       </View>
       <HeaderButton label="Примерить" onPress={onTryOn} />
@@ -82,7 +98,12 @@ export function ViewerHeader({
           </Text>
         </Pressable>
       </View>
-      {ownLine && categoryText}
+      {ownLine && (
+        <View style={styles.secondLine}>
+          {askButton}
+          {categoryText}
+        </View>
+      )}
     </View>
   );
 }
@@ -123,7 +144,7 @@ const styles = StyleSheet.create({
   },
   // the close side never gets narrower than "×"
   closeSide: { height: ROW_HEIGHT, justifyContent: 'center', minWidth: CLOSE_SIZE },
-  heart: {
+  round: {
     width: HEART_SIZE,
     height: HEART_SIZE,
     borderRadius: HEART_SIZE / 2,
@@ -142,15 +163,18 @@ const styles = StyleSheet.create({
     textShadowRadius: 4,
   },
   // under the row, from the heart's left edge to the header's right one; over the picture's top
-  // edge, so pinches and pans go through it
-  categoryLine: {
-    flex: undefined,
-    pointerEvents: 'none',
+  // edge, so pinches and pans go through all of it but the question's button
+  secondLine: {
+    pointerEvents: 'box-none',
     position: 'absolute',
     top: HEADER_HEIGHT - 4,
     left: 10,
     right: 10,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
   },
+  categoryOnLine: { pointerEvents: 'none' },
   button: {
     minHeight: 44,
     minWidth: 44,

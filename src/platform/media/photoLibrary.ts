@@ -16,4 +16,4 @@ export const saveImageToLibrary: SaveImageToLibrary = async (fileUri) => {
 };
 
 /** What a save tells once done. */
-export const SAVED_MESSAGE = 'Сохранено в галерею.';
+export const SAVED_MESSAGE = 'Снимок сохранён в галерею.';

@@ -16,4 +16,4 @@ export const saveImageToLibrary: SaveImageToLibrary = async (fileUri) => {
 };
 
 /** What a save tells once done: a browser has no gallery, the picture went to the downloads. */
-export const SAVED_MESSAGE = 'Картинка скачана.';
+export const SAVED_MESSAGE = 'Снимок сохранён в «Загрузки».';

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Image, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
-import { TELEGRAM_URL } from '@/config';
+import { TELEGRAM_URL, WHATSAPP_URL } from '@/config';
 import { SAMPLE_ARTS } from '@/content/catalog';
 
 import {
@@ -16,13 +16,13 @@ import {
   photoLibrary,
   picker,
   resetFakePlatform,
-  share,
+  chatShare,
   snapshotState,
 } from '../testing/fakePlatform';
 import { fireGesture, poseOf, renderTryOn, settle } from '../testing/renderTryOn';
 import { keptFiles } from '@/test/testStore';
 
-import { SEND_TO_STUDIO } from './sendToStudio';
+import { SEND_TO_STUDIO } from '@/order/studio/sendToStudio';
 
 jest.mock('@/platform/device/links', () => jest.requireActual('../testing/fakePlatform').links);
 
@@ -75,7 +75,7 @@ describe('saving', () => {
     {
       name: 'saved',
       title: 'Готово',
-      message: 'Сохранено в галерею.',
+      message: 'Снимок сохранён в галерею.',
       captured: true,
     },
     {
@@ -248,70 +248,105 @@ describe('the saved part and its caption', () => {
   });
 });
 
-describe('sending the saved picture to the studio', () => {
-  it.each<[string, () => void, string[]]>([
-    ['shared', () => {}, []],
-    ['cancelled', () => share.shareImage.mockResolvedValue('cancelled'), []],
-    [
-      'failed',
-      () => share.shareImage.mockRejectedValue(new Error('No activity found')),
-      ['Ошибка: Не удалось отправить изображение.'],
-    ],
-  ])('%s', async (_name, arrange, after) => {
-    arrange();
+describe('sending the saved snapshot to the studio', () => {
+  const CAPTION = 'Здравствуйте! Хочу заказать картину: Картина № 5 из приложения.';
+  const ATTACH = 'Снимок сохранён в галерею — прикрепите его в чате.';
+
+  /** "⬇️", then "Отправить в студию" in its "Готово" dialog. */
+  async function saveAndSend() {
     await open();
     await save();
     const saved = lastDialog('Готово');
     dialogs.showAlert.mockClear();
     await act(async () => saved.press(SEND_TO_STUDIO));
     await settle();
-    // the very file that went to the library, as a JPEG under the studio's name
-    expect(share.shareImage.mock.calls).toEqual([
-      ['file:///snapshot.jpg', { fileName: expect.stringMatching(/^canvora_\d{13}\.jpg$/) }],
+  }
+
+  it('asks where to: the studio’s two chats and a way out', async () => {
+    await saveAndSend();
+    const ask = lastDialog();
+    expect([ask.title, ask.buttons.map((b) => [b.text, b.style])]).toEqual([
+      'Куда отправить?',
+      [
+        ['WhatsApp', undefined],
+        ['Telegram', undefined],
+        ['Отмена', 'cancel'],
+      ],
     ]);
-    expect(dialogs.showAlert.mock.calls.map(([t, m]) => `${t}: ${m}`)).toEqual(after);
-    expect(console.warn).toHaveBeenCalledTimes(after.length);
+    await act(async () => ask.press('Отмена'));
+    expect(chatShare.shareToChat).not.toHaveBeenCalled();
+    expect(links.openUrl).not.toHaveBeenCalled();
   });
 
-  it.each<[string, string[], string[]]>([
-    ['"Открыть чат" opens the studio’s chat', ['Открыть чат'], [TELEGRAM_URL]],
-    ['"Отмена" opens nothing', ['Отмена'], []],
-  ])(
-    'where files cannot be shared, a dialog says where to attach the picture: %s',
-    async (_, press, opened) => {
-      share.shareImage.mockResolvedValue('unavailable');
-      await open();
-      await save();
-      await act(async () => lastDialog('Готово').press(SEND_TO_STUDIO));
-      await settle();
-      const dialog = lastDialog('Картинка сохранена');
-      expect(dialogs.showAlert).toHaveBeenLastCalledWith(
-        'Картинка сохранена',
-        'Прикрепите её в чате со студией.',
-        [
-          expect.objectContaining({ text: 'Отмена', style: 'cancel' }),
-          expect.objectContaining({ text: 'Открыть чат' }),
-        ],
-      );
-      for (const text of press) await act(async () => dialog.press(text));
-      await settle();
-      expect(links.openUrl.mock.calls).toEqual(opened.map((url) => [url]));
-    },
-  );
+  it.each<[string, 'WhatsApp' | 'Telegram', string, () => void, string[], string[]]>([
+    ['shared', 'WhatsApp', WHATSAPP_URL, () => {}, [], []],
+    ['shared', 'Telegram', TELEGRAM_URL, () => {}, [], []],
+    [
+      'cancelled',
+      'Telegram',
+      TELEGRAM_URL,
+      () => chatShare.shareToChat.mockResolvedValue('cancelled'),
+      [],
+      [],
+    ],
+    ...(['WhatsApp', 'Telegram'] as const).map(
+      (chat): [string, 'WhatsApp' | 'Telegram', string, () => void, string[], string[]] => [
+        'not installed',
+        chat,
+        chat === 'WhatsApp' ? WHATSAPP_URL : TELEGRAM_URL,
+        () => chatShare.shareToChat.mockResolvedValue('not-installed'),
+        [`Чат со студией: ${ATTACH}`],
+        [chat === 'WhatsApp' ? WHATSAPP_URL : TELEGRAM_URL],
+      ],
+    ),
+    [
+      'refused by the system',
+      'WhatsApp',
+      WHATSAPP_URL,
+      () => chatShare.shareToChat.mockRejectedValue(new Error('Something went wrong')),
+      [`Чат со студией: ${ATTACH}`],
+      [WHATSAPP_URL],
+    ],
+  ])('%s in %s', async (_, chat, _url, arrange, told, opened) => {
+    arrange();
+    await saveAndSend();
+    await act(async () => lastDialog('Куда отправить?').press(chat));
+    await settle();
+    // the very snapshot that went to the library, under the studio's name, with its caption
+    expect(chatShare.prepareChatPicture.mock.calls).toEqual([
+      ['file:///snapshot.jpg', expect.stringMatching(/^canvora_\d{13}\.jpg$/)],
+    ]);
+    const [[picture, request]] = chatShare.shareToChat.mock.calls;
+    expect(picture.uri).toMatch(/^file:\/\/\/snapshot\.jpg#canvora_/);
+    expect(request).toEqual({
+      messenger: chat.toLowerCase(),
+      text: expect.stringContaining(CAPTION),
+      whatsAppNumber: chat === 'WhatsApp' ? '79990000000' : undefined,
+    });
+    const shown = dialogs.showAlert.mock.calls.slice(1).map(([t, m]) => `${t}: ${m}`);
+    expect(shown).toEqual(told);
+    // where the messenger cannot take the file, its chat opens with the caption typed in
+    expect(links.openUrl.mock.calls).toEqual(
+      opened.map((url) => [`${url}?text=${encodeURIComponent(request.text)}`]),
+    );
+  });
 
   it('a chat that cannot be opened says so', async () => {
-    share.shareImage.mockResolvedValue('unavailable');
+    chatShare.shareToChat.mockResolvedValue('unavailable');
     links.openUrl.mockRejectedValueOnce(new Error('blocked'));
-    await open();
-    await save();
-    await act(async () => lastDialog('Готово').press(SEND_TO_STUDIO));
+    await saveAndSend();
+    await act(async () => lastDialog('Куда отправить?').press('Telegram'));
     await settle();
-    await act(async () => lastDialog('Картинка сохранена').press('Открыть чат'));
-    await settle();
-    expect(dialogs.showAlert).toHaveBeenLastCalledWith(
-      'Ошибка',
-      'Не удалось открыть чат со студией.',
-    );
+    expect(dialogs.showAlert).toHaveBeenCalledWith('Ошибка', 'Не удалось открыть чат со студией.');
+  });
+
+  it('a snapshot that cannot be read for sending says so, and asks nothing', async () => {
+    chatShare.prepareChatPicture.mockRejectedValueOnce(new Error('gone'));
+    await saveAndSend();
+    expect(dialogs.showAlert.mock.calls).toEqual([
+      ['Ошибка', 'Не удалось подготовить снимок к отправке.'],
+    ]);
+    expect(chatShare.shareToChat).not.toHaveBeenCalled();
   });
 
   it('"OK" only closes the dialog', async () => {
@@ -319,7 +354,7 @@ describe('sending the saved picture to the studio', () => {
     await save();
     await act(async () => lastDialog('Готово').press('OK'));
     await settle();
-    expect(share.shareImage).not.toHaveBeenCalled();
+    expect(chatShare.prepareChatPicture).not.toHaveBeenCalled();
     expect(dialogs.showAlert).toHaveBeenCalledTimes(1);
   });
 });

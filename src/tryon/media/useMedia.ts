@@ -2,6 +2,7 @@ import { useCallback, useRef, type Dispatch, type SetStateAction } from 'react';
 
 import { aspectRatioOf } from '@/content/aspectRatio';
 import type { Art } from '@/content/types';
+import { SEND_TO_STUDIO, sendPictureToStudio } from '@/order/studio/sendToStudio';
 import { showAlert } from '@/platform/device/dialogs';
 import { getImageSize } from '@/platform/media/imageSize';
 import {
@@ -21,7 +22,6 @@ import { showNoAccess } from '@/ui/showNoAccess';
 
 import type { SnapshotRef } from '../types';
 import { glideArtToRest, glideArtTurnToRest, type ArtRestValues } from '../gestures/useTransforms';
-import { SEND_TO_STUDIO, sendToStudio } from './sendToStudio';
 
 export type MediaInputs = {
   /** The wall and the paintings, which a taken wall or an added painting changes. */
@@ -51,6 +51,8 @@ export type MediaInputs = {
   keepWall?: (uri: string) => Promise<string>;
   /** Keeps an added painting on the phone; gives the painting to show (never rejects). */
   keepPainting?: (uri: string, aspectRatio: number) => Promise<Art>;
+  /** The caption a snapshot goes to the studio with: what is on the wall, at what size, now. */
+  studioMessage?: () => string;
 };
 
 // Long enough for the stage to be drawn with the watermark before it is captured.
@@ -79,6 +81,7 @@ export function useMedia({
   keepCanvas,
   keepWall,
   keepPainting,
+  studioMessage,
 }: MediaInputs) {
   const { backgroundImage, selectedArt, setBackgroundImage, setSelectedArt, setArts } = selection;
   const { resetTransform } = transforms;
@@ -154,47 +157,67 @@ export function useMedia({
     clearTilt();
   }, [keepPainting, setArts, setSelectedArt, clearTilt, keepCanvas, transforms]);
 
-  const saveToGallery = useCallback(async () => {
-    // An impatient second tap must not start a second capture under the first one's watermark.
-    if (saving.current) return;
-    if (!backgroundImage || !selectedArt) {
-      showAlert('Нет данных', 'Сначала выбери фон и картину.');
-      return;
-    }
-    saving.current = true;
-    try {
-      const permission = await requestWritePermission();
-      if (permission.granted !== true) {
-        showNoAccess('Разреши доступ к фото, чтобы я мог сохранить изображение.', permission);
+  /**
+   * Captures the stage and puts the snapshot into the photo library, then hands it on; every
+   * failure on the way is told, and nothing is handed on then.
+   */
+  const saveThen = useCallback(
+    async (then: (uri: string, caption: string) => void | Promise<void>) => {
+      // An impatient second tap must not start a second capture under the first one's watermark.
+      if (saving.current) return;
+      if (!backgroundImage || !selectedArt) {
+        showAlert('Нет данных', 'Сначала выбери фон и картину.');
         return;
       }
-      const container = snapshotRef.current;
-      if (!container || typeof container.capture !== 'function') {
-        showAlert('Ошибка', 'Область снимка не готова: у неё нет операции capture.');
-        return;
+      saving.current = true;
+      try {
+        const permission = await requestWritePermission();
+        if (permission.granted !== true) {
+          showNoAccess('Разреши доступ к фото, чтобы я мог сохранить изображение.', permission);
+          return;
+        }
+        const container = snapshotRef.current;
+        if (!container || typeof container.capture !== 'function') {
+          showAlert('Ошибка', 'Область снимка не готова: у неё нет операции capture.');
+          return;
+        }
+        // what the stage shows as the save begins is what the snapshot and its caption tell
+        const frame = takeFrame?.();
+        const caption = studioMessage?.() ?? '';
+        setIsCapturing(true);
+        await wait(WATERMARK_SETTLE_MS);
+        const uri = await container.capture(frame?.crop);
+        if (uri) {
+          await saveImageToLibrary(uri);
+          await then(uri, caption);
+        } else {
+          showAlert('Ошибка', 'Не удалось сделать снимок (capture вернул пусто).');
+        }
+      } catch (error) {
+        console.warn(error);
+        showAlert('Ошибка', errorText(error));
+      } finally {
+        // last, after the dialog is up: the watermark never outlives the save
+        setIsCapturing(false);
+        saving.current = false;
       }
-      const frame = takeFrame?.();
-      setIsCapturing(true);
-      await wait(WATERMARK_SETTLE_MS);
-      const uri = await container.capture(frame?.crop);
-      if (uri) {
-        await saveImageToLibrary(uri);
+    },
+    [backgroundImage, selectedArt, snapshotRef, setIsCapturing, takeFrame, studioMessage],
+  );
+
+  const saveToGallery = useCallback(
+    () =>
+      saveThen((uri, caption) =>
         showAlert('Готово', SAVED_MESSAGE, [
           { text: 'OK', style: 'cancel' },
-          { text: SEND_TO_STUDIO, onPress: () => void sendToStudio(uri) },
-        ]);
-      } else {
-        showAlert('Ошибка', 'Не удалось сделать снимок (capture вернул пусто).');
-      }
-    } catch (error) {
-      console.warn(error);
-      showAlert('Ошибка', errorText(error));
-    } finally {
-      // last, after the dialog is up: the watermark never outlives the save
-      setIsCapturing(false);
-      saving.current = false;
-    }
-  }, [backgroundImage, selectedArt, snapshotRef, setIsCapturing, takeFrame]);
+          { text: SEND_TO_STUDIO, onPress: () => void sendPictureToStudio(uri, caption) },
+        ]),
+      ),
+    [saveThen],
+  );
 
-  return { addUserArt, pickBackground, saveToGallery };
+  /** The order: the snapshot is saved first, then goes with its caption to the studio's chat. */
+  const sendToStudio = useCallback(() => saveThen(sendPictureToStudio), [saveThen]);
+
+  return { addUserArt, pickBackground, saveToGallery, sendToStudio };
 }

@@ -6,7 +6,7 @@ import { ACCENT } from '@/ui/colors';
 import { MIN_TOUCH } from '@/ui/TouchArea';
 
 import type { MyWalls } from './useMyWalls';
-import { MY_WALLS } from './wallTexts';
+import { DELETE_ALL, MY_WALLS } from './wallTexts';
 
 export const MY_WALL_SIZE = 64;
 
@@ -36,7 +36,7 @@ export const MyWallsRow = memo(function MyWallsRow({
           {MY_WALLS}
         </Text>
         <TouchableOpacity onPress={onClear} accessibilityRole="button" style={styles.clear}>
-          <Text style={styles.clearText}>Очистить</Text>
+          <Text style={styles.clearText}>{DELETE_ALL}</Text>
         </TouchableOpacity>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>

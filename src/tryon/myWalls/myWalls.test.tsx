@@ -126,13 +126,13 @@ describe('my walls', () => {
     expect(wallUri()).not.toBe(shown);
   });
 
-  it('"Очистить" deletes them all after a confirmation', async () => {
+  it('"Удалить все" deletes them all after a confirmation', async () => {
     await open();
     await takeWall();
     await takeWall('Камера');
-    fireEvent.press(myWalls().getByText('Очистить'));
+    fireEvent.press(myWalls().getByText('Удалить все'));
     expect(lastDialog().title).toBe(WALL_TEXTS.clear.title);
-    lastDialog().press('Очистить');
+    lastDialog().press('Удалить все');
     await settle(500);
     expect(screen.queryByTestId('my-walls')).toBeNull();
     expect(await (await openStore()).listWalls()).toEqual([]);

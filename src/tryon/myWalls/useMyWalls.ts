@@ -7,7 +7,7 @@ import { confirmThenKeep } from '@/ui/confirmThenKeep';
 import { showSaveFailed } from '@/ui/showSaveFailed';
 import { useStoredList } from '@/ui/useStoredList';
 
-import { WALL_LIMIT, WALL_LIMIT_NOTICE, WALL_TEXTS } from './wallTexts';
+import { DELETE_ALL, WALL_LIMIT, WALL_LIMIT_NOTICE, WALL_TEXTS } from './wallTexts';
 
 export type MyWalls = {
   /** newest first */
@@ -74,7 +74,7 @@ export function useMyWalls(): MyWalls {
 
   const askClear = useCallback(
     (onGone: (uris: string[]) => void) =>
-      confirmThenKeep({ ...WALL_TEXTS.clear, confirm: 'Очистить' }, async () => {
+      confirmThenKeep({ ...WALL_TEXTS.clear, confirm: DELETE_ALL }, async () => {
         const uris = walls.map((w) => w.uri);
         await (await openStore()).clearWalls();
         await reload();

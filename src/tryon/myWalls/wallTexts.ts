@@ -6,17 +6,20 @@ export const WALL_LIMIT_NOTICE = 'wallLimit';
 
 export const MY_WALLS = 'Мои стены';
 
+/** The button and its confirmation that delete every kept wall. */
+export const DELETE_ALL = 'Удалить все';
+
 export const WALL_TEXTS = {
   limit: {
     title: MY_WALLS,
-    message: `На телефоне хранится до ${WALL_LIMIT} стен. Чтобы сохранить новую, самая старая удалена.`,
+    message: `На телефоне хранится не больше ${WALL_LIMIT} стен, поэтому самая старая удалена.`,
   },
   delete: {
     title: 'Удалить стену?',
     message: 'Фото стены и отмеченный размер будут удалены с этого телефона.',
   },
   clear: {
-    title: 'Очистить «Мои стены»?',
+    title: 'Удалить все стены?',
     message: 'Все сохранённые стены и их размеры будут удалены с этого телефона.',
   },
 } as const;

@@ -2,6 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CANVAS_SIZES, type CanvasSize } from '@/content/canvasSizes';
+import { ACCENT } from '@/ui/colors';
 import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
 
 import type { ScaleStore } from './scaleStore';
@@ -26,8 +27,8 @@ export type SizePanelProps = {
   /** "Отметить размер" */
   onMark: () => void;
   onCanvas: (canvas: CanvasSize) => void;
-  /** "Заказать этот размер", with the size the line shows */
-  onOrder: (size: SizeCm) => void;
+  /** "Заказать этот размер", while the line shows a size */
+  onOrder: () => void;
 };
 
 /** The size tool: whether the wall knows its scale, the canvas chips, the live size and the order. */
@@ -67,11 +68,7 @@ export function SizePanel(props: SizePanelProps) {
         <Text style={styles.line} testID="size-line">
           {lineText(cmPerPx, aspect, size)}
         </Text>
-        <Button
-          text="Заказать этот размер"
-          disabled={!size}
-          onPress={() => size && props.onOrder(size)}
-        />
+        <Button text="Заказать этот размер" disabled={!size} onPress={props.onOrder} primary />
       </View>
     </View>
   );
@@ -89,10 +86,13 @@ type ButtonProps = {
   disabled: boolean;
   selected?: boolean;
   chip?: boolean;
+  /** the panel's one main action, in the accent */
+  primary?: boolean;
   onPress: () => void;
 };
 
-function Button({ text, label, disabled, selected = false, chip = false, onPress }: ButtonProps) {
+function Button(props: ButtonProps) {
+  const { text, label, disabled, selected = false, chip = false, primary = false, onPress } = props;
   return (
     <Pressable
       accessibilityRole="button"
@@ -103,12 +103,13 @@ function Button({ text, label, disabled, selected = false, chip = false, onPress
       style={[
         styles.button,
         chip && styles.chip,
+        primary && styles.primary,
         selected && styles.selected,
         disabled && styles.disabled,
       ]}
     >
       <TouchArea reach={chip ? CHIP_REACH : BUTTON_REACH} />
-      <Text style={styles.buttonText}>{text}</Text>
+      <Text style={[styles.buttonText, primary && styles.primaryText]}>{text}</Text>
     </Pressable>
   );
 }
@@ -148,7 +149,9 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.16)',
   },
   chip: { minHeight: CHIP_HEIGHT, paddingHorizontal: 10 },
+  primary: { backgroundColor: ACCENT, paddingHorizontal: 16 },
   selected: { backgroundColor: 'rgba(0,122,255,0.55)' },
   disabled: { opacity: 0.4 },
   buttonText: { color: '#fff', fontSize: 13 },
+  primaryText: { fontSize: 14, fontWeight: '700' },
 });

@@ -6,11 +6,17 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
-import { WHATSAPP_URL } from '@/config';
 import { DEFAULT_BG_URI } from '@/content/catalog';
 import { builtInWall } from '@/content/wallScales';
 
-import { imageSize, lastDialog, links, resetFakePlatform } from '../testing/fakePlatform';
+import {
+  chatShare,
+  dialogs,
+  imageSize,
+  lastDialog,
+  photoLibrary,
+  resetFakePlatform,
+} from '../testing/fakePlatform';
 import { fireGesture, pinchFingers, poseOf, renderTryOn, settle } from '../testing/renderTryOn';
 import { ART_BOX_WIDTH } from './sizeMath';
 import type { WallMarkerProps } from './WallMarker';
@@ -41,6 +47,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 async function openSizeTool(onRender?: () => void) {
@@ -169,17 +176,58 @@ describe('the size tool on the screen', () => {
     expect(commits).toBe(before + 1);
   });
 
-  it('a pinch of the wall changes the size too, and the order carries the size shown', async () => {
+  /** "Заказать этот размер", and the save it starts run through. */
+  async function order() {
+    await act(async () => fireEvent.press(screen.getByText('Заказать этот размер')));
+    await settle(0); // the permission answer
+    await settle(150); // the watermark's wait
+    await settle(); // capture, library, the picture read for sending
+  }
+
+  it('a pinch of the wall changes the size too, and the order sends the snapshot with the size shown', async () => {
     await openSizeTool();
     fireEvent.press(screen.getByLabelText('Слой 2: фон'));
     fireGesture('pinch', { scale: 2 });
     await settle(64);
     expect(line()).toBe(`≈ ${cm(0.5)} × ${cm(0.5)} см`);
 
-    await act(async () => fireEvent.press(screen.getByText('Заказать этот размер')));
+    await order();
+    expect(photoLibrary.saveImageToLibrary).toHaveBeenCalledWith('file:///snapshot.jpg');
+    await act(async () => lastDialog('Куда отправить?').press('WhatsApp'));
     await settle();
-    const text = `Здравствуйте! Хочу заказать картину «Картина 5» размером ${cm(0.5)} × ${cm(0.5)} см.`;
-    expect(links.openUrl).toHaveBeenCalledWith(`${WHATSAPP_URL}?text=${encodeURIComponent(text)}`);
+    expect(chatShare.shareToChat.mock.calls.map(([, request]) => request)).toEqual([
+      {
+        messenger: 'whatsapp',
+        whatsAppNumber: '79990000000',
+        text:
+          'Здравствуйте! Хочу заказать картину: Картина № 5 из приложения.\n' +
+          `Размер: ≈ ${cm(0.5)} × ${cm(0.5)} см.`,
+      },
+    ]);
+  });
+
+  it('a wall the customer marked is said to be measured in the app', async () => {
+    await openSizeTool();
+    await takeWall('Камера');
+    fireEvent.press(screen.getByText('Отметить размер'));
+    fireEvent.press(screen.getByText('done'));
+    await settle(500);
+    await order();
+    await act(async () => lastDialog('Куда отправить?').press('Telegram'));
+    await settle();
+    const [[, request]] = chatShare.shareToChat.mock.calls;
+    expect(request.text).toMatch(/\nРазмер: ≈ \d+ × \d+ см\.\nСтена измерена в приложении\.$/);
+  });
+
+  it('nothing is sent when the save fails', async () => {
+    await openSizeTool();
+    photoLibrary.saveImageToLibrary.mockRejectedValue(new Error('write failed'));
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+    await order();
+    expect(lastDialog().title).toBe('Ошибка');
+    expect(dialogs.showAlert.mock.calls.map(([title]) => title)).not.toContain('Куда отправить?');
+    expect(chatShare.prepareChatPicture).not.toHaveBeenCalled();
+    expect(chatShare.shareToChat).not.toHaveBeenCalled();
   });
 
   it('on an unmarked wall the chips and the order are off', async () => {

@@ -2,20 +2,17 @@ import { createElement, useCallback, useEffect, useMemo, useState, type ReactNod
 import type { LayoutChangeEvent } from 'react-native';
 import { withTiming } from 'react-native-reanimated';
 
-import { WHATSAPP_URL } from '@/config';
 import type { CanvasSize } from '@/content/canvasSizes';
 import type { Art } from '@/content/types';
 import { builtInWall } from '@/content/wallScales';
-import { openLink } from '@/order/openLink';
 
 import type { Layer } from '../types';
 import type { LayerTransforms } from '../gestures/useTransforms';
-import { orderMessage, orderSizeUrl } from './orderLink';
 import { createScaleStore } from './scaleStore';
 import { SizePanel } from './SizePanel';
 import { sizeCardRight } from '../landscape/LandscapeSizeCard';
 import { clearOfCard } from './clearOfCard';
-import { artSizeCm, canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
+import { artSizeCm, canvasArtScale, sizeLine, type SizeCm, type WallGeometry } from './sizeMath';
 import { useArtLimits } from './useArtLimits';
 import { useFollowWallFit } from './useFollowWallFit';
 import { useWallPixels } from './useWallPixels';
@@ -45,6 +42,8 @@ export type TrueSizeInputs = {
     scales: Readonly<Record<string, number>>;
     onMarked: (uri: string, cmPerPx: number) => void;
   };
+  /** "Заказать этот размер" */
+  onOrder?: () => void;
 };
 
 // after the default timing of a reset or a selection's glide, with a frame to spare
@@ -62,6 +61,7 @@ export function useTrueSize({
   sizeCardOpen = false,
   transforms,
   kept,
+  onOrder,
 }: TrueSizeInputs) {
   const { artScale, wallTranslateX, wallTranslateY, wallScale, wallRotation } = transforms;
   const { artTranslateX, artRotation } = transforms;
@@ -181,11 +181,7 @@ export function useTrueSize({
     [glideToCanvas, chosenCanvas],
   );
 
-  const order = useCallback(
-    (size: SizeCm) =>
-      void openLink(orderSizeUrl(WHATSAPP_URL, orderMessage(size, selectedArt ?? undefined))),
-    [selectedArt],
-  );
+  const order = useCallback(() => onOrder?.(), [onOrder]);
 
   const overlay: ReactNode = useMemo(
     () =>
@@ -252,6 +248,15 @@ export function useTrueSize({
     return artSizeCm({ geometry, cmPerPx, aspect, wallScale: wall }, art);
   }, [geometry, cmPerPx, aspect, scales]);
 
+  /** What an order tells of the size: the size line's text, and whether the customer marked it. */
+  const orderFacts = useCallback(() => {
+    const size = sizeNow();
+    const measured =
+      !!backgroundImage &&
+      (marked[backgroundImage] !== undefined || kept?.scales[backgroundImage] !== undefined);
+    return { sizeText: size ? sizeLine(size) : undefined, wallMeasured: measured };
+  }, [sizeNow, backgroundImage, marked, kept]);
+
   return {
     onStageLayout,
     overlay,
@@ -264,5 +269,6 @@ export function useTrueSize({
     stage,
     pixels,
     sizeNow,
+    orderFacts,
   };
 }

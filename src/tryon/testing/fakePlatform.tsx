@@ -5,7 +5,7 @@ import { Dimensions, View } from 'react-native';
 
 import type { LibraryPermission } from '@/platform/media/photoLibrary';
 import type { PickerPermission } from '@/platform/media/picker';
-import type { ShareOptions } from '@/platform/files/share';
+import type { ChatPicture, ChatShareRequest } from '@/platform/files/chatShare';
 import type { CropRect, SnapshotViewProps } from '@/platform/media/snapshot';
 
 const FIRST_WINDOW = Dimensions.get('window');
@@ -36,7 +36,7 @@ export const photoLibrary = {
     granted: true,
   })),
   saveImageToLibrary: jest.fn(async (_uri: string) => undefined),
-  SAVED_MESSAGE: 'Сохранено в галерею.',
+  SAVED_MESSAGE: 'Снимок сохранён в галерею.',
 };
 
 export const picker = {
@@ -69,10 +69,17 @@ export const imageSize = {
   getImageSize: jest.fn(async (_uri: string) => ({ width: 600, height: 400 })),
 };
 
-export const share = {
-  shareImage: jest.fn(
-    async (_uri: string, _options: ShareOptions): Promise<'shared' | 'cancelled' | 'unavailable'> =>
-      'shared',
+type ShareAnswer = 'shared' | 'cancelled' | 'not-installed' | 'unavailable';
+
+/** Sending to a messenger: the picture is read as a copy under the name asked for. */
+export const chatShare = {
+  ATTACH_SAVED_MESSAGE: 'Снимок сохранён в галерею — прикрепите его в чате.',
+  prepareChatPicture: jest.fn(async (uri: string, fileName: string): Promise<ChatPicture> => ({
+    uri: `${uri}#${fileName}`,
+    fileName,
+  })),
+  shareToChat: jest.fn(
+    async (_picture: ChatPicture, _request: ChatShareRequest): Promise<ShareAnswer> => 'shared',
   ),
 };
 
@@ -94,7 +101,7 @@ const GRANTED: PickerPermission = { status: 'granted', canAskAgain: true };
 
 /** Puts every fake back to its first answer. */
 export function resetFakePlatform() {
-  for (const group of [orientation, dialogs, photoLibrary, picker, links, imageSize, share]) {
+  for (const group of [orientation, dialogs, photoLibrary, picker, links, imageSize, chatShare]) {
     for (const fn of Object.values(group)) if (jest.isMockFunction(fn)) fn.mockClear();
   }
   capture.mockReset().mockResolvedValue('file:///snapshot.jpg');
@@ -116,7 +123,7 @@ export function resetFakePlatform() {
   links.canOpenAppSettings.mockReset().mockReturnValue(true);
   links.openAppSettings.mockReset().mockResolvedValue(undefined);
   imageSize.getImageSize.mockReset().mockResolvedValue({ width: 600, height: 400 });
-  share.shareImage.mockReset().mockResolvedValue('shared');
+  chatShare.shareToChat.mockReset().mockResolvedValue('shared');
 }
 
 /** The buttons of the last dialog with that title, to press them as the user would. */

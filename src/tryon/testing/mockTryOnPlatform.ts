@@ -7,4 +7,4 @@ jest.mock('@/platform/media/photoLibrary', () => jest.requireActual('./fakePlatf
 jest.mock('@/platform/media/picker', () => jest.requireActual('./fakePlatform').picker);
 jest.mock('@/platform/media/imageSize', () => jest.requireActual('./fakePlatform').imageSize);
 jest.mock('@/platform/media/snapshot', () => jest.requireActual('./fakePlatform').snapshot);
-jest.mock('@/platform/files/share', () => jest.requireActual('./fakePlatform').share);
+jest.mock('@/platform/files/chatShare', () => jest.requireActual('./fakePlatform').chatShare);
