@@ -30,6 +30,9 @@ const files: KeptFiles = {
   uriOf: (name) => `file://${join(keptDir(), name)}`,
   remove: (name) => rmSync(join(keptDir(), name), { force: true }),
   list: () => (existsSync(keptDir()) ? readdirSync(keptDir()) : []),
+  async move(from, to) {
+    renameSync(join(keptDir(), from), join(keptDir(), to));
+  },
 };
 
 function open() {
