@@ -38,10 +38,10 @@ test('a wall picked and marked comes back after a reload from "Мои стены
   await expect(art(page)).toBeVisible();
   await pickWall(page);
   await openPanel(page, 'Размер');
-  await page.getByRole('button', { name: 'Отметить размер' }).click();
+  await page.getByRole('button', { name: 'Измерить стену' }).click();
   await page.getByLabel('Длина, см').fill('100');
   await page.getByRole('button', { name: 'Готово' }).click();
-  await expect(page.getByText('Масштаб стены известен')).toBeVisible();
+  await expect(page.getByText('Стена измерена')).toBeVisible();
   const line = await page.getByTestId('size-line').textContent();
   expect(line).toMatch(/см$/);
 
@@ -54,8 +54,10 @@ test('a wall picked and marked comes back after a reload from "Мои стены
   await myWalls(page).getByRole('button', { name: 'Моя стена 1' }).click();
   await expect(wallSrc(page)).toHaveAttribute('src', /^blob:/);
   await openPanel(page, 'Размер');
-  await expect(page.getByText('Масштаб стены известен')).toBeVisible();
-  await expect(page.getByTestId('size-line')).toHaveText(line!);
+  await expect(page.getByText('Стена измерена')).toBeVisible();
+  // a painting coming onto a measured wall of the customer's starts on 60 × 80, turned for this
+  // wide one
+  await expect(page.getByTestId('size-line')).toHaveText('Холст 80 × 60 см');
 });
 
 test('a kept wall is deleted after a long press and a confirmation, and stays deleted', async ({

@@ -7,7 +7,7 @@ import path from 'node:path';
 
 import { expect, shot, test } from './fixtures';
 import { drag, touchSession } from './touch';
-import { art, drawnWall } from './tryonPage';
+import { art, drawnWall, toRest } from './tryonPage';
 
 type Box = { x: number; y: number; width: number; height: number };
 const box = async (l: Locator): Promise<Box> => {
@@ -80,8 +80,14 @@ async function saveAndCompare(page: Page, file: string) {
   };
   const own = readFileSync(path.join(WORKS, file));
   const work = await loadImage(own);
-  const cropX = (inset / artBox.width) * work.width;
-  const cropY = (inset / artBox.height) * work.height;
+  // on a canvas of another shape the picture fills the box, cropped about its centre
+  const boxShape = artBox.width / artBox.height;
+  const shown =
+    work.width / work.height > boxShape
+      ? { width: work.height * boxShape, height: work.height }
+      : { width: work.width, height: work.width / boxShape };
+  const cropX = (work.width - shown.width) / 2 + (inset / artBox.width) * shown.width;
+  const cropY = (work.height - shown.height) / 2 + (inset / artBox.height) * shown.height;
   const a = await coarse(saved, 8, region);
   const b = await coarse(own, 8, {
     x: cropX,
@@ -109,7 +115,8 @@ test('from the gallery viewer, "Примерить" puts the work on the wall; a
   await expect.poll(() => artSrc(page)).toMatch(/\/works\/work-03\.jpg$/);
   await picturesLoaded(page);
   await shot(page, 'tryon-gallery-work-412x915');
-  // its own shape: work-03 is 900 × 675
+  // at rest, its own shape: work-03 is 900 × 675
+  await toRest(page);
   const before = await box(art(page));
   expect(before.width / before.height).toBeCloseTo(900 / 675, 2);
   const s = await box(stage(page));
@@ -136,6 +143,7 @@ test('a fresh load of a link with workId shows the work first among the painting
   page,
 }) => {
   await openWork(page, '/tryon?workId=w05', 'work-05.jpg');
+  await toRest(page);
   const b = await box(art(page));
   expect(b.width / b.height).toBeCloseTo(900 / 600, 2);
   await page.getByText('Картины / Редактирование').click();

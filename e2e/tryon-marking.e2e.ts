@@ -3,9 +3,11 @@ import path from 'node:path';
 
 import { expect, shot, test } from './fixtures';
 import { RULER_CM, RULER_ENDS, RULER_WALL } from './fixtures/rulerWall';
-import { drag, touchSession, type Point } from './touch';
+import { recordWindowOpen } from './opened';
+import { drag, pinch, touchSession, type Point } from './touch';
 import { measureTouchAreas, MIN_TOUCH } from './touchAudit';
 import { art } from './tryonPage';
+import { withoutWebShare } from './webShare';
 
 const URL = '/tryon?paintingId=art5&bgId=fon1';
 const PHOTO = path.join(__dirname, 'fixtures', 'ruler-wall.png');
@@ -26,8 +28,12 @@ const handle = (page: Page, n: 1 | 2) => page.getByLabel(`Метка ${n}`);
  * Opens the try-on and takes the ruler photo as the wall through the library picker; a window
  * wider than tall opens in the landscape layout, where the picker is behind "📷".
  */
-async function openOnRulerPhoto(page: Page, layout: 'portrait' | 'landscape' = 'portrait') {
-  await page.goto(URL);
+async function openOnRulerPhoto(
+  page: Page,
+  layout: 'portrait' | 'landscape' = 'portrait',
+  url = URL,
+) {
+  await page.goto(url);
   await expect(art(page)).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
   if (layout === 'portrait') {
@@ -49,7 +55,7 @@ async function openOnRulerPhoto(page: Page, layout: 'portrait' | 'landscape' = '
 async function startMarking(page: Page, layout: 'portrait' | 'landscape' = 'portrait') {
   if (layout === 'portrait') await page.getByText('Картины / Редактирование').click();
   await page.getByRole('button', { name: 'Размер', exact: true }).click();
-  await page.getByRole('button', { name: 'Отметить размер' }).click();
+  await page.getByRole('button', { name: 'Измерить стену' }).click();
   await expect(handle(page, 2)).toBeVisible();
 }
 
@@ -97,7 +103,7 @@ test('the ruler marked as 100 cm makes "50 × 70" draw the painting 0.7 rulers l
   await page.getByRole('button', { name: 'Готово' }).click();
 
   await expect(handle(page, 1)).toHaveCount(0);
-  await expect(page.getByText('Масштаб стены известен')).toBeVisible();
+  await expect(page.getByText('Стена измерена')).toBeVisible();
   await expectChipDrawsPaintingAt(page, 0.7 * ruler);
   await shot(page, 'marking-50x70-412x915');
 });
@@ -140,8 +146,21 @@ async function expectChipDrawsPaintingAt(page: Page, length: number) {
 
 test('touches beside the handles move neither the wall nor the painting', async ({ page }) => {
   await openOnRulerPhoto(page);
+  await page.getByText('Картины / Редактирование').click();
+  await page.getByRole('button', { name: 'Размер', exact: true }).click();
+  // the painting at rest where the open size tool leaves it in view
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await box(art(page)));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
   const artBefore = await box(art(page));
-  await startMarking(page);
+  await page.getByRole('button', { name: 'Измерить стену' }).click();
+  await expect(handle(page, 2)).toBeVisible();
   // the wall is marked bare
   await expect(art(page)).toHaveCount(0);
   const wallBefore = await box(wall(page));
@@ -160,8 +179,8 @@ test('a length that is not a number is refused', async ({ page }) => {
   await startMarking(page);
   await page.getByRole('button', { name: 'Готово' }).click();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Нет данных');
-  await expect(dialog).toContainText('Укажите длину от 1 до 2000 см.');
+  await expect(dialog).toContainText('Введите длину');
+  await expect(dialog).toContainText('В сантиметрах, например 29,7.');
 });
 
 test('while marking only the stage shows; "Отмена" brings the controls back, unmarked', async ({
@@ -174,7 +193,7 @@ test('while marking only the stage shows; "Отмена" brings the controls bac
   await page.getByRole('button', { name: 'Отмена' }).click();
   await expect(handle(page, 1)).toHaveCount(0);
   await expect(page.getByText('Добавить фон')).toBeVisible();
-  await expect(page.getByText('Масштаб стены не отмечен')).toBeVisible();
+  await expect(page.getByText('Стена не измерена')).toBeVisible();
 });
 
 test.describe('at 360 × 740', () => {
@@ -222,3 +241,78 @@ async function expectHandlesOn(page: Page, fit: 'contain' | 'cover') {
       .toBeLessThan(1);
   }
 }
+
+test('square painting 2 on the photo marked 100 cm: "60 × 80" is drawn, told and ordered, through a pinch, a turn, a reload and another painting', async ({
+  page,
+}) => {
+  await withoutWebShare(page);
+  const opened = await recordWindowOpen(page);
+  await openOnRulerPhoto(page, 'portrait', '/tryon?paintingId=art2&bgId=fon1');
+  await startMarking(page);
+  await markRuler(page, 'contain');
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expect(page.getByText('Стена измерена')).toBeVisible();
+  const line = page.getByTestId('size-line');
+  const chip = page.getByRole('button', { name: 'Холст 60 × 80 см' });
+  const shape = async () => {
+    const b = await box(art(page));
+    return b.width / b.height;
+  };
+
+  await chip.click();
+  await expect(line).toHaveText('Холст 60 × 80 см');
+  await expect(page.getByText('Сюжет подстроим под формат холста.')).toBeVisible();
+  await expect.poll(shape).toBeCloseTo(0.75, 2);
+  await shot(page, 'canvas-60x80-square-412x915');
+  // the order saves the snapshot, then opens the chosen chat with the size in its text
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Заказать этот размер' }).click();
+  await download;
+  await page.getByRole('alertdialog').getByRole('button', { name: 'WhatsApp' }).click();
+  await expect
+    .poll(() => decodeURIComponent([...opened][0] ?? ''))
+    .toContain('Размер: Холст 60 × 80 см.');
+  await page.getByRole('alertdialog').getByRole('button').first().click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // a pinch leaves the canvas: the square painting again, its size told to 5 cm
+  const s = await box(stage(page));
+  const cdp = await touchSession(page);
+  await pinch(cdp, { x: s.x + s.width / 2, y: s.y + s.height * 0.3 }, 100, 120, { steps: 10 });
+  await expect(line).toHaveText(/^≈ \d+5? × \d+ см$/);
+  await expect(chip).not.toHaveAttribute('aria-selected', 'true');
+  await expect.poll(shape).toBeCloseTo(1, 2);
+  await chip.click();
+  await expect(line).toHaveText('Холст 60 × 80 см');
+
+  // a turn keeps the canvas; the size card moves the painting aside and back
+  await page.setViewportSize({ width: 915, height: 412 });
+  await expect(page.getByTestId('landscape-column')).toBeVisible();
+  await expect.poll(shape).toBeCloseTo(0.75, 2);
+  const before = await box(art(page));
+  await page.getByLabel('Размер', { exact: true }).click();
+  await expect(line).toHaveText('Холст 60 × 80 см');
+  const card = await box(page.getByTestId('size-card'));
+  await expect.poll(async () => (await box(art(page))).x).toBeGreaterThan(card.x + card.width);
+  await page.getByLabel('Скрыть размер').click();
+  await expect.poll(async () => (await box(art(page))).x).toBeCloseTo(before.x, 0);
+  await page.setViewportSize({ width: 412, height: 915 });
+  await expect(page.getByTestId('landscape-column')).toBeHidden();
+
+  // after a reload the kept wall brings the painting onto 60 × 80 again
+  await page.reload();
+  await expect(art(page)).toBeVisible();
+  await page.getByText('Картины / Редактирование').click();
+  await page.getByRole('button', { name: 'Фоны', exact: true }).click();
+  await page.getByRole('button', { name: 'Моя стена 1' }).click();
+  await page.getByRole('button', { name: 'Размер', exact: true }).click();
+  await expect(line).toHaveText('Холст 60 × 80 см');
+  await expect.poll(shape).toBeCloseTo(0.75, 2);
+
+  // another painting keeps the canvas, turned to its shape
+  await page.getByRole('button', { name: 'Картины', exact: true }).click();
+  await page.getByLabel('Картина 5').click();
+  await page.getByRole('button', { name: 'Размер', exact: true }).click();
+  await expect(line).toHaveText('Холст 80 × 60 см');
+  await expect.poll(shape).toBeCloseTo(4 / 3, 2);
+});

@@ -5,7 +5,8 @@ import path from 'node:path';
 
 import { expect, shot, test } from './fixtures';
 import { drag, pinch, touchSession } from './touch';
-import { art, drawnWall, openTryOn } from './tryonPage';
+// the saves below start from the rest "Сброс" gives
+import { art, drawnWall, openAtRest as openTryOn, openTryOn as openPage } from './tryonPage';
 
 const DPR = 2.625;
 const CAPTION_UNITS = 24;
@@ -194,7 +195,7 @@ test.describe('in landscape', () => {
   test.use({ viewport: { width: 915, height: 412 } });
 
   test('the wall covers the stage: the whole stage, captioned', async ({ page }) => {
-    await openTryOn(page);
+    await openPage(page);
     await expect(page.getByTestId('landscape-column')).toBeVisible();
     const s = (await page.getByTestId('tryon-stage').boundingBox())!;
     const rows = await rowsOf(await save(page, 'saved-landscape'));

@@ -19,7 +19,7 @@ async function openSizeTool(page: Page) {
   await openTryOn(page);
   await page.getByText('Картины / Редактирование').click();
   await page.getByRole('button', { name: 'Размер', exact: true }).click();
-  await expect(page.getByTestId('size-line')).toHaveText(/^≈ \d+ × \d+ см$/);
+  await expect(page.getByTestId('size-line')).toHaveText(/^(≈|Холст) \d+ × \d+ см$/);
 }
 
 /** "Заказать этот размер": the snapshot is saved first; answers its bytes and the caption. */
@@ -146,7 +146,7 @@ test('"⬇️", then "Отправить в студию": the saved snapshot go
     await expect.poll(async () => (await shared()).length).toBe(answer === 'shared' ? 1 : 2);
     const data = (await shared()).at(-1)!;
     // the wall's scale is the built-in one: a size, and no word of a measured wall
-    expect(data.text).toMatch(new RegExp(`^${WORK}\\nРазмер: ≈ \\d+ × \\d+ см\\.$`));
+    expect(data.text).toMatch(new RegExp(`^${WORK}\\nРазмер: (≈|Холст) \\d+ × \\d+ см\\.$`));
     expect(Buffer.from(data.files[0].base64, 'base64').equals(saved)).toBe(true);
     await expect(dialog(page)).toHaveCount(0);
   }

@@ -6,8 +6,9 @@ import { WHATSAPP_URL } from '../src/config';
 import { expect, shot, test } from './fixtures';
 import { recordWindowOpen } from './opened';
 import { drag, pinch, touchSession } from './touch';
+import { useFontScale } from './textFit';
 import { measureTouchAreas } from './touchAudit';
-import { art } from './tryonPage';
+import { art, openTryOn } from './tryonPage';
 import { withoutWebShare } from './webShare';
 
 // art5 lies wide (4 : 3), so its chips are turned: "80 × 60"
@@ -65,7 +66,7 @@ async function openSizeTool(page: Page, url = URL) {
   await expect(art(page)).toBeVisible();
   await page.getByText('Картины / Редактирование').click();
   await page.getByRole('button', { name: 'Размер', exact: true }).click();
-  await expect(line(page)).toHaveText(/^≈ \d+ × \d+ см$/);
+  await expect(line(page)).toHaveText(/^(≈|Холст) \d+ × \d+ см$/);
 }
 
 test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer side; a pinch updates the line; the order carries that size', async ({
@@ -75,7 +76,7 @@ test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer
   const opened = await recordWindowOpen(page);
   await openSizeTool(page);
   await page.getByRole('button', { name: 'Холст 80 × 60 см' }).click();
-  await expect(line(page)).toHaveText('≈ 80 × 60 см');
+  await expect(line(page)).toHaveText('Холст 80 × 60 см');
   // the glide has ended when the drawn box stops changing
   await expect
     .poll(async () => (await box(art(page))).width, { intervals: [100, 100, 200] })
@@ -86,10 +87,13 @@ test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer
   const s = await box(page.getByTestId('tryon-stage'));
   const cdp = await touchSession(page);
   await pinch(cdp, { x: s.x + s.width / 2, y: s.y + s.height * 0.3 }, 100, 160, { steps: 20 });
-  await expect(line(page)).not.toHaveText('≈ 80 × 60 см');
+  await expect(line(page)).not.toHaveText('Холст 80 × 60 см');
+  await settled(page);
   const cm = await drawnCm(page);
   expect(cm.width).toBeGreaterThan(85);
-  await expect(line(page)).toHaveText(`≈ ${Math.round(cm.width)} × ${Math.round(cm.height)} см`);
+  // a free size is told to 5 cm
+  const to5 = (v: number) => Math.round(v / 5) * 5;
+  await expect(line(page)).toHaveText(`≈ ${to5(cm.width)} × ${to5(cm.height)} см`);
 
   // the order: the snapshot saved, then the chat chosen, which opens with the size shown
   const shown = await line(page).innerText();
@@ -106,25 +110,27 @@ test('chip 60 × 80 on built-in wall 1 draws the painting 80 cm along its longer
 test('chip "30 × 40" with the first painting on wall 1 draws a 30 cm wide canvas', async ({
   page,
 }) => {
-  // painting 1 is upright, 3 : 4; at rest on this wall it is about 197 × 262 cm
+  // painting 1 is upright, 3 : 4
   await openSizeTool(page, '/tryon?paintingId=art1&bgId=fon1');
-  for (const [chip, wide] of [
-    ['30 × 40', 30],
-    ['40 × 50', 37.5],
+  for (const [chip, wide, high] of [
+    ['30 × 40', 30, 40],
+    ['40 × 50', 40, 50],
   ] as const) {
     await page.getByRole('button', { name: `Холст ${chip} см` }).click();
-    await expect(line(page)).toHaveText(`≈ ${Math.round(wide)} × ${chip.split(' × ')[1]} см`);
+    await expect(line(page)).toHaveText(`Холст ${chip} см`);
     await settled(page);
-    expect((await drawnCm(page)).width).toBeCloseTo(wide, 0);
+    const drawn = await drawnCm(page);
+    expect(drawn.width).toBeCloseTo(wide, 0);
+    expect(drawn.height).toBeCloseTo(high, 0);
   }
   await shot(page, 'tryon-size-30x40-412');
 
-  // a pinch from there goes on from the chip's size, with no jump at its start
-  const before = (await box(art(page))).width;
+  // a pinch from there goes on from the canvas's longer side, with no jump at its start
+  const before = (await box(art(page))).height;
   const s = await box(page.getByTestId('tryon-stage'));
   const cdp = await touchSession(page);
   await pinch(cdp, { x: s.x + s.width / 2, y: s.y + s.height * 0.3 }, 100, 90, { steps: 10 });
-  await expect.poll(async () => (await box(art(page))).width / before).toBeCloseTo(0.9, 2);
+  await expect.poll(async () => (await box(art(page))).height / before).toBeCloseTo(0.9, 2);
 });
 
 test('"80 × 60", then a turn and back: the painting keeps its size and spot on the wall', async ({
@@ -169,7 +175,7 @@ test('"80 × 60", then a turn and back: the painting keeps its size and spot on 
   await expect(page.getByTestId('landscape-column')).toBeHidden();
   expect(await kept('contain')).toEqual([true, true, true]);
   // the tool panel stayed open through the turn, on the size tool
-  await expect(line(page)).toHaveText('≈ 80 × 60 см');
+  await expect(line(page)).toHaveText('Холст 80 × 60 см');
 
   // a shorter window draws the whole wall smaller: the painting shrinks with it
   await page.setViewportSize({ width: 412, height: 500 });
@@ -186,7 +192,7 @@ test.describe('on a small phone', () => {
     expect(panel.x).toBeGreaterThanOrEqual(0);
     expect(panel.x + panel.width).toBeLessThanOrEqual(360);
     const controls = await measureTouchAreas(page, page.getByTestId('size-panel'));
-    expect(controls).toHaveLength(8);
+    expect(controls).toHaveLength(9);
     expect(controls.flatMap((c) => c.problems)).toEqual([]);
     await shot(page, 'tryon-size-360');
   });
@@ -213,7 +219,7 @@ for (const viewport of [
       expect(card.y).toBeGreaterThan(layers.y + layers.height);
       expect(card.x + card.width).toBeLessThan(column.x);
       expect(card.y + card.height).toBeLessThanOrEqual(viewport.height);
-      await expect(line(page)).toHaveText(/^≈ \d+ × \d+ см$/);
+      await expect(line(page)).toHaveText(/^(≈|Холст) \d+ × \d+ см$/);
       const controls = await measureTouchAreas(page, page.getByTestId('size-card'));
       expect(controls.flatMap((c) => c.problems)).toEqual([]);
       await shot(page, `tryon-size-landscape-${viewport.width}`);
@@ -238,3 +244,91 @@ for (const viewport of [
     });
   });
 }
+
+test.describe('a first try-on on a built-in room', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  for (const [room, painting] of [
+    ['fon1', 'art1'],
+    ['fon2', 'art5'],
+    ['fon4', 'art2'],
+  ] as const) {
+    test(`${painting} on ${room} hangs on the room's canvas over its furniture, its chip lit`, async ({
+      page,
+    }) => {
+      await openTryOn(page, `/tryon?paintingId=${painting}&bgId=${room}`);
+      await shot(page, `first-tryon-${room}-360x740`);
+      const s = await box(page.getByTestId('tryon-stage'));
+      const a = await box(art(page));
+      // inside the stage, its lower edge on the room's spot a hand's width over the furniture
+      const scales = JSON.parse(
+        readFileSync(path.join(__dirname, '..', 'assets', 'wall-scales.json'), 'utf8'),
+      ) as Record<string, { width: number; height: number; hang: { x: number; y: number } }>;
+      const spot = scales[`fon (${room.slice(3)}).jpg`];
+      const k = await unitsPerPx(page);
+      expect(a.x).toBeGreaterThanOrEqual(s.x);
+      expect(a.x + a.width).toBeLessThanOrEqual(s.x + s.width);
+      expect(a.y).toBeGreaterThanOrEqual(s.y);
+      expect(a.y + a.height).toBeCloseTo(
+        s.y + s.height / 2 + (spot.hang.y - spot.height / 2) * k,
+        0,
+      );
+      expect(a.x + a.width / 2).toBeCloseTo(
+        s.x + s.width / 2 + (spot.hang.x - spot.width / 2) * k,
+        0,
+      );
+      await page.getByText('Картины / Редактирование').click();
+      await page.getByRole('button', { name: 'Размер', exact: true }).click();
+      await expect(line(page)).toHaveText(/^Холст \d+ × \d+ см$/);
+      const told = (await line(page).innerText()).replace('Холст ', '');
+      await expect(page.getByRole('button', { name: `Холст ${told}` })).toHaveAttribute(
+        'aria-selected',
+        'true',
+      );
+    });
+  }
+
+  test('a gallery work on room 1 hangs there too, not over the sofa at two metres', async ({
+    page,
+  }) => {
+    await openTryOn(page, '/tryon?workId=w02&bgId=fon1');
+    await page.getByText('Картины / Редактирование').click();
+    await page.getByRole('button', { name: 'Размер', exact: true }).click();
+    await expect(line(page)).toHaveText(/^Холст \d+ × \d+ см$/);
+    const [w, h] = (await line(page).innerText()).match(/\d+/g)!.map(Number);
+    expect(Math.max(w, h)).toBeLessThanOrEqual(120);
+    await shot(page, 'first-tryon-gallery-fon1-360x740');
+  });
+});
+
+test.describe('at 360 × 740 with the system font at 1.3', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+  test('a painting a chip sizes rests above the open panel, and goes back as it closes', async ({
+    page,
+  }) => {
+    await useFontScale(page, 1.3);
+    await openTryOn(page, '/tryon?paintingId=art1&bgId=fon1');
+    const centreY = async () => {
+      const a = await box(art(page));
+      return a.y + a.height / 2;
+    };
+    const before = await centreY();
+    await page.getByText('Картины / Редактирование').click();
+    await page.getByRole('button', { name: 'Размер', exact: true }).click();
+    for (const chip of ['100 × 120', '80 × 100', '30 × 40']) {
+      await page.getByRole('button', { name: `Холст ${chip} см` }).click();
+      await expect(line(page)).toHaveText(`Холст ${chip} см`);
+      const panelTop = (await box(page.getByText('Скрыть панель'))).y;
+      const row = await box(page.getByText('Добавить фон'));
+      // the glide may move it up alone, its size kept
+      await expect
+        .poll(async () => {
+          const a = await box(art(page));
+          return a.y + a.height <= panelTop && a.y >= row.y + row.height;
+        })
+        .toBe(true);
+    }
+    await shot(page, 'size-panel-above-360x740-font130');
+    await page.getByText('Скрыть панель').click();
+    await expect.poll(centreY).toBeCloseTo(before, 0);
+  });
+});

@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 
 import { expect, shot, test } from './fixtures';
 import { touchDown, touchSession, type Point } from './touch';
-import { art, artCorners, drawnWall, openTryOn as openPage } from './tryonPage';
+import { art, artCorners, drawnWall, openAtRest, openTryOn as openPage, toRest } from './tryonPage';
 
 const URL = '/tryon?paintingId=art5&bgId=fon1';
 
@@ -19,11 +19,19 @@ const box = async (l: Locator): Promise<Box> => {
 const stage = (page: Page) => page.getByTestId('tryon-stage');
 const wall = (page: Page) => page.getByTestId('tryon-wall');
 
-const openTryOn = (page: Page) => openPage(page, URL);
+// the tests below start from the rest "Сброс" gives
+const openTryOn = (page: Page) => openAtRest(page, URL);
 
-test('opens on wall 1 with painting 5 centred, 220 wide', async ({ page }) => {
-  await openTryOn(page);
+test('opens on wall 1 with painting 5 on the room\'s canvas; "Сброс" centres it, 220 wide', async ({
+  page,
+}) => {
+  await openPage(page, URL);
   await shot(page, 'tryon-412x915');
+  // over the sofa, a canvas of the room's, not the 220 units of the rest
+  const first = await box(art(page));
+  expect(first.width).toBeLessThan(200);
+  expect(centre(first).y).toBeLessThan(centre(await box(stage(page))).y);
+  await toRest(page);
   const src = await wall(page).locator('img').getAttribute('src');
   expect(decodeURIComponent(src ?? '')).toContain('fon (1)');
   expect(decodeURIComponent((await art(page).locator('img').getAttribute('src')) ?? '')).toContain(

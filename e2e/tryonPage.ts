@@ -18,6 +18,36 @@ export async function openTryOn(page: Page, url = '/tryon?paintingId=art5&bgId=f
 }
 
 /**
+ * "Сброс" from the portrait panel, then waits for the painting's rest: centred and 220 wide, in
+ * its own shape. A painting opens on a built-in room's own canvas and spot; tests of the rest
+ * start from here.
+ */
+export async function toRest(page: Page) {
+  await page.getByText('Картины / Редактирование').click();
+  await page.getByText('Сброс', { exact: true }).click();
+  await page.getByText('Скрыть панель').click();
+  const stage = page.getByTestId('tryon-stage');
+  await expect
+    .poll(async () => {
+      const a = await art(page).boundingBox();
+      const s = await stage.boundingBox();
+      if (!a || !s) return false;
+      const off = Math.hypot(
+        a.x + a.width / 2 - s.x - s.width / 2,
+        a.y + a.height / 2 - s.y - s.height / 2,
+      );
+      return Math.abs(a.width - 220) < 0.05 && off < 0.05;
+    })
+    .toBe(true);
+}
+
+/** Opens the try-on as `openTryOn` does and brings the painting to its rest. */
+export async function openAtRest(page: Page, url?: string) {
+  await openTryOn(page, url);
+  await toRest(page);
+}
+
+/**
  * The painting's four corners as the browser draws them, relative to the stage's centre: its own
  * computed 3D matrix and those of the views around it (the tilt) up to the stage.
  */

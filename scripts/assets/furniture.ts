@@ -30,7 +30,8 @@ function pillow(ctx: Ctx, cx: number, cy: number, size: number, tilt: number, co
   ctx.restore();
 }
 
-export function sofa(scene: Scene, rng: Rng, o: { cx: number; width: number; zWall: number; color: C; pillows: C[]; legs: C; depth?: number }): void {
+/** Draws a sofa against the wall; gives the height of its back. */
+export function sofa(scene: Scene, rng: Rng, o: { cx: number; width: number; zWall: number; color: C; pillows: C[]; legs: C; depth?: number }): number {
   const { cam, lightSide: L } = scene;
   const depth = o.depth ?? 0.92;
   const x0 = o.cx - o.width / 2;
@@ -70,6 +71,7 @@ export function sofa(scene: Scene, rng: Rng, o: { cx: number; width: number; zWa
     box(ctx, cam, L, { x0, x1: x0 + arm, y0: 0.1, y1: armH, z0: zf, z1: zb }, { color: c, radius: 0.07 });
     box(ctx, cam, L, { x0: x1 - arm, x1, y0: 0.1, y1: armH, z0: zf, z1: zb }, { color: c, radius: 0.07 });
   });
+  return backH;
 }
 
 export function armchair(scene: Scene, rng: Rng, o: { cx: number; zFront: number; color: C; legs: C; pillow?: C }): void {
@@ -93,7 +95,8 @@ export function armchair(scene: Scene, rng: Rng, o: { cx: number; zFront: number
   });
 }
 
-export function bed(scene: Scene, rng: Rng, o: { cx: number; width: number; zWall: number; frame: C; linen: C; duvet: C; throwColor: C; pillows: C[] }): void {
+/** Draws a bed against the wall; gives the height of its headboard. */
+export function bed(scene: Scene, rng: Rng, o: { cx: number; width: number; zWall: number; frame: C; linen: C; duvet: C; throwColor: C; pillows: C[] }): number {
   const { cam, lightSide: L } = scene;
   const x0 = o.cx - o.width / 2;
   const x1 = o.cx + o.width / 2;
@@ -120,6 +123,7 @@ export function bed(scene: Scene, rng: Rng, o: { cx: number; width: number; zWal
     box(ctx, cam, L, { x0: x0 - 0.03, x1: x1 + 0.03, y0: 0.24, y1: 0.62, z0: zf - 0.03, z1: zb - 0.62 }, { color: o.duvet, radius: 0.06, falloff: 0.22 });
     box(ctx, cam, L, { x0: x0 - 0.05, x1: x1 + 0.05, y0: 0.2, y1: 0.64, z0: zf - 0.05, z1: zf + 0.5 }, { color: o.throwColor, radius: 0.05, falloff: 0.25 });
   });
+  return headH;
 }
 
 export function tableLamp(scene: Scene, o: { cx: number; y: number; cz: number; base: C; shadeColor: C; depthBias?: number }): void {

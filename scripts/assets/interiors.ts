@@ -285,7 +285,14 @@ function post(ctx: Ctx, rng: Rng, s: Shell): void {
   photoNoise(ctx, rng, cam.w, cam.h, 3);
 }
 
-type Furnish = (s: Shell, rng: Rng, st: RoomStyle) => void;
+/**
+ * The piece a picture would hang above, in metres: across the back wall (`cx`, `width`), its top
+ * and its front. `over` says whether it is a sofa, a bed or a console, which a picture is hung
+ * over; a bench or a desk is only kept clear of.
+ */
+export type WallPiece = { cx: number; width: number; top: number; zFront: number; over: boolean };
+
+type Furnish = (s: Shell, rng: Rng, st: RoomStyle) => WallPiece;
 
 function sideOf(rng: Rng): -1 | 1 {
   return rng.chance(0.5) ? -1 : 1;
@@ -296,7 +303,7 @@ const living: Furnish = (s, rng, st) => {
   const cam = scene.cam;
   const width = rng.range(2.0, 2.4);
   const cx = cam.camX + rng.range(-0.1, 0.1);
-  sofa(scene, rng, { cx, width, zWall: s.D, color: st.fabric, pillows: st.textiles, legs: st.wood });
+  const backH = sofa(scene, rng, { cx, width, zWall: s.D, color: st.fabric, pillows: st.textiles, legs: st.wood });
   rug(scene, rng, { cx, cz: s.D - 1.05, w: width + 0.6, d: 1.7, base: mix(st.textiles[1] ?? st.fabric, st.floorColor, 0.15), border: shade(st.textiles[0], 0.9), pattern: rng.pick(['border', 'stripes', 'plain'] as const) });
   const tableZ = s.D - 1.45;
   if (tableZ - 0.42 > s.zNear + 0.35) coffeeTable(scene, rng, { cx: cx + rng.range(-0.2, 0.2), cz: tableZ, r: 0.42, color: st.wood, decor: st.textiles });
@@ -310,13 +317,14 @@ const living: Furnish = (s, rng, st) => {
   }
   plant(scene, rng, { cx: cx - side * (width / 2 + 0.45), cz: s.D - 0.45, height: rng.range(1.1, 1.5), kind: rng.pick<PlantKind>(['ficus', 'olive', 'palm', 'snake']), pot: rng.pick(['#D9D2C7', '#6E5B4B', '#B98563', '#E8E2D8']), green: st.green });
   if (cam.w > cam.h && rng.chance(0.8)) armchair(scene, rng, { cx: cx + side * (width / 2 + 1.0), zFront: s.D - 2.0, color: st.textiles[0], legs: st.wood, pillow: st.textiles[1] });
+  return { cx, width, top: backH, zFront: s.D - 0.96, over: true };
 };
 
 const bedroom: Furnish = (s, rng, st) => {
   const { scene } = s;
   const cx = scene.cam.camX + rng.range(-0.1, 0.1);
   const width = rng.range(1.6, 1.8);
-  bed(scene, rng, { cx, width, zWall: s.D, frame: st.fabric, linen: '#F3EFE8', duvet: mix(st.textiles[0], '#ffffff', 0.35), throwColor: st.textiles[1] ?? st.textiles[0], pillows: st.textiles });
+  const headH = bed(scene, rng, { cx, width, zWall: s.D, frame: st.fabric, linen: '#F3EFE8', duvet: mix(st.textiles[0], '#ffffff', 0.35), throwColor: st.textiles[1] ?? st.textiles[0], pillows: st.textiles });
   for (const side of [-1, 1]) {
     const nx = cx + side * (width / 2 + 0.4);
     const top = nightstand(scene, { cx: nx, zWall: s.D, color: st.wood, legs: st.metal });
@@ -325,12 +333,15 @@ const bedroom: Furnish = (s, rng, st) => {
   const far = cx + sideOf(rng) * (width / 2 + 1.0);
   if (far > s.xL + 0.3 && far < s.xR - 0.3) plant(scene, rng, { cx: far, cz: s.D - 0.35, height: 1.3, kind: rng.pick<PlantKind>(['ficus', 'olive', 'snake']), pot: '#D8D0C4', green: st.green });
   rug(scene, rng, { cx, cz: s.D - 1.9, w: width + 1.0, d: 1.6, base: mix(st.fabric, '#ffffff', 0.45), border: st.textiles[0], pattern: 'plain' });
+  // the headboard reaches 6 cm past the bed on each side
+  return { cx, width: width + 0.12, top: headH, zFront: s.D - 0.12, over: true };
 };
 
 const dining: Furnish = (s, rng, st) => {
   const { scene } = s;
   const cx = scene.cam.camX + rng.range(-0.1, 0.1);
-  const top = sideboard(scene, rng, { cx, width: rng.range(1.6, 2.0), zWall: s.D, color: st.wood, legs: st.metal, height: 0.78 });
+  const consoleWidth = rng.range(1.6, 2.0);
+  const top = sideboard(scene, rng, { cx, width: consoleWidth, zWall: s.D, color: st.wood, legs: st.metal, height: 0.78 });
   vase(scene, rng, { cx: cx - 0.65, y: top, cz: s.D - 0.22, color: '#E9E3D9', height: 0.34, stems: '#9A8A6A' });
   books(scene, rng, { cx: cx + 0.55, y: top, cz: s.D - 0.22, colors: st.textiles });
   vase(scene, rng, { cx: cx + 0.2, y: top, cz: s.D - 0.25, color: st.textiles[0], height: 0.14 });
@@ -339,22 +350,27 @@ const dining: Furnish = (s, rng, st) => {
   const tableZ = Math.max(s.D - 1.45, s.zNear + 0.75);
   diningSet(scene, rng, { cx: cx + rng.range(-0.15, 0.15), cz: tableZ, w: wide ? 1.9 : 1.4, d: 0.9, wood: shade(st.wood, 1.05), chair: st.fabric, seats: wide ? 6 : 4, nearChairs: wide });
   plant(scene, rng, { cx: cx + sideOf(rng) * 1.4, cz: s.D - 0.35, height: 1.4, kind: 'ficus', pot: '#C9B8A4', green: st.green });
+  return { cx, width: consoleWidth, top, zFront: s.D - 0.44, over: true };
 };
 
 const hallway: Furnish = (s, rng, st) => {
   const { scene } = s;
   const cx = (s.xL + s.xR) / 2;
+  let piece: WallPiece;
   if (rng.chance(0.5)) {
     bench(scene, rng, { cx, width: 1.3, zWall: s.D, wood: st.wood, cushion: st.textiles[0], baskets: '#C9AE86' });
+    piece = { cx, width: 1.3, top: 0.5, zFront: s.D - 0.41, over: false };
   } else {
     const top = sideboard(scene, rng, { cx, width: 1.1, zWall: s.D, color: st.wood, legs: st.metal, height: 0.8, doors: false });
     vase(scene, rng, { cx: cx - 0.35, y: top, cz: s.D - 0.22, color: '#EAE4DA', height: 0.3, stems: '#8E9A78' });
     books(scene, rng, { cx: cx + 0.3, y: top, cz: s.D - 0.22, colors: st.textiles });
+    piece = { cx, width: 1.1, top, zFront: s.D - 0.44, over: true };
   }
   const hookSide = scene.lightSide < 0 ? s.xR : s.xL;
   coats(scene, rng, { x: hookSide, z0: s.D - 1.6, z1: s.D - 0.6, colors: st.textiles, rail: st.wood });
   rug(scene, rng, { cx, cz: s.D - 1.5, w: 0.8, d: 2.4, base: st.textiles[0], border: '#EFE9DE', pattern: 'stripes' });
   plant(scene, rng, { cx: cx + (scene.lightSide < 0 ? -1 : 1) * 0.75, cz: s.D - 0.3, height: 1.0, kind: 'snake', pot: '#E2DBD0', green: st.green });
+  return piece;
 };
 
 const study: Furnish = (s, rng, st) => {
@@ -365,19 +381,39 @@ const study: Furnish = (s, rng, st) => {
   sideShelf(scene, rng, { wallX: shelfWall, z0: s.D - 1.9, z1: s.D - 0.05, height: 2.1, wood: st.wood, bookColors: [...st.textiles, '#E9E2D5', '#3B3F46', '#A8583E'] });
   plant(scene, rng, { cx: cx + scene.lightSide * 1.05, cz: s.D - 0.35, height: 1.25, kind: rng.pick<PlantKind>(['olive', 'ficus', 'palm']), pot: '#CFC6B9', green: st.green });
   rug(scene, rng, { cx, cz: s.D - 1.1, w: 1.8, d: 1.3, base: mix(st.textiles[0], '#ffffff', 0.3), border: st.textiles[1] ?? st.textiles[0], pattern: 'border' });
+  // the screen's lid stands at 1 m
+  return { cx, width: 1.4, top: 1.0, zFront: s.D - 0.64, over: false };
 };
 
 const FURNISH: Record<RoomKind, Furnish> = { living, bedroom, dining, hallway, study };
 
+/** The room's box, camera and the piece against its back wall, in the order its picture draws them. */
+function furnishedRoom(ctx: Ctx, recipe: RoomSpec): { rng: Rng; shell: Shell; piece: WallPiece } {
+  const { rng, shell } = roomShell(recipe);
+  drawShell(ctx, rng, shell, recipe.style);
+  const piece = FURNISH[recipe.kind](shell, rng, recipe.style);
+  return { rng, shell, piece };
+}
+
 export function renderRoom(recipe: RoomSpec): Canvas {
   const canvas = createCanvas(recipe.width, recipe.height);
   const ctx = canvas.getContext('2d');
-  const { rng, shell } = roomShell(recipe);
-  drawShell(ctx, rng, shell, recipe.style);
-  FURNISH[recipe.kind](shell, rng, recipe.style);
+  const { rng, shell } = furnishedRoom(ctx, recipe);
   shell.scene.render(ctx);
   post(ctx, rng, shell);
   return canvas;
+}
+
+// Every drawing call is let through unseen: the random stream advances exactly as when painting.
+const blindCtx = new Proxy({} as Record<string | symbol, unknown>, {
+  get: (_, key) => (key === 'createLinearGradient' || key === 'createRadialGradient' ? () => ({ addColorStop() {} }) : () => undefined),
+  set: () => true,
+}) as unknown as Ctx;
+
+/** Where the room's furniture stands, read without painting the picture. */
+export function roomLayout(recipe: RoomSpec): { shell: Shell; piece: WallPiece } {
+  const { shell, piece } = furnishedRoom(blindCtx, recipe);
+  return { shell, piece };
 }
 
 export type RoomArtwork = { canvas: Canvas; widthMetres: number };

@@ -1,22 +1,31 @@
+import { type HangSpot, hangSpot } from './hangSpots';
+import { roomLayout } from './interiors';
 import type { PlannedRoom } from './plan';
 import { backWallCmPerPx } from './shell';
 
-export type WallScaleEntry = { cmPerPx: number; width: number; height: number };
+export type WallScaleEntry = { cmPerPx: number; width: number; height: number; hang: HangSpot };
 
 export const WALL_SCALES_FILE = 'wall-scales.json';
 
-/** Each room picture's scale at its back wall and its pixel size, under the picture's file name. */
+/**
+ * Each room picture's scale at its back wall, its pixel size and where a first canvas hangs in it,
+ * under the picture's file name.
+ */
 export function wallScales(rooms: readonly PlannedRoom[]): Record<string, WallScaleEntry> {
   return Object.fromEntries(
-    rooms.map((r) => [
+    rooms.map((r) => {
+      const { shell, piece } = roomLayout(r.recipe);
+      return [
       r.file,
       {
         // five decimals: a thousandth of a millimetre per pixel, far below what the app rounds to
         cmPerPx: Number(backWallCmPerPx(r.recipe).toFixed(5)),
         width: r.recipe.width,
         height: r.recipe.height,
+        hang: hangSpot(shell, piece),
       },
-    ]),
+    ];
+    }),
   );
 }
 

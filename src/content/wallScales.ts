@@ -1,15 +1,26 @@
 import { FON_ASSETS } from './assetFiles';
+import type { CanvasSize } from './canvasSizes';
 import { resolveAsset } from './resolveAsset';
 import generated from '../../assets/wall-scales.json';
 import studio from '../../assets/wall-scales.studio.json';
+
+/**
+ * Where a first canvas hangs, in the picture's pixels: `y` is the canvas's lower edge (`bottom`,
+ * over furniture) or its centre (`middle`); with the canvas suggested there, upright.
+ */
+export type HangSpot = { x: number; y: number; align: 'bottom' | 'middle'; canvas: CanvasSize };
 
 export type BuiltInWall = {
   /** centimetres per pixel of the picture, at the room's back wall */
   cmPerPx: number;
   size: { width: number; height: number };
+  hang?: HangSpot;
 };
 
-type ScaleFile = Record<string, { cmPerPx: number; width: number; height: number }>;
+type ScaleFile = Record<
+  string,
+  { cmPerPx: number; width: number; height: number; hang?: HangSpot }
+>;
 
 // One entry per room picture, under its file name: the generator writes its rooms' into one file,
 // the studio its own photos' into the other, whose entries win.
@@ -19,7 +30,11 @@ const BY_URI: ReadonlyMap<string, BuiltInWall> = new Map(
   FON_ASSETS.flatMap((asset, i) => {
     const entry = scales[`fon (${i + 1}).jpg`];
     if (!entry) return [];
-    const wall = { cmPerPx: entry.cmPerPx, size: { width: entry.width, height: entry.height } };
+    const wall: BuiltInWall = {
+      cmPerPx: entry.cmPerPx,
+      size: { width: entry.width, height: entry.height },
+      hang: entry.hang,
+    };
     return [[resolveAsset(asset).uri, wall] as const];
   }),
 );

@@ -1,6 +1,6 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SAMPLE_FONS } from '@/content/catalog';
@@ -83,6 +83,22 @@ export function TryOn() {
   const { landscapeMode, setLandscape3DOpen, setPerspectiveOpen } = orientation;
   const stack = usePortraitStack(orientation.perspectiveOpen);
 
+  // the bottom band's top on the stage, measured: a large system font makes the panel taller
+  const [bandY, setBandY] = useState<number | undefined>();
+  const { bandTop } = stack;
+  const onBandLayout = useCallback(
+    (e: LayoutChangeEvent) => setBandY(bandTop + e.nativeEvent.layout.y),
+    [bandTop],
+  );
+  const sizePanelShown =
+    !landscapeMode && panels.bottomPanelOpen && panels.panelMode === 'size' && bandY !== undefined;
+  const panelCover = useMemo(
+    () =>
+      sizePanelShown && bandY !== undefined
+        ? { visibleTop: stack.topRowBottom, top: bandY }
+        : undefined,
+    [sizePanelShown, bandY, stack.topRowBottom],
+  );
   // the order button is the size tool's, the save it starts the media actions': these meet here
   const sendRef = useRef<() => void>(() => {});
   const order = useCallback(() => sendRef.current(), []);
@@ -91,6 +107,7 @@ export function TryOn() {
     selectedArt,
     isLandscape: landscapeMode,
     sizeCardOpen: landscapeMode && orientation.landscapeSizeOpen,
+    panelCover,
     transforms: t,
     kept,
     onOrder: order,
@@ -112,6 +129,7 @@ export function TryOn() {
     isLandscape: landscapeMode,
     selectedArt,
     sizeNow: size.sizeNow,
+    boxAspect: size.boxAspect,
     transforms: t,
   });
 
@@ -121,6 +139,8 @@ export function TryOn() {
     ...t,
     onPinchEnd: size.onPinchEnd,
     artLimits: size.artLimits,
+    artShape: size.artShape,
+    onPinchStart: size.onPinchStart,
   });
   const { addUserArt, pickBackground, saveToGallery, sendToStudio } = useMedia({
     selection,
@@ -185,6 +205,8 @@ export function TryOn() {
       isLandscape={landscapeMode}
       artWrapperStyle={t.artWrapperStyle}
       artStyle={t.artStyle}
+      artBoxStyle={size.artBoxStyle}
+      onCanvas={size.onCanvas}
       wallStyle={t.wallStyle}
       combo={combo}
       isCapturing={isCapturing}
@@ -281,7 +303,7 @@ export function TryOn() {
         />
         {/* reaches up to what stands above it; the tool card scrolls in what room is left */}
         <View style={[styles.bottomArea, { top: stack.bandTop }]} pointerEvents="box-none">
-          <View style={styles.bottomBand}>
+          <View style={styles.bottomBand} onLayout={onBandLayout}>
             <PanelToggle open={panels.bottomPanelOpen} onToggle={panels.toggleBottomPanel} />
             <BottomPanel
               open={panels.bottomPanelOpen}

@@ -63,7 +63,7 @@ describe('the back button in the try-on', () => {
     });
     await settle();
     fireEvent.press(screen.getByLabelText('Размер'));
-    fireEvent.press(screen.getByRole('button', { name: 'Отметить размер' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Измерить стену' }));
     expect(marker()).toBe(true);
 
     expect(pressBack()).toBe(true);

@@ -5,9 +5,16 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { gestureValue, setFromGesture } from './gestureWrites';
 import { losesFinger, spreadOf, type PinchFingers } from './pinchSpread';
+import { scaleKeepingLongSide } from '../size/canvasChoice';
 import { clampScale, type ScaleLimits } from './transformMath';
 import type { AnimatedValue, Layer } from '../types';
 import type { LayerTransforms } from './useTransforms';
+
+export type ArtShape = {
+  box: AnimatedValue<number>;
+  own: AnimatedValue<number>;
+  onCanvas: AnimatedValue<boolean>;
+};
 
 export type GestureInputs = {
   activeLayer: AnimatedValue<Layer>;
@@ -15,6 +22,13 @@ export type GestureInputs = {
   onPinchEnd?: (layer: Layer, scale: number) => void;
   /** the painting's pinch limits, where the wall widens them */
   artLimits?: AnimatedValue<ScaleLimits>;
+  /**
+   * The art box's shape: drawn as a canvas (`onCanvas`, in the canvas's proportions `box`) until a
+   * pinch of either layer starts, which returns it to the painting's own (`own`) at once, its
+   * longer side kept, and tells `onPinchStart` the painting's new scale.
+   */
+  artShape?: ArtShape;
+  onPinchStart?: (artScale: number) => void;
 } & Pick<
   LayerTransforms,
   | 'artTranslateX'
@@ -45,6 +59,8 @@ export function useGestures(inputs: GestureInputs) {
     activeLayer,
     onPinchEnd,
     artLimits,
+    artShape,
+    onPinchStart,
     artTranslateX,
     artTranslateY,
     artScale,
@@ -120,6 +136,15 @@ export function useGestures(inputs: GestureInputs) {
         if (!(spread > 0)) return;
         fingers.set(f);
         firstSpread.set(spread);
+        if (artShape && artShape.onCanvas.get()) {
+          // the pinch leaves the canvas: same longer side, the painting's own proportions
+          const own = artShape.own.get();
+          const scale = scaleKeepingLongSide(gestureValue(artScale), artShape.box.get(), own);
+          artScale.set(scale);
+          artShape.box.set(own);
+          artShape.onCanvas.set(false);
+          if (onPinchStart) scheduleOnRN(onPinchStart, scale);
+        }
         if (isArt()) artStartScale.set(gestureValue(artScale));
         else wallStartScale.set(gestureValue(wallScale));
       })
@@ -156,6 +181,8 @@ export function useGestures(inputs: GestureInputs) {
     activeLayer,
     onPinchEnd,
     artLimits,
+    artShape,
+    onPinchStart,
     fingers,
     firstSpread,
     pinched,

@@ -58,7 +58,7 @@ describe('my walls', () => {
     await takeWall();
     const kept = wallUri();
     fireEvent.press(screen.getByText('Размер'));
-    fireEvent.press(screen.getByRole('button', { name: 'Отметить размер' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Измерить стену' }));
     fireEvent.press(screen.getByText('done'));
     await settle();
     screen.unmount();
@@ -69,7 +69,7 @@ describe('my walls', () => {
     await settle(500);
     expect(wallUri()).toBe(kept);
     fireEvent.press(screen.getByText('Размер'));
-    expect(screen.getByText('Масштаб стены известен')).toBeTruthy();
+    expect(screen.getByText('Стена измерена')).toBeTruthy();
   });
 
   it('keeps the newest 30 and tells the customer the first time one is pushed out', async () => {

@@ -19,8 +19,11 @@ function setup(overrides: Partial<SizePanelProps> = {}) {
     cmPerPx: 0.3,
     aspect: 0.75,
     scales: createScaleStore(),
+    chosen: undefined,
+    drawn: undefined,
     onMark: jest.fn(),
     onCanvas: jest.fn(),
+    onCustom: jest.fn(),
     onOrder: jest.fn(),
     ...overrides,
   };
@@ -35,21 +38,30 @@ const disabled = (name: string) =>
 
 describe('SizePanel', () => {
   it.each<[string, Partial<SizePanelProps>, boolean, boolean, string]>([
-    ['a marked wall with a painting', {}, false, false, '≈ 220 × 293 см'],
-    ['an unmarked wall', { cmPerPx: undefined }, true, false, 'Отметьте размер на стене'],
+    ['a marked wall with a painting', {}, false, false, '≈ 220 × 295 см'],
+    [
+      'an unmarked wall',
+      { cmPerPx: undefined },
+      true,
+      false,
+      'Измерьте стену, чтобы узнать размер картины',
+    ],
     ['no painting', { aspect: undefined }, true, false, 'Выберите картину'],
     [
       'a wall not yet measured',
       { geometry: undefined, cmPerPx: undefined },
       true,
       true,
-      'Отметьте размер на стене',
+      'Измерьте стену, чтобы узнать размер картины',
     ],
   ])('%s: which controls are off, and the line', (_, overrides, chipsOff, markOff, text) => {
     setup(overrides);
     expect(chips()).toHaveLength(CANVAS_SIZES.length);
+    expect(
+      screen.getByRole('button', { name: 'Свой размер' }).props.accessibilityState.disabled,
+    ).toBe(chipsOff);
     for (const chip of chips()) expect(chip.props.accessibilityState.disabled).toBe(chipsOff);
-    expect(disabled('Отметить размер')).toBe(markOff);
+    expect(disabled('Измерить стену')).toBe(markOff);
     expect(disabled('Заказать этот размер')).toBe(chipsOff);
     expect(line()).toBe(text);
   });
@@ -68,17 +80,31 @@ describe('SizePanel', () => {
     expect(p.onCanvas).toHaveBeenCalledWith({ width: 60, height: 80 });
   });
 
-  it('follows the resting scales, lights the chip of the size shown and orders that size', () => {
+  it('follows the resting scales to 5 cm, lights only the chosen chip and orders what it tells', () => {
     const scales = createScaleStore();
     const p = setup({ scales });
-    // 80 cm tall at 3 : 4 is 60 cm wide: scale 60 / 220
-    act(() => scales.set({ art: 60 / 220 }));
+    act(() => scales.set({ art: 61 / 220 }));
     expect(line()).toBe('≈ 60 × 80 см');
-    expect(screen.getByLabelText('Холст 60 × 80 см')).toBeSelected();
-    expect(chips().filter((c) => c.props.accessibilityState.selected)).toHaveLength(1);
+    // a free size near a canvas lights nothing: only a chosen canvas is one
+    expect(chips().filter((c) => c.props.accessibilityState.selected)).toHaveLength(0);
     // the wall scaled by 2 halves the painting
     act(() => scales.set({ wall: 2 }));
     expect(line()).toBe('≈ 30 × 40 см');
+    fireEvent.press(screen.getByRole('button', { name: 'Заказать этот размер' }));
+    expect(p.onOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('a chosen canvas is told exactly and lit', () => {
+    const p = setup({
+      chosen: { canvas: { width: 60, height: 80 }, custom: false },
+      drawn: { width: 60, height: 80 },
+    });
+    expect(line()).toBe('Холст 60 × 80 см');
+    expect(
+      chips()
+        .filter((c) => c.props.accessibilityState.selected)
+        .map((c) => c.props.accessibilityLabel),
+    ).toEqual(['Холст 60 × 80 см']);
     fireEvent.press(screen.getByRole('button', { name: 'Заказать этот размер' }));
     expect(p.onOrder).toHaveBeenCalledTimes(1);
   });

@@ -1,19 +1,23 @@
-import { useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CANVAS_SIZES, type CanvasSize } from '@/content/canvasSizes';
+import type { CanvasSize } from '@/content/canvasSizes';
+import { showAlert } from '@/platform/device/dialogs';
 import { ACCENT } from '@/ui/colors';
 import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
 
-import type { ScaleStore } from './scaleStore';
 import {
-  artSizeCm,
+  canvasChoices,
   canvasLabel,
-  roundCm,
-  sizeLine,
-  type SizeCm,
-  type WallGeometry,
-} from './sizeMath';
+  cropShare,
+  NOTICEABLE_CROP,
+  type Chosen,
+} from './canvasChoice';
+import { CmField } from './CmField';
+import { parseCustomSize } from './customSize';
+import type { ScaleStore } from './scaleStore';
+import { artSizeCm, type SizeCm, type WallGeometry } from './sizeMath';
+import { sizeLineText, toldSize, type ToldSize } from './toldSize';
 
 export type SizePanelProps = {
   /** the wall on the stage; undefined while its picture or the stage has not been measured */
@@ -24,60 +28,112 @@ export type SizePanelProps = {
   aspect: number | undefined;
   /** the layers' resting scales; the line follows them */
   scales: ScaleStore;
-  /** "Отметить размер" */
+  /** the canvas chosen, if any, and as it is drawn */
+  chosen: Chosen | undefined;
+  drawn: SizeCm | undefined;
+  /** "Измерить стену" */
   onMark: () => void;
   onCanvas: (canvas: CanvasSize) => void;
-  /** "Заказать этот размер", while the line shows a size */
+  /** "Свой размер": width and height in centimetres */
+  onCustom: (canvas: SizeCm) => void;
+  /** "Заказать этот размер", while the line tells a size */
   onOrder: () => void;
 };
 
-/** The size tool: whether the wall knows its scale, the canvas chips, the live size and the order. */
+/** The size tool: whether the wall is measured, the canvas chips, the size told and the order. */
 export function SizePanel(props: SizePanelProps) {
-  const { geometry, cmPerPx, aspect } = props;
+  const { geometry, cmPerPx, aspect, chosen, drawn } = props;
   const scales = useSyncExternalStore(props.scales.subscribe, props.scales.get);
+  const [customOpen, setCustomOpen] = useState(false);
   const on =
     geometry && cmPerPx !== undefined && aspect !== undefined
       ? { geometry, cmPerPx, aspect, wallScale: scales.wall }
       : undefined;
-  const size = on ? artSizeCm(on, scales.art) : undefined;
-  const ready = !!on && !!size;
-  const longest = size ? roundCm(Math.max(size.width, size.height)) : undefined;
+  const measured = on ? artSizeCm(on, scales.art) : undefined;
+  const told = on ? toldSize(drawn, measured) : undefined;
+  const ready = !!on && !!measured;
+  const cropped =
+    drawn &&
+    aspect !== undefined &&
+    cropShare(aspect, drawn.width / drawn.height) > NOTICEABLE_CROP;
+  const lit = (canvas: CanvasSize) =>
+    ready &&
+    chosen !== undefined &&
+    !chosen.custom &&
+    chosen.canvas.width === canvas.width &&
+    chosen.canvas.height === canvas.height;
 
   return (
     <View style={styles.panel} testID="size-panel">
       <View style={styles.row}>
         <Text style={styles.status}>
-          {cmPerPx !== undefined ? 'Масштаб стены известен' : 'Масштаб стены не отмечен'}
+          {cmPerPx !== undefined ? 'Стена измерена' : 'Стена не измерена'}
         </Text>
-        <Button text="Отметить размер" disabled={!geometry} onPress={props.onMark} />
+        <Button text="Измерить стену" disabled={!geometry} onPress={props.onMark} />
       </View>
       <View style={styles.chips}>
-        {CANVAS_SIZES.map((canvas) => (
+        {canvasChoices(aspect).map((canvas) => (
           <Button
             key={`${canvas.width}x${canvas.height}`}
             text={canvasLabel(canvas, aspect ?? 1)}
             label={`Холст ${canvasLabel(canvas, aspect ?? 1)} см`}
             disabled={!ready}
-            selected={ready && longest === Math.max(canvas.width, canvas.height)}
+            selected={lit(canvas)}
             onPress={() => props.onCanvas(canvas)}
             chip
           />
         ))}
+        <Button
+          text="Свой размер"
+          disabled={!ready}
+          selected={ready && !!chosen?.custom}
+          onPress={() => setCustomOpen((open) => !open)}
+          chip
+        />
       </View>
+      {customOpen && ready ? (
+        <CustomSize
+          onDone={(size) => {
+            setCustomOpen(false);
+            props.onCustom(size);
+          }}
+        />
+      ) : null}
       <View style={styles.row}>
-        <Text style={styles.line} testID="size-line">
-          {lineText(cmPerPx, aspect, size)}
-        </Text>
-        <Button text="Заказать этот размер" disabled={!size} onPress={props.onOrder} primary />
+        <View style={styles.lines}>
+          <Text style={styles.line} testID="size-line">
+            {lineText(cmPerPx, aspect, told)}
+          </Text>
+          {cropped ? <Text style={styles.note}>Сюжет подстроим под формат холста.</Text> : null}
+        </View>
+        <Button text="Заказать этот размер" disabled={!told} onPress={props.onOrder} primary />
       </View>
     </View>
   );
 }
 
-function lineText(cmPerPx: number | undefined, aspect: number | undefined, size?: SizeCm) {
-  if (cmPerPx === undefined) return 'Отметьте размер на стене';
+function lineText(cmPerPx: number | undefined, aspect: number | undefined, told?: ToldSize) {
+  if (cmPerPx === undefined) return 'Измерьте стену, чтобы узнать размер картины';
   if (aspect === undefined) return 'Выберите картину';
-  return size ? sizeLine(size) : '';
+  return told ? sizeLineText(told) : '';
+}
+
+/** Two fields, width and height, and the way to apply them. */
+function CustomSize({ onDone }: { onDone: (size: SizeCm) => void }) {
+  const [width, setWidth] = useState('');
+  const [height, setHeight] = useState('');
+  const apply = () => {
+    const size = parseCustomSize(width, height);
+    if (size) onDone(size);
+    else showAlert('Введите размер', 'Ширина и высота — от 10 до 300 см.');
+  };
+  return (
+    <View style={styles.custom} testID="custom-size">
+      <CmField label="Ширина, см" value={width} onChangeText={setWidth} />
+      <CmField label="Высота, см" value={height} onChangeText={setHeight} onSubmit={apply} />
+      <Button text="Применить" disabled={false} onPress={apply} />
+    </View>
+  );
 }
 
 type ButtonProps = {
@@ -98,6 +154,8 @@ function Button(props: ButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label ?? text}
       accessibilityState={{ disabled, selected }}
+      // the browser reads the state from its own attribute
+      aria-selected={selected}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -130,14 +188,10 @@ const styles = StyleSheet.create({
   // with large system fonts the button goes below its text rather than cutting it
   row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 10 },
   status: { flexGrow: 1, flexShrink: 1, flexBasis: 140, color: '#fff', fontSize: 13 },
-  line: {
-    flexGrow: 1,
-    flexShrink: 1,
-    flexBasis: 140,
-    color: '#fff',
-    fontSize: 15,
-    fontWeight: '600',
-  },
+  lines: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 2 },
+  line: { color: '#fff', fontSize: 15, fontWeight: '600' },
+  note: { color: '#fff', fontSize: 13 },
+  custom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
   button: {
     minWidth: MIN_TOUCH,

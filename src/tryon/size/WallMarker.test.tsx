@@ -161,11 +161,11 @@ describe('"Готово"', () => {
   });
 
   it.each(['', '0', '2001', '99999999', 'abc', '12,5,1'])(
-    'refuses the length %p with "Нет данных"',
+    'refuses the length %p with "Введите длину"',
     async (length) => {
       const { onDone } = setup();
       await confirm(length);
-      expect(showAlert).toHaveBeenCalledWith('Нет данных', 'Укажите длину от 1 до 2000 см.');
+      expect(showAlert).toHaveBeenCalledWith('Введите длину', 'В сантиметрах, например 29,7.');
       expect(onDone).not.toHaveBeenCalled();
     },
   );
@@ -174,7 +174,10 @@ describe('"Готово"', () => {
     const { onDone } = setup();
     await drag('mark-2', -200, 0);
     await confirm('100');
-    expect(showAlert).toHaveBeenCalledWith('Нет данных', expect.stringMatching(/близко/));
+    expect(showAlert).toHaveBeenCalledWith(
+      'Метки слишком близко',
+      'Перетащите их на концы предмета.',
+    );
     expect(onDone).not.toHaveBeenCalled();
   });
 

@@ -55,7 +55,7 @@ export function WallMarker({ geometry, wall, onDone, onCancel }: WallMarkerProps
     Keyboard.dismiss();
     const cm = parseLengthCm(length);
     if (cm === undefined) {
-      showAlert('Нет данных', 'Укажите длину от 1 до 2000 см.');
+      showAlert('Введите длину', 'В сантиметрах, например 29,7.');
       return;
     }
     const [p, q] = read();
@@ -64,7 +64,7 @@ export function WallMarker({ geometry, wall, onDone, onCancel }: WallMarkerProps
         ? undefined
         : cmPerPxFromMarks(p, q, cm, wallFitScale(geometry) * wall.wallScale.get());
     if (cmPerPx === undefined) {
-      showAlert('Нет данных', 'Метки стоят слишком близко. Перетащите их на концы предмета.');
+      showAlert('Метки слишком близко', 'Перетащите их на концы предмета.');
       return;
     }
     onDone(cmPerPx);

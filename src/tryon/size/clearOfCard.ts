@@ -21,3 +21,31 @@ export function clearOfCard(art: ArtAcross, stageWidth: number, edge: number): n
   if (!(half > 0) || left >= edge + CARD_GAP) return undefined;
   return edge + CARD_GAP + half - stageWidth / 2;
 }
+
+/** The painting's resting pose in the stage's plane, as far as its height down the stage goes. */
+export type ArtDown = { y: number; scale: number; rotation: number; aspect: number };
+
+/**
+ * Where the painting rests in view between `visibleTop` and a panel whose top is at `coverTop`,
+ * on a stage `stageHeight` high: its move down the stage, or undefined when it is in view already.
+ * It moves just into view; one too high for the room left is centred in it.
+ */
+export function clearAbove(
+  art: ArtDown,
+  stageHeight: number,
+  visibleTop: number,
+  coverTop: number,
+): number | undefined {
+  const w = ART_BOX_WIDTH;
+  const h = ART_BOX_WIDTH / art.aspect;
+  const c = Math.abs(Math.cos(art.rotation));
+  const s = Math.abs(Math.sin(art.rotation));
+  const half = ((w * s + h * c) * art.scale) / 2;
+  const centre = stageHeight / 2 + art.y;
+  const low = visibleTop + CARD_GAP;
+  const high = coverTop - CARD_GAP;
+  if (!(half > 0) || (centre - half >= low && centre + half <= high)) return undefined;
+  const next =
+    2 * half <= high - low ? Math.min(high - half, Math.max(low + half, centre)) : (low + high) / 2;
+  return next - stageHeight / 2;
+}

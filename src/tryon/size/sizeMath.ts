@@ -1,6 +1,5 @@
-import { CANVAS_SIZES } from '@/content/canvasSizes';
-
 import { ART_LIMITS, type ScaleLimits } from '../gestures/transformMath';
+import { canvasAsHung, canvasChoices, scaleKeepingLongSide } from './canvasChoice';
 
 /** How the wall picture lies on the stage before the wall layer's own move, turn and scale. */
 export type WallGeometry = {
@@ -81,33 +80,14 @@ export function roundCm(cm: number): number {
   return Math.max(1, Math.round(cm));
 }
 
-/** The size line: "≈ W × H см". */
-export function sizeLine(size: SizeCm): string {
-  return `≈ ${roundCm(size.width)} × ${roundCm(size.height)} см`;
-}
-
-/** The canvas as the painting hangs: turned to lie wide for a wide painting. */
-export function canvasAsHung(canvas: SizeCm, aspect: number): SizeCm {
-  const short = Math.min(canvas.width, canvas.height);
-  const long = Math.max(canvas.width, canvas.height);
-  return aspect > 1 ? { width: long, height: short } : { width: short, height: long };
-}
-
-/** A chip's label: "30 × 40", or "40 × 30" for a wide painting. */
-export function canvasLabel(canvas: SizeCm, aspect: number): string {
-  const { width, height } = canvasAsHung(canvas, aspect);
-  return `${width} × ${height}`;
-}
-
 /**
- * The art scale at which the painting's longer side is the canvas's longer side, exactly: the
- * pinch's limits widen to it (`artScaleLimits`). Undefined when unusable.
+ * The art scale at which the art box, drawn in the canvas's shape, is the canvas (as it hangs):
+ * the box is 220 units wide at scale 1 whatever its shape. Undefined when unusable.
  */
-export function canvasArtScale(on: ArtOnWall, canvas: SizeCm): number | undefined {
-  const atOne = artSizeCm(on, 1);
+export function canvasArtScale(on: Omit<ArtOnWall, 'aspect'>, drawn: SizeCm): number | undefined {
+  const atOne = artSizeCm({ ...on, aspect: 1 }, 1);
   if (!atOne) return undefined;
-  const longCm = Math.max(canvas.width, canvas.height);
-  const scale = longCm / Math.max(atOne.width, atOne.height);
+  const scale = drawn.width / atOne.width;
   return usable(scale) ? scale : undefined;
 }
 
@@ -118,11 +98,14 @@ export function canvasArtScale(on: ArtOnWall, canvas: SizeCm): number | undefine
 export function artScaleLimits(on: ArtOnWall | undefined): ScaleLimits {
   if (!on) return ART_LIMITS;
   let { low, high } = ART_LIMITS;
-  for (const canvas of CANVAS_SIZES) {
-    const scale = canvasArtScale(on, canvas);
+  for (const canvas of canvasChoices(on.aspect)) {
+    const drawn = canvasAsHung(canvas, on.aspect);
+    const scale = canvasArtScale(on, drawn);
     if (scale === undefined) return ART_LIMITS;
-    low = Math.min(low, scale);
-    high = Math.max(high, scale);
+    // after the pinch's first touch the box takes the painting's shape, at this scale
+    const own = scaleKeepingLongSide(scale, drawn.width / drawn.height, on.aspect);
+    low = Math.min(low, scale, own);
+    high = Math.max(high, scale, own);
   }
   return { low, high };
 }

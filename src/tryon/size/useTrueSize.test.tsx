@@ -1,6 +1,7 @@
 import '@/tryon/testing/mockTryOnPlatform';
 
 import { router } from 'expo-router';
+import { getAnimatedStyle } from 'react-native-reanimated';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
 import { State } from 'react-native-gesture-handler';
@@ -18,6 +19,7 @@ import {
   resetFakePlatform,
 } from '../testing/fakePlatform';
 import { fireGesture, pinchFingers, poseOf, renderTryOn, settle } from '../testing/renderTryOn';
+import { firstPlace, WALL_AT_REST } from './firstPlace';
 import { ART_BOX_WIDTH } from './sizeMath';
 import type { WallMarkerProps } from './WallMarker';
 
@@ -50,13 +52,15 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function openSizeTool(onRender?: () => void) {
+/** The try-on on fon1 with the size tool open; `atRest`: after "Сброс", as the specification's rest. */
+async function openSizeTool(onRender?: () => void, { atRest = true } = {}) {
   renderTryOn(undefined, { onRender });
   await settle();
   fireEvent(screen.getByTestId('tryon-stage'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
   });
   fireEvent.press(screen.getByText('Картины / Редактирование'));
+  if (atRest) fireEvent.press(screen.getByText('Сброс'));
   fireEvent.press(screen.getByText('Размер'));
   // past the glide a new wall or painting may start
   await settle(500);
@@ -68,9 +72,18 @@ async function takeWall(source: 'Галерея' | 'Камера') {
   await settle();
 }
 
-const markButton = () => screen.getByRole('button', { name: 'Отметить размер' });
-const MARKED = 'Масштаб стены известен';
-const UNMARKED = 'Масштаб стены не отмечен';
+/** A one-finger drag of the active layer by (dx, dy). */
+const pan = (dx: number, dy: number) =>
+  fireGestureHandler(getByGestureTestId('pan'), [
+    { state: State.BEGAN },
+    { state: State.ACTIVE, translationX: 0, translationY: 0 },
+    { state: State.ACTIVE, translationX: dx, translationY: dy },
+    { state: State.END, translationX: dx, translationY: dy },
+  ]);
+
+const markButton = () => screen.getByRole('button', { name: 'Измерить стену' });
+const MARKED = 'Стена измерена';
+const UNMARKED = 'Стена не измерена';
 
 describe('marking a wall from the size tool', () => {
   it('shows the marker with the wall geometry and keeps the scale for that wall only', async () => {
@@ -117,7 +130,7 @@ describe('marking a wall from the size tool', () => {
     act(() => router.setParams({ bgId: 'fon1' }));
     await settle();
     expect(screen.queryByTestId('tryon-stage-overlay')).toBeNull();
-    expect(screen.getByText('Масштаб стены известен')).toBeTruthy();
+    expect(screen.getByText('Стена измерена')).toBeTruthy();
   });
 
   it('cannot mark a wall whose picture cannot be measured', async () => {
@@ -136,23 +149,35 @@ const room = builtInWall(DEFAULT_BG_URI)!;
 const unitsPerPx = Math.min(360 / room.size.width, 600 / room.size.height);
 const cmAtScale1 = (ART_BOX_WIDTH / unitsPerPx) * room.cmPerPx;
 const line = () => screen.getByTestId('size-line').props.children as string;
-const cm = (scale: number) => Math.round(cmAtScale1 * scale);
+// a free size is told to 5 cm
+const cm = (scale: number) => Math.max(5, Math.round((cmAtScale1 * scale) / 5) * 5);
+const geometry = { stage: { width: 360, height: 600 }, image: room.size, fit: 'contain' as const };
+// where painting 5 (square) first hangs in fon1
+const FIRST = firstPlace(
+  { geometry, cmPerPx: room.cmPerPx, aspect: 1, wall: WALL_AT_REST },
+  room.hang,
+)!;
+const FIRST_LINE = `Холст ${FIRST.drawn.width} × ${FIRST.drawn.height} см`;
 
 describe('the size tool on the screen', () => {
   it('a chip glides the painting to the canvas size at the wall’s scale; "Сброс" brings the line back', async () => {
     await openSizeTool();
     expect(line()).toBe(`≈ ${cm(1)} × ${cm(1)} см`);
     fireEvent.press(screen.getByLabelText('Холст 60 × 80 см'));
-    expect(line()).toBe('≈ 80 × 80 см');
+    expect(line()).toBe('Холст 60 × 80 см');
+    // the square painting takes the canvas's shape, cropped: the customer is told
+    expect(screen.getByText('Сюжет подстроим под формат холста.')).toBeTruthy();
     await settle(150);
     const midway = poseOf('tryon-art').scale;
     await settle(400);
-    expect(poseOf('tryon-art').scale).toBeCloseTo(80 / cmAtScale1, 6);
-    expect(midway).not.toBeCloseTo(80 / cmAtScale1, 3);
+    expect(poseOf('tryon-art').scale).toBeCloseTo(60 / cmAtScale1, 6);
+    expect(midway).not.toBeCloseTo(60 / cmAtScale1, 3);
+    expect(getAnimatedStyle(screen.getByTestId('tryon-art')).aspectRatio).toBeCloseTo(0.75, 6);
     expect(screen.getByLabelText('Холст 60 × 80 см')).toBeSelected();
 
     fireEvent.press(screen.getByText('Сброс'));
     expect(line()).toBe(`≈ ${cm(1)} × ${cm(1)} см`);
+    expect(screen.queryByText('Сюжет подстроим под формат холста.')).toBeNull();
   });
 
   it('a pinch commits nothing while the fingers move, and once when they lift, with the new size', async () => {
@@ -209,7 +234,7 @@ describe('the size tool on the screen', () => {
   it('a wall the customer marked is said to be measured in the app', async () => {
     await openSizeTool();
     await takeWall('Камера');
-    fireEvent.press(screen.getByText('Отметить размер'));
+    fireEvent.press(screen.getByText('Измерить стену'));
     fireEvent.press(screen.getByText('done'));
     await settle(500);
     await order();
@@ -233,20 +258,75 @@ describe('the size tool on the screen', () => {
   it('on an unmarked wall the chips and the order are off', async () => {
     await openSizeTool();
     await takeWall('Камера');
-    expect(line()).toBe('Отметьте размер на стене');
+    expect(line()).toBe('Измерьте стену, чтобы узнать размер картины');
     expect(screen.getByLabelText('Холст 60 × 80 см')).toBeDisabled();
     expect(screen.getByText('Заказать этот размер').parent?.parent).toBeDisabled();
   });
 });
 
+describe('a first size and place', () => {
+  it('a built-in room hangs the painting on its canvas at its spot, chip lit; "Сброс" goes to rest', async () => {
+    await openSizeTool(undefined, { atRest: false });
+    expect(line()).toBe(FIRST_LINE);
+    const label = `${FIRST.drawn.width} × ${FIRST.drawn.height}`;
+    expect(screen.getByLabelText(`Холст ${label} см`)).toBeSelected();
+    expect(poseOf('tryon-art').translateX).toBeCloseTo(FIRST.x, 6);
+    expect(poseOf('tryon-art').translateY).toBeCloseTo(FIRST.y, 6);
+    expect(poseOf('tryon-art').scale).toBeCloseTo(FIRST.scale, 6);
+    // over the furniture: above the stage's centre, a plausible size
+    expect(FIRST.y).toBeLessThan(0);
+    expect(FIRST.drawn.width).toBeLessThanOrEqual(120);
+
+    fireEvent.press(screen.getByText('Сброс'));
+    await settle(500);
+    expect(poseOf('tryon-art')).toMatchObject({ translateX: 0, translateY: 0, scale: 1 });
+    expect(getAnimatedStyle(screen.getByTestId('tryon-art')).aspectRatio).toBe(1);
+  });
+
+  it('a pinch leaves the canvas as it starts, keeping the longer side', async () => {
+    await openSizeTool();
+    fireEvent.press(screen.getByLabelText('Холст 60 × 80 см'));
+    await settle(500);
+    const onCanvas = poseOf('tryon-art').scale;
+    const fingers = pinchFingers(100);
+    fingers.down();
+    await settle(16);
+    // unlit before any move: the square box as tall as the canvas was
+    expect(screen.getByLabelText('Холст 60 × 80 см')).not.toBeSelected();
+    expect(getAnimatedStyle(screen.getByTestId('tryon-art')).aspectRatio).toBe(1);
+    expect(poseOf('tryon-art').scale).toBeCloseTo(onCanvas / 0.75, 6);
+    expect(line()).toBe('≈ 80 × 80 см');
+    fingers.move(110);
+    fingers.lift();
+    await settle(16);
+    expect(line()).toBe(`≈ ${cm((onCanvas / 0.75) * 1.1)} × ${cm((onCanvas / 0.75) * 1.1)} см`);
+  });
+
+  it('"Свой размер" draws and orders the size given, and refuses one out of bounds', async () => {
+    await openSizeTool();
+    fireEvent.press(screen.getByText('Свой размер'));
+    fireEvent.changeText(screen.getByLabelText('Ширина, см'), '45');
+    fireEvent.changeText(screen.getByLabelText('Высота, см'), '400');
+    fireEvent.press(screen.getByText('Применить'));
+    expect(lastDialog('Введите размер').message).toBe('Ширина и высота — от 10 до 300 см.');
+    fireEvent.changeText(screen.getByLabelText('Высота, см'), '65,5');
+    fireEvent.press(screen.getByText('Применить'));
+    await settle(500);
+    expect(line()).toBe('Холст 45 × 66 см');
+    expect(getAnimatedStyle(screen.getByTestId('tryon-art')).aspectRatio).toBeCloseTo(45 / 65.5, 6);
+    expect(poseOf('tryon-art').scale).toBeCloseTo(45 / cmAtScale1, 6);
+    await act(async () => fireEvent.press(screen.getByText('Заказать этот размер')));
+    await settle(0); // the permission answer
+    await settle(150); // the watermark's wait
+    await settle(); // capture, library, the picture read for sending
+    await act(async () => lastDialog('Куда отправить?').press('WhatsApp'));
+    await settle();
+    const [[, request]] = chatShare.shareToChat.mock.calls;
+    expect(request.text).toContain('\nРазмер: Холст 45 × 66 см.');
+  });
+});
+
 describe('a chosen canvas', () => {
-  const pan = (dx: number, dy: number) =>
-    fireGestureHandler(getByGestureTestId('pan'), [
-      { state: State.BEGAN },
-      { state: State.ACTIVE, translationX: 0, translationY: 0 },
-      { state: State.ACTIVE, translationX: dx, translationY: dy },
-      { state: State.END, translationX: dx, translationY: dy },
-    ]);
   const choose = async (title: string) => {
     fireEvent.press(screen.getByText('Картины'));
     fireEvent.press(screen.getByLabelText(title));
@@ -261,17 +341,18 @@ describe('a chosen canvas', () => {
     await settle(500);
 
     await choose('Картина 2');
-    expect(line()).toBe('≈ 80 × 80 см');
+    expect(line()).toBe('Холст 60 × 80 см');
     expect(poseOf('tryon-art')).toMatchObject({ translateX: 30, translateY: 10 });
-    expect(poseOf('tryon-art').scale).toBeCloseTo(80 / cmAtScale1, 6);
+    expect(poseOf('tryon-art').scale).toBeCloseTo(60 / cmAtScale1, 6);
     expect(screen.getByLabelText('Холст 60 × 80 см')).toBeSelected();
 
-    // a pinch makes the size the customer's own: the next painting starts at rest again
+    // a pinch leaves the canvas: the next painting starts where the room hangs its first one
     fireGesture('pinch', { scale: 1.5 });
     await settle(64);
     await choose('Картина 3');
-    expect(line()).toBe(`≈ ${cm(1)} × ${cm(1)} см`);
-    expect(poseOf('tryon-art')).toMatchObject({ translateX: 0, translateY: 0, scale: 1 });
+    expect(line()).toBe(FIRST_LINE);
+    expect(poseOf('tryon-art').translateY).toBeCloseTo(FIRST.y, 6);
+    expect(poseOf('tryon-art').scale).toBeCloseTo(FIRST.scale, 6);
   });
 
   it('carries over to a picture of the customer’s own too', async () => {
@@ -282,8 +363,8 @@ describe('a chosen canvas', () => {
     await act(async () => fireEvent.press(screen.getByLabelText('Добавить свою картину')));
     await settle(500);
     fireEvent.press(screen.getByText('Размер'));
-    // the fake picture is 600 × 400: wide, 80 cm along its longer side
-    expect(line()).toBe('≈ 80 × 53 см');
+    // the fake picture is 600 × 400: wide, so the canvas is turned
+    expect(line()).toBe('Холст 80 × 60 см');
   });
 
   it('is forgotten on "Сброс"', async () => {
@@ -292,7 +373,7 @@ describe('a chosen canvas', () => {
     fireEvent.press(screen.getByText('Сброс'));
     await settle(500);
     await choose('Картина 2');
-    expect(line()).toBe(`≈ ${cm(1)} × ${cm(1)} см`);
+    expect(line()).toBe(FIRST_LINE);
   });
 });
 
@@ -332,7 +413,7 @@ describe('a turn keeps the painting’s size and spot on the wall', () => {
     fireEvent.press(screen.getByLabelText('Холст 60 × 80 см'));
     await settle(500);
     const chosen = poseOf('tryon-art');
-    expect(line()).toBe('≈ 80 × 80 см');
+    expect(line()).toBe('Холст 60 × 80 см');
 
     await turn(800, 360);
     const k = landscapeFit / portraitFit;
@@ -348,7 +429,7 @@ describe('a turn keeps the painting’s size and spot on the wall', () => {
     expect(back.scale).toBeCloseTo(chosen.scale, 6);
     expect(back.translateX).toBeCloseTo(50, 6);
     expect(back.translateY).toBeCloseTo(40, 6);
-    expect(line()).toBe('≈ 80 × 80 см');
+    expect(line()).toBe('Холст 60 × 80 см');
   });
 
   it('a resized window is followed too, and a new wall is not', async () => {
@@ -369,6 +450,31 @@ describe('the size card in landscape', () => {
     fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
     await settle();
   };
+
+  it('a painting moved aside for the card goes back when it closes, unless moved meanwhile', async () => {
+    renderTryOn();
+    await settle();
+    await turn();
+    fireEvent(screen.getByTestId('tryon-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 915, height: 412 } },
+    });
+    fireEvent.press(screen.getByText('Сброс'));
+    await settle(500);
+    fireEvent.press(screen.getByLabelText('Размер'));
+    await settle(500);
+    const aside = poseOf('tryon-art').translateX;
+    expect(aside).toBeGreaterThan(50);
+    fireEvent.press(screen.getByLabelText('Скрыть размер'));
+    await settle(500);
+    expect(poseOf('tryon-art').translateX).toBeCloseTo(0, 6);
+
+    fireEvent.press(screen.getByLabelText('Размер'));
+    await settle(500);
+    pan(40, 0);
+    fireEvent.press(screen.getByLabelText('Скрыть размер'));
+    await settle(500);
+    expect(poseOf('tryon-art').translateX).toBeCloseTo(aside + 40, 6);
+  });
   const sizeCard = () => screen.queryByTestId('size-card') !== null;
   const card3D = () => screen.queryByText('Скрыть 3D') !== null;
 

@@ -1,6 +1,15 @@
-import { createElement, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  createElement,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { withTiming } from 'react-native-reanimated';
+import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { CanvasSize } from '@/content/canvasSizes';
 import type { Art } from '@/content/types';
@@ -11,8 +20,11 @@ import type { LayerTransforms } from '../gestures/useTransforms';
 import { createScaleStore } from './scaleStore';
 import { SizePanel } from './SizePanel';
 import { sizeCardRight } from '../landscape/LandscapeSizeCard';
-import { clearOfCard } from './clearOfCard';
-import { artSizeCm, canvasArtScale, sizeLine, type SizeCm, type WallGeometry } from './sizeMath';
+import { clearAbove, clearOfCard } from './clearOfCard';
+import { drawnCanvas, type Chosen } from './canvasChoice';
+import { firstPlace, WALL_AT_REST, type WallPose } from './firstPlace';
+import { artSizeCm, canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
+import { sizeLineText, toldSize, type ToldSize } from './toldSize';
 import { useArtLimits } from './useArtLimits';
 import { useFollowWallFit } from './useFollowWallFit';
 import { useWallPixels } from './useWallPixels';
@@ -26,6 +38,11 @@ export type TrueSizeInputs = {
   isLandscape: boolean;
   /** the landscape size card is open: the painting rests clear of it */
   sizeCardOpen?: boolean;
+  /**
+   * The portrait size panel is open: the stage is in view from `visibleTop` down to the panel's
+   * `top`, and a painting a chip sizes rests there.
+   */
+  panelCover?: { visibleTop: number; top: number };
   transforms: Pick<
     LayerTransforms,
     | 'artTranslateX'
@@ -46,6 +63,22 @@ export type TrueSizeInputs = {
   onOrder?: () => void;
 };
 
+type Aside = { from: number; to: number };
+
+/** Where the painting was moved aside for the card from and to, until it closes. */
+function createAside() {
+  let moved: Aside | undefined;
+  return {
+    get: () => moved,
+    set: (next: Aside | undefined) => {
+      moved = next;
+    },
+  };
+}
+
+// a move smaller than this is no move of the customer's
+const AT_SAME_PLACE = 0.5;
+
 // after the default timing of a reset or a selection's glide, with a frame to spare
 const SETTLE_MS = 350;
 
@@ -59,19 +92,38 @@ export function useTrueSize({
   selectedArt,
   isLandscape,
   sizeCardOpen = false,
+  panelCover,
   transforms,
   kept,
   onOrder,
 }: TrueSizeInputs) {
   const { artScale, wallTranslateX, wallTranslateY, wallScale, wallRotation } = transforms;
-  const { artTranslateX, artRotation } = transforms;
+  const { artTranslateX, artTranslateY, artRotation } = transforms;
   const [stage, setStage] = useState<Size | undefined>();
   const pixels = useWallPixels(backgroundImage);
   const [marked, setMarked] = useState<Readonly<Record<string, number>>>({});
   const [markingUri, setMarkingUri] = useState<string | undefined>();
   const [scales] = useState(createScaleStore);
-  // the chip last pressed: a new painting comes at its canvas until a pinch or a reset
-  const [chosenCanvas, setChosenCanvas] = useState<CanvasSize | undefined>();
+  // the canvas the painting is drawn on (a chip's, upright, or the customer's own, as given):
+  // a new painting comes on it until a pinch or a reset
+  const [chosen, setChosen] = useState<Chosen | undefined>();
+  const drawn = drawnCanvas(chosen, selectedArt?.aspectRatio);
+  // the art box's shape, which a pinch's first touch changes on the animation thread
+  const boxAspect = useSharedValue(1);
+  const ownAspect = useSharedValue(1);
+  const onCanvas = useSharedValue(false);
+  const artShape = useMemo(
+    () => ({ box: boxAspect, own: ownAspect, onCanvas }),
+    [boxAspect, ownAspect, onCanvas],
+  );
+  const ownShape = selectedArt?.aspectRatio ?? 1;
+  const drawnShape = drawn ? drawn.width / drawn.height : undefined;
+  useLayoutEffect(() => {
+    ownAspect.set(ownShape);
+    boxAspect.set(drawnShape ?? ownShape);
+    onCanvas.set(drawnShape !== undefined);
+  }, [ownShape, drawnShape, ownAspect, boxAspect, onCanvas]);
+  const artBoxStyle = useAnimatedStyle(() => ({ aspectRatio: boxAspect.get() }));
 
   const onStageLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -114,6 +166,66 @@ export function useTrueSize({
     return () => clearTimeout(timer);
   }, [backgroundImage, selectedArt, scales, artScale, wallScale]);
 
+  // A painting that comes onto a wall of known scale starts on a canvas that fits it: at the room's
+  // hang spot, or at the stage's centre on 60 × 80. It waits for the wall to be measured.
+  const pending = useRef<{ wallChanged: boolean } | undefined>(undefined);
+  const keptFor = useRef<string | undefined>(undefined);
+  const placedOnce = useRef(false);
+  const lastWall = useRef<string | undefined>(undefined);
+  // the painting by what it is: a list read afresh gives the same painting as a new object
+  const artKey = selectedArt ? `${selectedArt.id}|${selectedArt.uri}` : '';
+  useEffect(() => {
+    const wallChanged = lastWall.current !== undefined && lastWall.current !== backgroundImage;
+    lastWall.current = backgroundImage;
+    const kept = keptFor.current !== undefined && keptFor.current === artKey;
+    keptFor.current = undefined;
+    if (kept && !wallChanged) return;
+    pending.current = { wallChanged };
+  }, [backgroundImage, artKey]);
+  useEffect(() => {
+    const want = pending.current;
+    // a wall measured now keeps the painting where it is
+    if (markingUri !== undefined) pending.current = undefined;
+    if (!want || !selectedArt || !geometry || cmPerPx === undefined || markingUri !== undefined)
+      return;
+    pending.current = undefined;
+    const wall: WallPose = want.wallChanged
+      ? WALL_AT_REST
+      : {
+          x: wallTranslateX.get(),
+          y: wallTranslateY.get(),
+          scale: scales.get().wall,
+          rotation: wallRotation.get(),
+        };
+    const place = firstPlace(
+      { geometry, cmPerPx, aspect: selectedArt.aspectRatio, wall },
+      builtInWall(backgroundImage)?.hang,
+    );
+    if (!place) return;
+    // the screen's first painting is drawn there at once; a later one glides there
+    const glide = placedOnce.current;
+    placedOnce.current = true;
+    const to = (v: number) => (glide ? withTiming(v) : v);
+    artTranslateX.set(to(place.x));
+    artTranslateY.set(to(place.y));
+    artScale.set(to(place.scale));
+    scales.set({ art: place.scale });
+    setChosen({ canvas: place.canvas, custom: false });
+  }, [
+    selectedArt,
+    geometry,
+    cmPerPx,
+    markingUri,
+    backgroundImage,
+    scales,
+    artTranslateX,
+    artTranslateY,
+    artScale,
+    wallTranslateX,
+    wallTranslateY,
+    wallRotation,
+  ]);
+
   const startMarking = useCallback(() => setMarkingUri(backgroundImage), [backgroundImage]);
   const cancelMarking = useCallback(() => setMarkingUri(undefined), []);
   const onMarked = kept?.onMarked;
@@ -131,6 +243,9 @@ export function useTrueSize({
   // The painting's resting place keeps clear of the landscape size card: when it opens, and after a
   // chip, a reset or another painting. Moved or pinched under it by the customer, it stays there.
   const cardEdge = sizeCardOpen && geometry ? sizeCardRight(geometry.stage.width) : undefined;
+  // where the painting was moved aside for the card from and to; kept outside React's state, as
+  // the gestures' values are
+  const [aside] = useState(createAside);
   const stageWidth = geometry?.stage.width;
   const clearCard = useCallback(
     (scale: number, shape: number | undefined, atRest = false) => {
@@ -140,45 +255,123 @@ export function useTrueSize({
         ? { x: 0, scale, rotation: 0, aspect: shape }
         : { x: artTranslateX.get(), scale, rotation: artRotation.get(), aspect: shape };
       const x = clearOfCard(pose, stageWidth, cardEdge);
-      if (x !== undefined) artTranslateX.set(withTiming(x));
+      if (x === undefined) return;
+      // where it goes back to when the card closes: the first place it was moved from
+      aside.set({ from: aside.get()?.from ?? pose.x, to: x });
+      artTranslateX.set(withTiming(x));
     },
-    [cardEdge, stageWidth, artTranslateX, artRotation],
+    [cardEdge, stageWidth, artTranslateX, artRotation, aside],
   );
+  // The card closed: a painting moved aside for it goes back, unless the customer moved it since.
+  useEffect(() => {
+    const moved = aside.get();
+    if (cardEdge !== undefined || !moved) return;
+    aside.set(undefined);
+    const { from, to } = moved;
+    if (Math.abs(artTranslateX.get() - to) < AT_SAME_PLACE) artTranslateX.set(withTiming(from));
+  }, [cardEdge, artTranslateX, aside]);
+
+  // The portrait panel covers the stage's lower part: a painting a chip has sized rests above it,
+  // and goes back when the panel closes, unless the customer moved it meanwhile.
+  const [lifted] = useState(createAside);
+  const coverTop = panelCover?.top;
+  const visibleTop = panelCover?.visibleTop ?? 0;
+  const stageHeight = geometry?.stage.height;
+  const liftClear = useCallback(
+    (scale: number, shape: number) => {
+      if (coverTop === undefined || stageHeight === undefined) return;
+      const pose = { y: artTranslateY.get(), scale, rotation: artRotation.get(), aspect: shape };
+      const y = clearAbove(pose, stageHeight, visibleTop, coverTop);
+      if (y === undefined) return;
+      lifted.set({ from: lifted.get()?.from ?? pose.y, to: y });
+      artTranslateY.set(withTiming(y));
+    },
+    [coverTop, visibleTop, stageHeight, artTranslateY, artRotation, lifted],
+  );
+  const hasArt = !!selectedArt;
+  useEffect(() => {
+    const moved = lifted.get();
+    // the panel opens over the painting: it rises into view as after a chip
+    if (!moved) {
+      if (hasArt) liftClear(scales.get().art, drawnShape ?? ownShape);
+      return;
+    }
+    // still where the lift put it, or on its way there: the customer has not moved it since
+    const y = artTranslateY.get();
+    const ours =
+      Math.min(moved.from, moved.to) - AT_SAME_PLACE <= y &&
+      y <= Math.max(moved.from, moved.to) + AT_SAME_PLACE;
+    if (coverTop === undefined) {
+      lifted.set(undefined);
+      if (ours) artTranslateY.set(withTiming(moved.from));
+      return;
+    }
+    // the panel grew (a note, a larger font): the painting stays above it
+    if (!ours || stageHeight === undefined) return;
+    const pose = { y: moved.to, scale: scales.get().art, rotation: artRotation.get() };
+    const shape = drawnShape ?? ownShape;
+    const next = clearAbove({ ...pose, aspect: shape }, stageHeight, visibleTop, coverTop);
+    if (next === undefined) return;
+    lifted.set({ from: moved.from, to: next });
+    artTranslateY.set(withTiming(next));
+  }, [
+    coverTop,
+    visibleTop,
+    stageHeight,
+    drawnShape,
+    ownShape,
+    hasArt,
+    liftClear,
+    scales,
+    artTranslateY,
+    artRotation,
+    lifted,
+  ]);
   useEffect(() => {
     if (selectedArt) clearCard(scales.get().art, selectedArt.aspectRatio);
   }, [clearCard, selectedArt, scales]);
 
-  /** The painting of this shape glides to the canvas's size; false when the wall cannot tell it. */
+  /** The painting glides to the canvas's size, drawn as it hangs; false when the wall cannot tell it. */
   const glideToCanvas = useCallback(
-    (canvas: CanvasSize, shape: number | undefined) => {
-      if (!geometry || cmPerPx === undefined || shape === undefined) return false;
-      const target = canvasArtScale(
-        { geometry, cmPerPx, aspect: shape, wallScale: scales.get().wall },
-        canvas,
-      );
+    (canvas: SizeCm) => {
+      if (!geometry || cmPerPx === undefined) return false;
+      const target = canvasArtScale({ geometry, cmPerPx, wallScale: scales.get().wall }, canvas);
       if (target === undefined) return false;
       artScale.set(withTiming(target));
       scales.set({ art: target });
-      clearCard(target, shape);
+      clearCard(target, canvas.width / canvas.height);
       return true;
     },
     [geometry, cmPerPx, scales, artScale, clearCard],
   );
 
-  const applyCanvas = useCallback(
-    (canvas: CanvasSize) => {
-      if (glideToCanvas(canvas, aspect)) setChosenCanvas(canvas);
+  const choose = useCallback(
+    (next: Chosen) => {
+      const canvas = drawnCanvas(next, aspect);
+      if (!canvas || !glideToCanvas(canvas)) return;
+      setChosen(next);
+      liftClear(scales.get().art, canvas.width / canvas.height);
     },
-    [glideToCanvas, aspect],
+    [glideToCanvas, aspect, liftClear, scales],
   );
+  const applyCanvas = useCallback(
+    (canvas: CanvasSize) => choose({ canvas, custom: false }),
+    [choose],
+  );
+  const applyCustom = useCallback((canvas: SizeCm) => choose({ canvas, custom: true }), [choose]);
 
   /**
-   * Another painting is chosen: with a chip pressed it takes that canvas at once (true), and the
-   * caller leaves it where the last one was; otherwise (false) it starts at rest as usual.
+   * Another painting is chosen: with a canvas chosen it takes that canvas at once (true), and the
+   * caller leaves it where the last one was; otherwise (false) it starts as a new one does.
    */
   const keepCanvas = useCallback(
-    (art: Art) => chosenCanvas !== undefined && glideToCanvas(chosenCanvas, art.aspectRatio),
-    [glideToCanvas, chosenCanvas],
+    (art: Art) => {
+      const canvas = drawnCanvas(chosen, art.aspectRatio);
+      if (!canvas || !glideToCanvas(canvas)) return false;
+      keptFor.current = `${art.id}|${art.uri}`;
+      return true;
+    },
+    [glideToCanvas, chosen],
   );
 
   const order = useCallback(() => onOrder?.(), [onOrder]);
@@ -215,38 +408,61 @@ export function useTrueSize({
             cmPerPx,
             aspect,
             scales,
+            chosen,
+            drawn,
             onMark: startMarking,
             onCanvas: applyCanvas,
+            onCustom: applyCustom,
             onOrder: order,
           }),
-    [marking, geometry, cmPerPx, aspect, scales, startMarking, applyCanvas, order],
+    [
+      marking,
+      geometry,
+      cmPerPx,
+      aspect,
+      scales,
+      chosen,
+      drawn,
+      startMarking,
+      applyCanvas,
+      applyCustom,
+      order,
+    ],
   );
 
+  /** A pinch has begun on a canvas: the painting left it, at this scale. */
+  const onPinchStart = useCallback(
+    (artScaleNow: number) => {
+      setChosen(undefined);
+      scales.set({ art: artScaleNow });
+    },
+    [scales],
+  );
   /** A pinch has ended: the layer rests at this scale. */
   const onPinchEnd = useCallback(
     (layer: Layer, scale: number) => {
-      // only when one is chosen: a pinch's end must not render the screen for nothing
-      if (chosenCanvas !== undefined) setChosenCanvas(undefined);
       scales.set(layer === 'art' ? { art: scale } : { wall: scale });
     },
-    [scales, chosenCanvas],
+    [scales],
   );
   /** The painting, or both layers, glide back to scale 1. */
   const noteReset = useCallback(
     (both: boolean) => {
-      setChosenCanvas(undefined);
+      setChosen(undefined);
+      aside.set(undefined);
+      lifted.set(undefined);
       scales.set(both ? { art: 1, wall: 1 } : { art: 1 });
       clearCard(1, aspect ?? 1, true);
     },
-    [scales, clearCard, aspect],
+    [scales, clearCard, aspect, aside, lifted],
   );
 
-  /** The size the size line shows now, if the wall's scale is known. */
-  const sizeNow = useCallback((): SizeCm | undefined => {
+  /** The size the size line tells now, if the wall's scale is known. */
+  const sizeNow = useCallback((): ToldSize | undefined => {
     if (!geometry || cmPerPx === undefined || aspect === undefined) return undefined;
     const { art, wall } = scales.get();
-    return artSizeCm({ geometry, cmPerPx, aspect, wallScale: wall }, art);
-  }, [geometry, cmPerPx, aspect, scales]);
+    return toldSize(drawn, artSizeCm({ geometry, cmPerPx, aspect, wallScale: wall }, art));
+  }, [geometry, cmPerPx, aspect, scales, drawn]);
 
   /** What an order tells of the size: the size line's text, and whether the customer marked it. */
   const orderFacts = useCallback(() => {
@@ -254,7 +470,7 @@ export function useTrueSize({
     const measured =
       !!backgroundImage &&
       (marked[backgroundImage] !== undefined || kept?.scales[backgroundImage] !== undefined);
-    return { sizeText: size ? sizeLine(size) : undefined, wallMeasured: measured };
+    return { sizeText: size ? sizeLineText(size) : undefined, wallMeasured: measured };
   }, [sizeNow, backgroundImage, marked, kept]);
 
   return {
@@ -262,10 +478,17 @@ export function useTrueSize({
     overlay,
     panel,
     marking,
+    onPinchStart,
     onPinchEnd,
     noteReset,
     keepCanvas,
     artLimits,
+    artShape,
+    artBoxStyle,
+    /** the painting is drawn on a canvas: its picture fills the box, cropped about its centre */
+    onCanvas: drawn !== undefined,
+    /** the box's width / height now */
+    boxAspect: drawnShape ?? ownShape,
     stage,
     pixels,
     sizeNow,

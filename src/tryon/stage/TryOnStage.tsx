@@ -33,6 +33,10 @@ export type TryOnStageProps = {
   artWrapperStyle: LayerStyle;
   /** the painting's move, turn and scale, on the art box */
   artStyle: LayerStyle;
+  /** the art box's aspect ratio: a canvas's or the painting's own */
+  artBoxStyle?: LayerStyle;
+  /** drawn on a canvas: the picture fills the box, cropped about its centre */
+  onCanvas?: boolean;
   wallStyle: LayerStyle;
   combo: ComposedGesture | GestureType;
   /** true while a save captures the stage: the watermark shows */
@@ -64,6 +68,8 @@ function TryOnStage({
   isLandscape,
   artWrapperStyle,
   artStyle,
+  artBoxStyle,
+  onCanvas = false,
   wallStyle,
   combo,
   isCapturing,
@@ -103,12 +109,16 @@ function TryOnStage({
                 >
                   <Animated.View
                     testID="tryon-art"
-                    style={[styles.artBox, artStyle, { aspectRatio: selectedArt.aspectRatio }]}
+                    style={[
+                      styles.artBox,
+                      artStyle,
+                      artBoxStyle ?? { aspectRatio: selectedArt.aspectRatio },
+                    ]}
                   >
                     <View style={styles.frame}>
                       <Image
                         source={{ uri: selectedArt.uri }}
-                        resizeMode="contain"
+                        resizeMode={onCanvas ? 'cover' : 'contain'}
                         style={styles.fill}
                       />
                     </View>

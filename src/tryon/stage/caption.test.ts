@@ -11,7 +11,7 @@ describe('captionText', () => {
     [
       'a built-in painting on a marked wall',
       SAMPLE_ARTS[4],
-      { width: 80.4, height: 59.6 },
+      { width: 80, height: 60, exact: true },
       '«Картина 5» · 80 × 60 см · canvora.ru',
     ],
     [
@@ -23,15 +23,15 @@ describe('captionText', () => {
     [
       'a gallery work',
       work,
-      { width: 120, height: 80 },
+      { width: 120, height: 80, exact: true },
       '«Работа из галереи» · 120 × 80 см · canvora.ru',
     ],
     ["the customer's own picture, unmarked", userArt, undefined, '«Моя картина» · canvora.ru'],
     [
-      'a painting too small to round to a centimetre',
+      "the customer's own picture at a free size",
       userArt,
-      { width: 0.3, height: 0.2 },
-      '«Моя картина» · 1 × 1 см · canvora.ru',
+      { width: 45, height: 30, exact: false },
+      '«Моя картина» · 45 × 30 см · canvora.ru',
     ],
   ])('%s', (_name, art, size, expected) => {
     expect(captionText(art, size)).toBe(expected);

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import type { Art } from '@/content/types';
 
 import type { LayerTransforms } from '../gestures/useTransforms';
-import type { SizeCm } from '../size/sizeMath';
+import type { ToldSize } from '../size/toldSize';
 import { CAPTION_HEIGHT, captionText } from './caption';
 import { captureCrop, type Rect } from './captureCrop';
 
@@ -20,7 +20,9 @@ export type CaptureFrameInputs = {
   isLandscape: boolean;
   selectedArt: Art | null | undefined;
   /** the size line's size, when the wall's scale is known */
-  sizeNow: () => SizeCm | undefined;
+  sizeNow: () => ToldSize | undefined;
+  /** the art box's width / height: a canvas's, or the painting's own */
+  boxAspect: number;
   transforms: Pick<
     LayerTransforms,
     | 'artTranslateX'
@@ -46,6 +48,7 @@ export function useCaptureFrame({
   isLandscape,
   selectedArt,
   sizeNow,
+  boxAspect,
   transforms: t,
 }: CaptureFrameInputs) {
   const [frame, setFrame] = useState<CaptureFrame | undefined>();
@@ -65,7 +68,7 @@ export function useCaptureFrame({
         },
       },
       art: {
-        aspect: selectedArt.aspectRatio,
+        aspect: boxAspect,
         pose: {
           translateX: t.artTranslateX.get(),
           translateY: t.artTranslateY.get(),
@@ -80,7 +83,7 @@ export function useCaptureFrame({
     const next = { crop, caption: captionText(selectedArt, sizeNow()) };
     setFrame(next);
     return next;
-  }, [stage, pixels, isLandscape, selectedArt, sizeNow, t]);
+  }, [stage, pixels, isLandscape, selectedArt, sizeNow, boxAspect, t]);
 
   return { frame, takeFrame };
 }

@@ -1,11 +1,13 @@
-import { Pressable, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
-import { ACCENT, INK, MUTED } from '@/ui/colors';
+import { ACCENT } from '@/ui/colors';
 import { MIN_TOUCH } from '@/ui/TouchArea';
+
+import { CmField } from '../CmField';
 
 // a thing standing off the wall (a sofa before it) would make the wall's scale too small
 const HINT =
-  'Перетащите метки на концы предмета известной длины у самой стены: дверь, лист А4 (29,7 см)';
+  'Поставьте метки на концы предмета у стены и введите его длину: лист А4 — 29,7 см, дверь — обычно 80 см в ширину';
 
 type Props = {
   length: string;
@@ -30,16 +32,11 @@ export function LengthCard({ length, onChangeLength, onCancel, onDone, onBottom 
       <View style={styles.card}>
         <Text style={styles.hint}>{HINT}</Text>
         <View style={styles.row}>
-          <TextInput
+          <CmField
+            label="Длина, см"
             value={length}
             onChangeText={onChangeLength}
-            placeholder="Длина, см"
-            placeholderTextColor={MUTED}
-            keyboardType="decimal-pad"
-            returnKeyType="done"
-            onSubmitEditing={onDone}
-            accessibilityLabel="Длина, см"
-            style={styles.field}
+            onSubmit={onDone}
           />
           <Pressable
             accessibilityRole="button"
@@ -73,16 +70,6 @@ const styles = StyleSheet.create({
   },
   hint: { color: '#fff', fontSize: 13, textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  field: {
-    flex: 1,
-    minWidth: 0,
-    height: MIN_TOUCH,
-    paddingHorizontal: 10,
-    borderRadius: 10,
-    backgroundColor: '#fff',
-    color: INK,
-    fontSize: 16,
-  },
   button: {
     minHeight: MIN_TOUCH,
     minWidth: MIN_TOUCH,
