@@ -127,3 +127,27 @@ for (const scale of SCALES) {
     });
   }
 }
+
+// The widest dialog buttons: the save's "Отправить в студию" beside "OK".
+test.describe('font scale 2 in a dialog', () => {
+  for (const viewport of [
+    { width: 360, height: 740 },
+    { width: 740, height: 360 },
+  ]) {
+    test(`at ${viewport.width} × ${viewport.height} every button of the save dialog shows whole`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      await useFontScale(page, 2);
+      await page.goto('/tryon?paintingId=art5&bgId=fon1');
+      await expect(art(page)).toBeVisible();
+      await page.getByLabel('Сохранить в галерею').click();
+      const dialog = page.getByRole('alertdialog');
+      await expect(dialog).toContainText('Готово');
+      await expect(dialog.getByRole('button')).toHaveCount(2);
+      await expectAllFits(page, `font-save-dialog-${viewport.width}x${viewport.height}`, {
+        scope: dialog,
+      });
+    });
+  }
+});

@@ -136,7 +136,7 @@ test.describe('gallery grid', () => {
     await expect.poll(() => columnsOf(page)).toBe(3);
     expect(await grid(page).evaluate((el) => el.scrollTop)).toBe(0);
     await expect(page.getByText('Найдено: 11', { exact: true })).toBeVisible();
-    await expect(chip(page, 'Пейзаж')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'Пейзаж')).toHaveAttribute('aria-pressed', 'true');
 
     await page.setViewportSize(PORTRAIT);
     await expect.poll(() => columnsOf(page)).toBe(2);
@@ -156,7 +156,7 @@ test.describe('gallery grid', () => {
       'Минимализм',
       'Морская тема',
     ]);
-    await expect(chip(page, 'Все')).toHaveAttribute('aria-selected', 'true');
+    await expect(chip(page, 'Все')).toHaveAttribute('aria-pressed', 'true');
     // Touch areas of 44 or more: the chips and the back control.
     const targets = page.getByTestId('gallery-chips').getByRole('button');
     for (const box of [
@@ -169,7 +169,7 @@ test.describe('gallery grid', () => {
     await expect(page.getByText('Найдено: 4', { exact: true })).toBeVisible();
     await expect(cells(page)).toHaveCount(4);
     await expect(cells(page)).toHaveText(Array(4).fill('Морская тема'));
-    await expect(chip(page, 'Все')).toHaveAttribute('aria-selected', 'false');
+    await expect(chip(page, 'Все')).toHaveAttribute('aria-pressed', 'false');
     await chip(page, 'Все').click();
     await expect(page.getByText('Найдено: 48', { exact: true })).toBeVisible();
     await expect(cells(page).first()).toHaveText('Абстракция');

@@ -153,7 +153,7 @@ test.describe('landscape at 915 × 412', () => {
     });
     expect(picked.label).toMatch(/^Картина \d+$/);
     await page.locator('[data-picked]').tap();
-    await expect(page.locator('[data-picked]')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.locator('[data-picked]')).toHaveAttribute('aria-pressed', 'true');
     // the tile draws a small copy, the stage the painting itself
     const n = picked.label!.match(/\d+/)![0];
     expect(decodeURIComponent(picked.src)).toMatch(new RegExp(`/art${n}-\\d+\\.`));
@@ -174,7 +174,7 @@ test.describe('landscape at 915 × 412', () => {
     await page.getByLabel('Выбрать фон').click();
     await expect(page.getByText('Выберите фон')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Фон 1', exact: true })).toHaveAttribute(
-      'aria-selected',
+      'aria-pressed',
       'true',
     );
     await shot(page, 'landscape-picker-915x412');
@@ -215,7 +215,7 @@ test.describe('landscape at 915 × 412', () => {
     expect(Math.abs(tipped.top - tipped.bottom)).toBeGreaterThan(10);
     await shot(page, 'landscape-3d-915x412');
 
-    await page.getByRole('button', { name: 'Сбросить наклон' }).click();
+    await page.getByRole('button', { name: 'Сброс наклона' }).click();
     await page.waitForTimeout(700);
     const reset = edges(await artCorners(page));
     expect(reset.left).toBeCloseTo(reset.right, 3);
@@ -269,12 +269,12 @@ for (const viewport of [
       await shot(page, `landscape-layout-${size}`);
       const col = await box(column(page));
       const controls: Record<string, Locator> = {
-        'layer 1': page.getByLabel('Слой 1: картина'),
-        'layer 2': page.getByLabel('Слой 2: фон'),
+        'layer 1': page.getByLabel('Слой 1 из 2, картина'),
+        'layer 2': page.getByLabel('Слой 2 из 2, фон'),
         picker: page.getByLabel('Выбрать фон'),
         orientation: page.getByLabel('Сменить ориентацию'),
         help: page.getByLabel('Помощь'),
-        reset: page.getByRole('button', { name: 'Сбросить всё' }),
+        reset: page.getByRole('button', { name: 'Сброс всего' }),
         '3D toggle': page.getByRole('button', { name: '3D: скрыть' }),
         save: page.getByLabel('Сохранить в галерею'),
         exit: page.getByLabel('Выйти'),

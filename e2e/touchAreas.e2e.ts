@@ -64,8 +64,8 @@ for (const viewport of SIZES) {
     test('try-on, portrait, with the tool panel and the tilt card open', async ({ page }) => {
       await openTryOn(page, 'portrait');
       expectFit(await measureTouchAreas(page), [
-        'Слой 1: картина',
-        'Слой 2: фон',
+        'Слой 1 из 2, картина',
+        'Слой 2 из 2, фон',
         'Добавить фон',
         'Сменить ориентацию',
         'Помощь',
@@ -85,7 +85,7 @@ for (const viewport of SIZES) {
         '3D',
         'Сброс',
         'Добавить свою картину',
-        'Сбросить наклон',
+        'Сброс наклона',
         'Закрыть перспективу',
       ]);
       await page.getByRole('button', { name: 'Фоны' }).click();
@@ -98,16 +98,16 @@ for (const viewport of SIZES) {
       await expect(page.getByRole('slider')).toHaveCount(2);
       await shot(page, `touch-tryon-landscape-${size}`);
       expectFit(await measureTouchAreas(page), [
-        'Слой 1: картина',
-        'Слой 2: фон',
+        'Слой 1 из 2, картина',
+        'Слой 2 из 2, фон',
         'Выбрать фон',
         'Сменить ориентацию',
         'Помощь',
-        'Сбросить всё',
+        'Сброс всего',
         '3D: скрыть',
         'Сохранить в галерею',
         'Выйти',
-        'Сбросить наклон',
+        'Сброс наклона',
         'Скрыть 3D',
         'Добавить свою картину',
       ]);

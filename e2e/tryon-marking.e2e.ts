@@ -280,7 +280,7 @@ test('square painting 2 on the photo marked 100 cm: "60 × 80" is drawn, told an
   const cdp = await touchSession(page);
   await pinch(cdp, { x: s.x + s.width / 2, y: s.y + s.height * 0.3 }, 100, 120, { steps: 10 });
   await expect(line).toHaveText(/^≈ \d+5? × \d+ см$/);
-  await expect(chip).not.toHaveAttribute('aria-selected', 'true');
+  await expect(chip).toHaveAttribute('aria-pressed', 'false');
   await expect.poll(shape).toBeCloseTo(1, 2);
   await chip.click();
   await expect(line).toHaveText('Холст 60 × 80 см');

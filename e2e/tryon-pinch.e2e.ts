@@ -38,6 +38,6 @@ test('a small pinch counts whole: fingers 100 → 130 apart scale the painting, 
   await expect(art(page)).toBeVisible();
   expect(await spreadBy(page, art(page), 100, 130)).toBeCloseTo(1.3, 2);
 
-  await page.getByRole('button', { name: 'Слой 2: фон' }).click();
+  await page.getByRole('button', { name: 'Слой 2 из 2, фон' }).click();
   expect(await spreadBy(page, page.getByTestId('tryon-wall'), 100, 130)).toBeCloseTo(1.3, 2);
 });

@@ -29,7 +29,7 @@ async function save(page: Page, name: string): Promise<Buffer> {
 /** The try-on with the gestures on the wall: the touch session and the stage's centre. */
 async function onWallLayer(page: Page) {
   await openTryOn(page);
-  await page.getByLabel('Слой 2: фон').click();
+  await page.getByLabel('Слой 2 из 2, фон').click();
   const cdp = await touchSession(page);
   const s = (await page.getByTestId('tryon-stage').boundingBox())!;
   return { cdp, centre: { x: s.x + s.width / 2, y: s.y + s.height / 2 } };

@@ -214,7 +214,7 @@ for (const viewport of [
       const card = await box(page.getByTestId('size-card'));
       const sizeButton = await box(page.getByRole('button', { name: 'Размер', exact: true }));
       const column = await box(page.getByTestId('landscape-column'));
-      const layers = await box(page.getByRole('button', { name: 'Слой 2: фон' }));
+      const layers = await box(page.getByRole('button', { name: 'Слой 2 из 2, фон' }));
       expect(card.x).toBeGreaterThan(sizeButton.x + sizeButton.width);
       expect(card.y).toBeGreaterThan(layers.y + layers.height);
       expect(card.x + card.width).toBeLessThan(column.x);
@@ -281,7 +281,7 @@ test.describe('a first try-on on a built-in room', () => {
       await expect(line(page)).toHaveText(/^Холст \d+ × \d+ см$/);
       const told = (await line(page).innerText()).replace('Холст ', '');
       await expect(page.getByRole('button', { name: `Холст ${told}` })).toHaveAttribute(
-        'aria-selected',
+        'aria-pressed',
         'true',
       );
     });

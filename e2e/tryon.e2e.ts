@@ -83,7 +83,7 @@ test('a one-finger drag moves the painting by the drag; on layer "2" it moves th
   expect(moved.y - started.y).toBeCloseTo(-50, 0);
   expect(await box(wall(page))).toEqual(w0);
 
-  await page.getByLabel('Слой 2: фон').click();
+  await page.getByLabel('Слой 2 из 2, фон').click();
   // beside the painting: the whole stage feeds the gestures
   finger = await touchDown(cdp, [{ x: 60, y: 600 }]);
   const w1 = await follow(page, wall(page), finger, [[{ x: 60, y: 620 }]]);
@@ -152,7 +152,7 @@ test('a tilt slider turns the outline into a trapezoid; "Сброс" brings both
   let finger = await touchDown(cdp, [{ x: 200, y: 600 }]);
   await follow(page, art(page), finger, [[{ x: 240, y: 560 }], [{ x: 260, y: 540 }]]);
   await finger.up();
-  await page.getByLabel('Слой 2: фон').click();
+  await page.getByLabel('Слой 2 из 2, фон').click();
   finger = await touchDown(cdp, [{ x: 100, y: 700 }]);
   await follow(page, wall(page), finger, [[{ x: 80, y: 720 }], [{ x: 60, y: 740 }]]);
   await finger.up();
@@ -224,8 +224,8 @@ for (const viewport of [
       await openTryOn(page);
       await shot(page, `tryon-top-${viewport.width}x${viewport.height}`);
       const parts = [
-        page.getByLabel('Слой 1: картина'),
-        page.getByLabel('Слой 2: фон'),
+        page.getByLabel('Слой 1 из 2, картина'),
+        page.getByLabel('Слой 2 из 2, фон'),
         page.getByText('Добавить фон'),
         page.getByLabel('Сменить ориентацию'),
         page.getByLabel('Помощь'),

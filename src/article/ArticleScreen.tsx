@@ -21,6 +21,7 @@ import { ACCENT, BORDER, INK, MUTED, PAPER } from '@/ui/colors';
 
 import { articleUrl, LINK_SCHEMES, linkTarget, pickSlug } from './articleAddress';
 import { PAGE_SCRIPT } from './pageScript';
+import { Heading } from '@/ui/Heading';
 
 export function ArticleScreen() {
   const router = useRouter();
@@ -48,7 +49,7 @@ export function ArticleScreen() {
 
   if (slug === null) {
     return (
-      <SafeAreaView style={styles.root}>
+      <SafeAreaView style={styles.root} role="main">
         <FocusedStatusBar style="dark" />
         <ArticleError onBack={goBack} />
       </SafeAreaView>
@@ -58,7 +59,7 @@ export function ArticleScreen() {
   return (
     <SafeAreaView style={styles.root}>
       <FocusedStatusBar style="dark" />
-      <View style={styles.titleBar}>
+      <View style={styles.titleBar} role="banner">
         <TouchableOpacity
           onPress={goBack}
           style={styles.backButton}
@@ -68,24 +69,26 @@ export function ArticleScreen() {
           <Ionicons name="chevron-back" size={20} color={INK} />
         </TouchableOpacity>
         <View style={styles.titleBlock}>
-          <Text style={styles.title} numberOfLines={1}>
+          <Heading style={styles.title} numberOfLines={1}>
             Статья Canvora
-          </Text>
+          </Heading>
           <Text style={styles.siteLabel} numberOfLines={1}>
             {SITE_LABEL}
           </Text>
         </View>
       </View>
-      <PageView
-        uri={articleUrl(slug)}
-        injectedScript={PAGE_SCRIPT}
-        renderLoading={renderLoading}
-        renderError={renderError}
-        shouldLoad={handleShouldLoad}
-        linkSchemes={LINK_SCHEMES}
-        label="Статья Canvora"
-        style={styles.page}
-      />
+      <View style={styles.page} role="main">
+        <PageView
+          uri={articleUrl(slug)}
+          injectedScript={PAGE_SCRIPT}
+          renderLoading={renderLoading}
+          renderError={renderError}
+          shouldLoad={handleShouldLoad}
+          linkSchemes={LINK_SCHEMES}
+          label="Статья Canvora"
+          style={styles.page}
+        />
+      </View>
     </SafeAreaView>
   );
 }
@@ -105,7 +108,7 @@ function ArticleError({ onBack, style }: { onBack: () => void; style?: ViewStyle
 function renderLoading() {
   return (
     <View style={[styles.center, styles.loading]}>
-      <ActivityIndicator size="large" color={ACCENT} />
+      <ActivityIndicator size="large" color={ACCENT} aria-hidden />
       <Text style={styles.loadingText}>Загружаем статью…</Text>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useIsFocused, useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { rememberGalleryWorks } from '@/content/galleryMemory';
@@ -99,29 +99,37 @@ export function GalleryScreen() {
     <View style={styles.screen}>
       {/* the open viewer's light bar, whichever of the two mounts last on a return */}
       <FocusedStatusBar style={viewer.fullscreenIndex === null ? 'dark' : 'light'} />
-      <SafeAreaView style={styles.safeArea}>
-        {errorMessage !== null ? (
-          <ErrorBanner message={errorMessage} onRetry={handleRetry} />
-        ) : null}
-        <View style={styles.filterRow}>
-          <BackButton />
-          <CategoryChips
-            categories={shortlist.chips}
-            selectedCategory={selectedCategory}
-            onSelect={setSelectedCategory}
+      {/* TalkBack leaves the grid under the open viewer; a page has the viewer's aria-modal */}
+      <SafeAreaView
+        style={styles.safeArea}
+        importantForAccessibility={isOpen && Platform.OS !== 'web' ? 'no-hide-descendants' : 'auto'}
+      >
+        <View role="banner">
+          {errorMessage !== null ? (
+            <ErrorBanner message={errorMessage} onRetry={handleRetry} />
+          ) : null}
+          <View style={styles.filterRow}>
+            <BackButton />
+            <CategoryChips
+              categories={shortlist.chips}
+              selectedCategory={selectedCategory}
+              onSelect={setSelectedCategory}
+            />
+          </View>
+        </View>
+        <View style={styles.main} role="main" aria-label="Галерея">
+          <Text style={styles.count}>{`Найдено: ${filteredItems.length}`}</Text>
+          {shortlist.active ? <SendToStudio onPress={shortlist.sendToStudio} /> : null}
+          <GalleryGrid
+            ref={gridRef}
+            items={filteredItems}
+            numColumns={numColumns}
+            refreshing={refreshing}
+            onRefresh={handleRefresh}
+            onOpen={viewer.handleOpenFullscreen}
+            isHearted={shortlist.has}
           />
         </View>
-        <Text style={styles.count}>{`Найдено: ${filteredItems.length}`}</Text>
-        {shortlist.active ? <SendToStudio onPress={shortlist.sendToStudio} /> : null}
-        <GalleryGrid
-          ref={gridRef}
-          items={filteredItems}
-          numColumns={numColumns}
-          refreshing={refreshing}
-          onRefresh={handleRefresh}
-          onOpen={viewer.handleOpenFullscreen}
-          isHearted={shortlist.has}
-        />
       </SafeAreaView>
       <FullscreenViewer
         items={filteredItems}
@@ -139,6 +147,7 @@ export function GalleryScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: PAPER },
   safeArea: { flex: 1 },
+  main: { flex: 1 },
   filterRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 4 },
   count: { paddingHorizontal: 12, paddingTop: 6, paddingBottom: 10, fontSize: 13, color: MUTED },
 });

@@ -1,9 +1,10 @@
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
 
 import { INK } from '@/ui/colors';
 import { containSideOverscroll } from '@/ui/lists/sideOverscroll';
 
 import { TILE_GAP, TILE_WIDTH } from './Tile';
+import { Heading } from '@/ui/Heading';
 
 type Props<T> = {
   items: readonly T[];
@@ -55,7 +56,11 @@ function Separator() {
 }
 
 export function SectionTitle({ children }: { children: string }) {
-  return <Text style={styles.heading}>{children}</Text>;
+  return (
+    <Heading level={2} style={styles.heading}>
+      {children}
+    </Heading>
+  );
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,7 @@ import { TouchArea } from '@/ui/TouchArea';
 import { Carousel } from './Carousel';
 import { Tile } from './Tile';
 import { PREVIEW_SIZE } from './useGalleryPreview';
+import { Heading } from '@/ui/Heading';
 
 type Props = { items: GalleryItem[]; loading: boolean; onOpenGallery: () => void };
 
@@ -26,7 +27,9 @@ export function GalleryPreview({ items, loading, onOpenGallery }: Props) {
   return (
     <View>
       <View style={styles.headingRow}>
-        <Text style={styles.heading}>Галерея</Text>
+        <Heading level={2} style={styles.heading}>
+          Галерея
+        </Heading>
         <TouchableOpacity onPress={onOpenGallery} accessibilityRole="button">
           <TouchArea reach={MORE_REACH} />
           <Text style={styles.more}>Открыть →</Text>

@@ -4,6 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HERO_ASSET } from '@/content/assetFiles';
 import { ACCENT } from '@/ui/colors';
 import { reachFor, TouchArea } from '@/ui/TouchArea';
+import { DECORATIVE } from '@/ui/decorative';
+import { Heading } from '@/ui/Heading';
 
 type Props = { onTryOn: () => void; onGallery: () => void };
 
@@ -15,10 +17,17 @@ const BORDERED_REACH = { ...reachFor(PILL_HEIGHT, PILL_HEIGHT, 1), left: 1, righ
 export function HeroCard({ onTryOn, onGallery }: Props) {
   return (
     <View style={styles.card}>
-      <Image source={HERO_ASSET} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <Image
+        source={HERO_ASSET}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        {...DECORATIVE}
+      />
       <View style={styles.shade} />
       <View style={styles.body}>
-        <Text style={styles.title}>Картины, которые меняют интерьер</Text>
+        <Heading level={2} style={styles.title}>
+          Картины, которые меняют интерьер
+        </Heading>
         <Text style={styles.text}>
           Примерьте работы в своей комнате и подберите идеальную атмосферу для дома.
         </Text>

@@ -64,28 +64,31 @@ export function Home() {
         contentContainerStyle={[styles.content, { paddingBottom: END_SPACE + bottom }]}
         showsVerticalScrollIndicator={false}
       >
-        <View style={styles.padded}>
+        <View style={styles.padded} role="banner">
           <HomeHeader onOrder={() => router.push('/order')} />
         </View>
-        <View style={[styles.padded, styles.section]}>
-          <HeroCard onTryOn={() => goTryon(router, { bgId: 'fon1' })} onGallery={openGallery} />
-        </View>
-        <AssetCarousel
-          title="Картины для примерки"
-          testID="home-arts"
-          entries={HOME_ARTS}
-          labelOf={(n) => `Примерить картину ${n}`}
-          onPick={(entry) => goTryon(router, { paintingId: entry.id, bgId: 'fon1' })}
-        />
-        <AssetCarousel
-          title="Фоны"
-          testID="home-fons"
-          entries={HOME_FONS}
-          labelOf={(n) => `Примерить на фоне ${n}`}
-          onPick={(entry) => goTryon(router, { bgId: entry.id })}
-        />
-        <View style={styles.section}>
-          <GalleryPreview items={items} loading={loading} onOpenGallery={openGallery} />
+        {/* its box lets through the touch areas reaching down from the banner */}
+        <View role="main" style={styles.main}>
+          <View style={[styles.padded, styles.section]}>
+            <HeroCard onTryOn={() => goTryon(router, { bgId: 'fon1' })} onGallery={openGallery} />
+          </View>
+          <AssetCarousel
+            title="Картины для примерки"
+            testID="home-arts"
+            entries={HOME_ARTS}
+            labelOf={(n) => `Примерить картину ${n}`}
+            onPick={(entry) => goTryon(router, { paintingId: entry.id, bgId: 'fon1' })}
+          />
+          <AssetCarousel
+            title="Фоны"
+            testID="home-fons"
+            entries={HOME_FONS}
+            labelOf={(n) => `Примерить на фоне ${n}`}
+            onPick={(entry) => goTryon(router, { bgId: entry.id })}
+          />
+          <View style={styles.section}>
+            <GalleryPreview items={items} loading={loading} onOpenGallery={openGallery} />
+          </View>
         </View>
       </ScrollView>
     </SafeAreaView>
@@ -99,4 +102,5 @@ const styles = StyleSheet.create({
   content: { paddingTop: 12 },
   padded: { paddingHorizontal: 16 },
   section: { marginTop: 24 },
+  main: { pointerEvents: 'box-none' },
 });

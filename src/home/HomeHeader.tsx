@@ -2,10 +2,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { INSTAGRAM_URL, TELEGRAM_URL, TIKTOK_URL } from '@/config';
-import { INK, MUTED } from '@/ui/colors';
+import { INK, MUTED, TELEGRAM_BLUE } from '@/ui/colors';
 import { reachFor, TouchArea } from '@/ui/TouchArea';
 
 import { openLink } from './navigation';
+import { Heading } from '@/ui/Heading';
 
 type IconName = keyof typeof Ionicons.glyphMap;
 
@@ -31,7 +32,7 @@ const LINKS: { icon: IconName; color: string; background: string; url: string; l
   },
   {
     icon: 'paper-plane-outline',
-    color: '#229ED9',
+    color: TELEGRAM_BLUE,
     background: '#E3F4FF',
     url: TELEGRAM_URL,
     label: 'Открыть Telegram',
@@ -46,9 +47,9 @@ export function HomeHeader({ onOrder }: { onOrder: () => void }) {
   return (
     <View style={styles.row}>
       <View style={styles.titles}>
-        <Text style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
+        <Heading style={styles.title} numberOfLines={1} adjustsFontSizeToFit>
           Canvora
-        </Text>
+        </Heading>
         <Text style={styles.subtitle} numberOfLines={1}>
           Картины для интерьера
         </Text>

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { BORDER, SURFACE } from '@/ui/colors';
+import { DECORATIVE } from '@/ui/decorative';
+import { useReduceMotion } from '@/platform/device/reduceMotion';
 
 export const TILE_WIDTH = 176;
 export const TILE_HEIGHT = 240;
@@ -20,6 +22,7 @@ type Props = {
 
 /** One 176 × 240 card of the home carousels. */
 export function Tile({ source, fit, onPress, label, children, placeholder }: Props) {
+  const reduceMotion = useReduceMotion();
   const body = (
     <>
       {source !== undefined ? (
@@ -30,7 +33,9 @@ export function Tile({ source, fit, onPress, label, children, placeholder }: Pro
           // Decode at tile size, not the 1600 px original.
           allowDownscaling
           recyclingKey={typeof source === 'string' ? source : undefined}
-          transition={fit === 'cover' ? 150 : 0}
+          transition={fit === 'cover' && !reduceMotion ? 150 : 0}
+          // the tile's own label names it
+          {...DECORATIVE}
         />
       ) : null}
       {children}

@@ -11,6 +11,7 @@ import {
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT, INK, MUTED, PAPER } from '@/ui/colors';
+import { Heading } from '@/ui/Heading';
 
 /**
  * A screen whose code `load` fetches on its first showing. Meanwhile the screen shows a loading
@@ -47,10 +48,10 @@ export function ScreenLoading() {
     return () => cancelAnimationFrame(frame);
   }, []);
   return (
-    <View style={styles.screen} testID="screen-loading">
+    <View style={styles.screen} testID="screen-loading" role="main" aria-busy>
       {shown ? (
         <>
-          <ActivityIndicator size="large" color={ACCENT} />
+          <ActivityIndicator size="large" color={ACCENT} aria-hidden />
           <Text style={styles.text}>Загружаем…</Text>
         </>
       ) : null}
@@ -74,8 +75,8 @@ class LoadFailure extends Component<FailureProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.children;
     return (
-      <View style={styles.screen}>
-        <Text style={styles.title}>Не удалось загрузить экран.</Text>
+      <View style={styles.screen} role="main">
+        <Heading style={styles.title}>Не удалось загрузить экран.</Heading>
         <Text style={styles.text}>Проверьте подключение к интернету.</Text>
         <Pressable
           onPress={this.props.onRetry}

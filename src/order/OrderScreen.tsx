@@ -5,9 +5,18 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { INSTAGRAM_URL, PHONE_URI, TELEGRAM_URL, WHATSAPP_URL } from '@/config';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
-import { INK, MUTED, PAPER, SURFACE } from '@/ui/colors';
+import {
+  INK,
+  INSTAGRAM_MAGENTA,
+  MUTED,
+  PAPER,
+  SURFACE,
+  TELEGRAM_BLUE,
+  WHATSAPP_GREEN,
+} from '@/ui/colors';
 
 import { openLink } from './openLink';
+import { Heading } from '@/ui/Heading';
 
 const STEPS = [
   {
@@ -48,14 +57,14 @@ const CONTACTS: {
     icon: 'logo-whatsapp',
     label: 'Написать в WhatsApp',
     color: '#fff',
-    backgroundColor: '#25D366',
+    backgroundColor: WHATSAPP_GREEN,
     url: WHATSAPP_URL,
   },
   {
     icon: 'paper-plane-outline',
     label: 'Написать в Telegram',
     color: '#fff',
-    backgroundColor: '#229ED9',
+    backgroundColor: TELEGRAM_BLUE,
     url: TELEGRAM_URL,
   },
   {
@@ -69,7 +78,7 @@ const CONTACTS: {
     icon: 'logo-instagram',
     label: 'Instagram портфолио',
     color: '#fff',
-    backgroundColor: '#E1306C',
+    backgroundColor: INSTAGRAM_MAGENTA,
     url: INSTAGRAM_URL,
   },
 ];
@@ -82,24 +91,28 @@ const TIPS = [
 
 export function OrderScreen() {
   return (
-    <SafeAreaView style={styles.root}>
+    <SafeAreaView style={styles.root} role="main">
       <FocusedStatusBar style="dark" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.title}>Заказать картину</Text>
+        <Heading style={styles.title}>Заказать картину</Heading>
         <Text style={styles.lead}>
           Напишите мне удобным способом — подберём готовую работу или создадим индивидуальный проект
           под ваш интерьер.
         </Text>
 
         <View style={styles.card}>
-          <Text style={styles.cardHeading}>Как проходит заказ</Text>
+          <Heading level={2} style={styles.cardHeading}>
+            Как проходит заказ
+          </Heading>
           {STEPS.map((step, i) => (
             <Step key={step.title} index={i + 1} title={step.title} text={step.text} />
           ))}
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardHeading}>Идеи для заказа</Text>
+          <Heading level={2} style={styles.cardHeading}>
+            Идеи для заказа
+          </Heading>
           <Text style={styles.cardText}>
             Можно выбрать готовую работу из галереи или заказать картину под конкретное
             пространство:
@@ -112,7 +125,9 @@ export function OrderScreen() {
         </View>
 
         <View style={[styles.card, styles.darkCard]}>
-          <Text style={[styles.cardHeading, styles.darkHeading]}>Связаться со мной</Text>
+          <Heading level={2} style={[styles.cardHeading, styles.darkHeading]}>
+            Связаться со мной
+          </Heading>
           <Text style={styles.darkText}>
             Можно сразу прислать фото стены — так быстрее подберём варианты.
           </Text>
@@ -124,7 +139,9 @@ export function OrderScreen() {
         </View>
 
         <View style={styles.card}>
-          <Text style={styles.cardHeading}>Подсказки перед заказом</Text>
+          <Heading level={2} style={styles.cardHeading}>
+            Подсказки перед заказом
+          </Heading>
           {TIPS.map((tip) => (
             <Text key={tip} style={styles.tip}>
               {tip}

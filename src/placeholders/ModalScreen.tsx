@@ -5,7 +5,7 @@ import { ThemedText, ThemedView } from '@/ui/Themed';
 
 export function ModalScreen() {
   return (
-    <ThemedView style={styles.root}>
+    <ThemedView style={styles.root} role="main">
       <ThemedText type="title">This is a modal</ThemedText>
       {/* dismissTo pops back to the home screen already in the stack instead of pushing a new one. */}
       <Link href="/" dismissTo style={styles.link}>

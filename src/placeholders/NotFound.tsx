@@ -8,7 +8,7 @@ import { ThemedText, ThemedView } from '@/ui/Themed';
 export function NotFound() {
   const router = useRouter();
   return (
-    <ThemedView style={styles.root}>
+    <ThemedView style={styles.root} role="main">
       <ThemedText type="title" style={styles.title}>
         Страница не найдена
       </ThemedText>

@@ -9,6 +9,7 @@ import { ACCENT, INK, MUTED, PAPER } from '@/ui/colors';
 import { TouchArea } from '@/ui/TouchArea';
 
 import { makePost, pickPostId } from './postRecord';
+import { Heading } from '@/ui/Heading';
 
 export function Post() {
   const router = useRouter();
@@ -18,20 +19,21 @@ export function Post() {
   return (
     <SafeAreaView style={styles.root}>
       <FocusedStatusBar style="dark" />
-      <View style={styles.topRow}>
+      <View style={styles.topRow} role="banner">
         <TouchableOpacity onPress={() => router.back()} accessibilityRole="button">
           <TouchArea reach={CLOSE_REACH} />
           <Text style={styles.close}>Закрыть</Text>
         </TouchableOpacity>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* focusable, so that a keyboard scrolls it */}
+      <ScrollView contentContainerStyle={styles.content} role="main" focusable>
         <Image
           source={{ uri: post.image }}
           style={styles.image}
           contentFit="cover"
           accessibilityLabel={post.title}
         />
-        <Text style={styles.title}>{post.title}</Text>
+        <Heading style={styles.title}>{post.title}</Heading>
         <Text style={styles.author}>{post.author}</Text>
         <Text style={styles.description}>{post.description}</Text>
       </ScrollView>

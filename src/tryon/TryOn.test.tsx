@@ -127,7 +127,7 @@ describe('a first try-on', () => {
 });
 
 describe('the address names what is on show', () => {
-  const choose = (label: string) => fireEvent.press(screen.getByLabelText(label));
+  const choose = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
   const walls = () => fireEvent.press(screen.getByText('Фоны'));
 
   /** The page opened anew at the address the try-on shows now, as a reload does. */
@@ -389,7 +389,7 @@ describe('orientation', () => {
 describe('screen operations', () => {
   it('choosing a painting resets only the painting and the sliders; layer "2" stays lit', async () => {
     await open();
-    fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+    fireEvent.press(screen.getByLabelText('Слой 2 из 2, фон'));
     fireGesture('pan', { translationX: 40, translationY: 0 });
     fireEvent.press(screen.getByText('Картины / Редактирование'));
     fireEvent.press(screen.getByText('3D'));
@@ -404,7 +404,7 @@ describe('screen operations', () => {
     expect(poseOf('tryon-art').rotateX).toBe(0);
     expect(poseOf('tryon-wall').translateX).toBe(40);
     expect(sliderValue('Наклон вверх/вниз')).toBe(0);
-    expect(screen.getByLabelText('Слой 2: фон')).toBeSelected();
+    expect(screen.getByLabelText('Слой 2 из 2, фон')).toBeSelected();
     expect(screen.getByTestId('panel-arts')).toBeTruthy();
   });
 
@@ -433,7 +433,7 @@ describe('screen operations', () => {
     await settle(1000);
     expect(poseOf('tryon-art').rotateY).toBeCloseTo(-0.4);
 
-    fireEvent.press(screen.getByLabelText('Сбросить наклон'));
+    fireEvent.press(screen.getByLabelText('Сброс наклона'));
     await settle(1000);
     expect(poseOf('tryon-art')).toMatchObject({ rotateY: 0, translateX: 25 });
     expect(sliderValue('Наклон влево/вправо')).toBe(0);
@@ -516,7 +516,7 @@ describe('rendering', () => {
     expect(poseOf('tryon-art').rotation).toBeCloseTo(0.7);
     expect(commits).toBe(before);
     // while a tap on the layer switch does commit
-    fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+    fireEvent.press(screen.getByLabelText('Слой 2 из 2, фон'));
     expect(commits).toBeGreaterThan(before);
   });
 });

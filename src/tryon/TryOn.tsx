@@ -220,7 +220,7 @@ export function TryOn() {
   // While a wall is marked the stage shows alone, in the same place: the marker has its own way out.
   if (size.marking)
     return (
-      <SafeAreaView style={styles.safe}>
+      <SafeAreaView style={styles.safe} role="main" aria-label="Примерка">
         <FocusedStatusBar style="light" />
         <View style={landscapeMode ? styles.landscapeWrap : styles.stageArea}>{stage}</View>
       </SafeAreaView>
@@ -233,7 +233,7 @@ export function TryOn() {
       handleSelectBackground,
     });
     return (
-      <SafeAreaView style={styles.safe}>
+      <SafeAreaView style={styles.safe} role="main" aria-label="Примерка">
         <FocusedStatusBar style="light" />
         <View style={styles.landscapeWrap}>
           {stage}
@@ -283,7 +283,7 @@ export function TryOn() {
   );
 
   return (
-    <SafeAreaView style={styles.safe}>
+    <SafeAreaView style={styles.safe} role="main" aria-label="Примерка">
       <FocusedStatusBar style="light" />
       <View style={styles.stageArea}>
         {stage}

@@ -28,7 +28,9 @@ export type ThemedTextProps = TextProps & { type?: 'default' | 'title' | 'link' 
 export function ThemedText({ type = 'default', style, ...rest }: ThemedTextProps) {
   const palette = usePalette();
   const color = type === 'link' ? palette.link : palette.text;
-  return <Text style={[{ color }, styles[type], style]} {...rest} />;
+  // a title is the screen's heading
+  const role = type === 'title' ? 'heading' : undefined;
+  return <Text role={role} style={[{ color }, styles[type], style]} {...rest} />;
 }
 
 const styles = StyleSheet.create({

@@ -10,6 +10,7 @@ import {
 
 import { INK, PAPER } from '@/ui/colors';
 import { containSideOverscroll } from '@/ui/lists/sideOverscroll';
+import { toggleState } from '@/ui/toggleState';
 
 /** share of the window's width a chip may take at most */
 // the row's own padding and the screen's margin beside it
@@ -42,6 +43,8 @@ export const CategoryChips = memo(function CategoryChips({
       contentContainerStyle={styles.row}
       style={styles.scroller}
       testID="gallery-chips"
+      role="group"
+      aria-label="Категории"
     >
       {categories.map((category) => {
         const selected = category === selectedCategory;
@@ -52,7 +55,7 @@ export const CategoryChips = memo(function CategoryChips({
             onPress={() => onSelect(category)}
             activeOpacity={0.7}
             accessibilityRole="button"
-            aria-selected={selected}
+            {...toggleState(selected)}
             style={styles.touch}
           >
             <View style={[styles.chip, selected && styles.chipSelected, { maxWidth }]}>

@@ -2,6 +2,7 @@ import {
   memo,
   useCallback,
   useEffect,
+  useId,
   useImperativeHandle,
   useMemo,
   useRef,
@@ -28,7 +29,7 @@ import {
 import { GridRefreshControl } from './GridRefreshControl';
 import { prefetchPictures } from './prefetchPictures';
 import { prefetchRows, rowWindow, slotCount } from './gridWindow';
-import { drawnEntries } from '@/ui/lists/drawnEntries';
+import { drawnEntries, readingOrder } from '@/ui/lists/drawnEntries';
 import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/lists/scrollOffset';
 
 type Props = {
@@ -200,13 +201,16 @@ const GridRows = memo(function GridRows({
   const windowText = useOffsetWindow(offset, windowAt);
   const [first, last, slots] = windowText.split(':').map(Number);
   usePrefetchAhead(items, numColumns, first, last, Math.ceil(viewport / Math.max(1, pitch)));
+  const listId = useId();
+  const idOf = (slot: number) => `${listId}-row-${slot}`;
 
   // Keyed by slot: a row scrolled in takes over the views of the row scrolled out.
   return (
-    <>
+    <View style={StyleSheet.absoluteFill} {...readingOrder(first, last, slots, idOf)}>
       {drawnEntries(first, last, slots).map(({ slot, entry: row }) => (
         <GridRow
           key={slot}
+          nativeID={idOf(slot)}
           items={items}
           row={row}
           numColumns={numColumns}
@@ -217,7 +221,7 @@ const GridRows = memo(function GridRows({
           isHearted={isHearted}
         />
       ))}
-    </>
+    </View>
   );
 });
 

@@ -6,8 +6,9 @@ import { ACCENT, MUTED, PAPER } from '@/ui/colors';
 /** The first load's full-screen view. */
 export function GalleryLoading() {
   return (
-    <SafeAreaView style={styles.screen}>
-      <ActivityIndicator size="large" color={ACCENT} />
+    <SafeAreaView style={styles.screen} role="main" aria-busy>
+      {/* the text below says what the spinner means */}
+      <ActivityIndicator size="large" color={ACCENT} aria-hidden />
       <Text style={styles.text}>Загружаем галерею…</Text>
     </SafeAreaView>
   );

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
+import { useReduceMotion } from '@/platform/device/reduceMotion';
 
 export type GridPictureProps = {
   uri: string;
@@ -11,6 +12,7 @@ export type GridPictureProps = {
 
 /** A grid cell's picture, filling its box, fitted "cover". */
 export function GridPicture({ uri, recyclingKey, onError }: GridPictureProps) {
+  const reduceMotion = useReduceMotion();
   return (
     <Image
       source={uri}
@@ -19,7 +21,7 @@ export function GridPicture({ uri, recyclingKey, onError }: GridPictureProps) {
       // Decode at cell size, not the site's full picture.
       allowDownscaling
       recyclingKey={recyclingKey}
-      transition={150}
+      transition={reduceMotion ? 0 : 150}
       onError={onError}
     />
   );

@@ -16,6 +16,8 @@ type Props = {
   captionHeight: number;
   onOpen: (index: number) => void;
   isHearted?: (id: string) => boolean;
+  /** the view's id, by which the list names its rows in reading order */
+  nativeID: string;
 };
 
 /**
@@ -31,6 +33,7 @@ export const GridRow = memo(function GridRow({
   captionHeight,
   onOpen,
   isHearted,
+  nativeID,
 }: Props) {
   const cells = cellsInRow(items.length, numColumns, row);
   const height = pictureHeight(contentWidth, cells);
@@ -50,7 +53,7 @@ export const GridRow = memo(function GridRow({
     );
   }
   return (
-    <View testID="gallery-row" style={[styles.row, { top }]}>
+    <View testID="gallery-row" nativeID={nativeID} style={[styles.row, { top }]}>
       {views}
     </View>
   );

@@ -44,7 +44,13 @@ export function FullscreenViewer({
   const current = viewer.getCurrentItem();
   const initialIndex = Math.max(0, Math.min(fullscreenIndex, items.length - 1));
   return (
-    <View style={[styles.overlay, browserZoomHeld]} testID="fullscreen-viewer">
+    <View
+      style={[styles.overlay, browserZoomHeld]}
+      testID="fullscreen-viewer"
+      role="dialog"
+      aria-modal
+      aria-label="Просмотр работы"
+    >
       {/* light icons on the dark ground while open; the screen's own style returns on close */}
       <StatusBar style="light" />
       {items.length > 0 ? (

@@ -80,6 +80,9 @@ export function ViewerPager({ items, viewer, initialIndex, width, height, viewW,
     <FlatList
       ref={setList}
       testID="viewer-pager"
+      // focusable, so that a keyboard pages it
+      focusable
+      aria-label="Работы"
       data={items}
       keyExtractor={keyOf}
       renderItem={renderItem}

@@ -26,7 +26,8 @@ export function DialogHost() {
     <View style={styles.backdrop}>
       <View style={styles.card} role="alertdialog" aria-label={dialog.title}>
         {/* A card taller than the window scrolls its text; the buttons stay below it, on screen. */}
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        {/* focusable, so that a keyboard scrolls a long text */}
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
           <Text style={styles.title}>{dialog.title}</Text>
           {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
         </ScrollView>
@@ -88,8 +89,16 @@ const styles = StyleSheet.create({
     flexWrap: 'wrap',
     paddingHorizontal: 20,
   },
-  button: { paddingVertical: 12, paddingHorizontal: 14, minHeight: 44, justifyContent: 'center' },
-  buttonText: { fontSize: 16, fontWeight: '600', color: ACCENT },
+  // a label wider than the card (large system fonts) takes a row of its own and wraps in it
+  button: {
+    paddingVertical: 12,
+    paddingHorizontal: 14,
+    minHeight: 44,
+    justifyContent: 'center',
+    flexShrink: 1,
+    maxWidth: '100%',
+  },
+  buttonText: { fontSize: 16, fontWeight: '600', color: ACCENT, textAlign: 'right' },
   cancel: { fontWeight: '400' },
   destructive: { color: '#D92D20' },
 });

@@ -33,7 +33,7 @@ describe('LayerMini on Android', () => {
         fontScale: 1,
       });
       render(<LayerMini currentLayer="art" onSelectLayer={() => {}} />);
-      for (const label of ['Слой 1: картина', 'Слой 2: фон']) {
+      for (const label of ['Слой 1 из 2, картина', 'Слой 2 из 2, фон']) {
         const { area, slop } = measure(label);
         for (const side of SIDES) {
           // hitSlop matches the drawn area, so neighbours' areas do not meet on Android either

@@ -5,13 +5,14 @@ import { MIN_TOUCH, TouchArea, type Reach } from '@/ui/TouchArea';
 
 import { isNarrowWindow } from './narrow';
 import type { Layer } from '../types';
+import { toggleState } from '@/ui/toggleState';
 
 // how far the label grows with the system font: the row beside it has no unit to spare
 const LAYER_TEXT_CAP = 1.2;
 
 const BUTTONS: { layer: Layer; digit: string; label: string }[] = [
-  { layer: 'art', digit: '1', label: 'Слой 1: картина' },
-  { layer: 'wall', digit: '2', label: 'Слой 2: фон' },
+  { layer: 'art', digit: '1', label: 'Слой 1 из 2, картина' },
+  { layer: 'wall', digit: '2', label: 'Слой 2 из 2, фон' },
 ];
 
 const DIGIT = 22;
@@ -83,7 +84,7 @@ export function LayerMini({
             key={layer}
             accessibilityRole="button"
             accessibilityLabel={label}
-            accessibilityState={{ selected: lit }}
+            {...toggleState(lit)}
             onPress={() => onSelectLayer(layer)}
             hitSlop={slops[i]}
             style={[styles.button, lit ? styles.buttonLit : styles.buttonDim]}

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { ACCENT } from '@/ui/colors';
 
 import { sliderValue } from './sliderValue';
+import { tiltWords, type TiltAxis } from './tiltWords';
 
 export const TILT_MIN = -0.8;
 export const TILT_MAX = 0.8;
@@ -22,11 +23,13 @@ export type TiltControls = {
 /** A labelled tilt slider, −0.8…0.8 rad: `onChange` while sliding, `onComplete` on release. */
 export function TiltSlider({
   label,
+  axis,
   value,
   onChange,
   onComplete,
 }: {
   label: string;
+  axis: TiltAxis;
   value: number;
   onChange: (v: number) => void;
   onComplete: (v: number) => void;
@@ -36,6 +39,9 @@ export function TiltSlider({
       <Text style={styles.label}>{label}</Text>
       <Slider
         accessibilityLabel={label}
+        // TalkBack reads the native slider's value text after its label; a page, aria-valuetext
+        accessibilityValue={{ text: tiltWords(axis, value) }}
+        aria-valuetext={tiltWords(axis, value)}
         value={sliderValue(value)}
         minimumValue={TILT_MIN}
         maximumValue={TILT_MAX}
@@ -69,12 +75,14 @@ export function TiltSliders({
     <>
       <TiltSlider
         label={labels[0]}
+        axis="x"
         value={c.perspX}
         onChange={c.onChangePerspX}
         onComplete={c.onCompletePerspX}
       />
       <TiltSlider
         label={labels[1]}
+        axis="y"
         value={c.perspY}
         onChange={c.onChangePerspY}
         onComplete={c.onCompletePerspY}

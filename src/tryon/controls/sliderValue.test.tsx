@@ -27,7 +27,7 @@ const { sliderValue: webSliderValue } = jest.requireActual<{ sliderValue: (v: nu
 const LABEL = 'Наклон влево/вправо';
 
 const slider = (tilt: number) => (
-  <TiltSlider label={LABEL} value={tilt} onChange={() => {}} onComplete={() => {}} />
+  <TiltSlider label={LABEL} axis="y" value={tilt} onChange={() => {}} onComplete={() => {}} />
 );
 /** The props of the slider's native view: the host element below the component. */
 const hostProps = () => ({ ...screen.getByLabelText(LABEL).props });
@@ -78,6 +78,17 @@ describe('Android: the value the native view ends with', () => {
     expect(hostProps().value).toBeUndefined();
     // ReactSlider's value before any prop arrives
     expect(androidThumb(0)).toBe(0.5);
+  });
+});
+
+describe('Android: TalkBack', () => {
+  // BaseViewManager appends accessibilityValue.text to the label as the view's description
+  it.each([
+    [0, 'Ровно'],
+    [0.3, 'правый край от вас на 17°'],
+  ])('reads the tilt %p in words: "%s"', (tilt, words) => {
+    render(slider(sliderValue(tilt)));
+    expect(hostProps().accessibilityValue).toEqual({ text: words });
   });
 });
 

@@ -9,7 +9,8 @@ export function GalleryWorkLoading({ top }: { top: number }) {
       accessibilityLiveRegion="polite"
       testID="gallery-work-loading"
     >
-      <ActivityIndicator size="small" color="#fff" />
+      {/* the text beside it says what the spinner means */}
+      <ActivityIndicator size="small" color="#fff" aria-hidden />
       <Text style={styles.text} numberOfLines={1}>
         Загружаем работу из галереи…
       </Text>

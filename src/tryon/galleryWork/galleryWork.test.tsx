@@ -236,7 +236,7 @@ describe('the work a workId names', () => {
     if (found && params.workId) {
       // first after the add tile, selected, at the picture's own ratio (the fake says 600 × 400)
       fireEvent.press(screen.getByText('Картины / Редактирование'));
-      const thumbs = screen.getAllByLabelText(/^(Картина \d+|Работа из галереи)$/);
+      const thumbs = screen.getAllByRole('button', { name: /^(Картина \d+|Работа из галереи)$/ });
       expect(thumbs.slice(0, 2).map((t) => t.props.accessibilityLabel)).toEqual([
         GALLERY_ART_TITLE,
         SAMPLE_ARTS[0].title,

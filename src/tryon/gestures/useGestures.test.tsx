@@ -55,7 +55,7 @@ describe('pan', () => {
 
   it('moves the wall instead when layer "2" is lit', async () => {
     const screen = await open();
-    fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+    fireEvent.press(screen.getByLabelText('Слой 2 из 2, фон'));
     await fire('pan', { translationX: 0 }, { translationX: -25, translationY: 15 });
     expect(poseOf('tryon-wall')).toMatchObject({ translateX: -25, translateY: 15 });
     expect(poseOf('tryon-art')).toMatchObject({ translateX: 0, translateY: 0 });
@@ -68,7 +68,7 @@ describe('pan', () => {
       pan.onStart({ translationX: 0, translationY: 0 });
       pan.onUpdate({ translationX: 10, translationY: 0 });
     });
-    fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+    fireEvent.press(screen.getByLabelText('Слой 2 из 2, фон'));
     act(() => pan.onUpdate({ translationX: 30, translationY: 4 }));
     await settle();
     expect(poseOf('tryon-art')).toMatchObject({ translateX: 10, translateY: 0 });
@@ -98,14 +98,14 @@ describe('pan', () => {
 describe('pinch', () => {
   it.each([
     // layer, scale before, factors of one pinch, scale after each update
-    ['Слой 1: картина', 4, [3, 2.5, 1.5], [8, 8, 6]],
-    ['Слой 1: картина', 1, [0.1, 0.5], [0.2, 0.5]],
-    ['Слой 2: фон', 1, [0.2], [0.5]],
-    ['Слой 2: фон', 2, [5, 3], [8, 6]],
+    ['Слой 1 из 2, картина', 4, [3, 2.5, 1.5], [8, 8, 6]],
+    ['Слой 1 из 2, картина', 1, [0.1, 0.5], [0.2, 0.5]],
+    ['Слой 2 из 2, фон', 1, [0.2], [0.5]],
+    ['Слой 2 из 2, фон', 2, [5, 3], [8, 6]],
   ] as const)('%s at %p, pinched by %p, shows %p', async (layer, before, factors, expected) => {
     const screen = await open();
     fireEvent.press(screen.getByLabelText(layer));
-    const testID = layer === 'Слой 1: картина' ? 'tryon-art' : 'tryon-wall';
+    const testID = layer === 'Слой 1 из 2, картина' ? 'tryon-art' : 'tryon-wall';
     if (before !== 1) await fire('pinch', { scale: before });
     expect(poseOf(testID).scale).toBe(before);
 

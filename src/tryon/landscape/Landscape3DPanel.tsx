@@ -18,7 +18,7 @@ export default function Landscape3DPanel(props: Landscape3DPanelProps) {
     <View style={styles.card}>
       <View style={styles.header}>
         <Text style={styles.title}>3D</Text>
-        <Pill text="Сброс" label="Сбросить наклон" onPress={props.onResetPerspective} />
+        <Pill text="Сброс" label="Сброс наклона" onPress={props.onResetPerspective} />
       </View>
       {/* the header pill's touch area reaches into the block's top, above the first label */}
       <View style={{ width: blockWidth }} pointerEvents="box-none">

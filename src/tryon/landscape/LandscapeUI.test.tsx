@@ -218,10 +218,10 @@ describe('LandscapeUI buttons', () => {
   it('has two "Сброс": the left one resets both layers, the 3D panel one only the tilt', () => {
     const { props } = setup({ landscape3DOpen: true });
     expect(screen.getAllByText('Сброс')).toHaveLength(2);
-    fireEvent.press(screen.getByRole('button', { name: 'Сбросить всё' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Сброс всего' }));
     expect(props.onReset).toHaveBeenCalledTimes(1);
     expect(props.onResetPerspective).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByRole('button', { name: 'Сбросить наклон' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Сброс наклона' }));
     expect(props.onResetPerspective).toHaveBeenCalledTimes(1);
     expect(props.onReset).toHaveBeenCalledTimes(1);
   });

@@ -82,7 +82,7 @@ export default function LandscapeUI(props: LandscapeUIProps) {
         </View>
         <Pill
           text="Сброс"
-          label="Сбросить всё"
+          label="Сброс всего"
           narrow
           onPress={props.onReset}
           style={styles.gap14}

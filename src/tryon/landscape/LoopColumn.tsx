@@ -1,9 +1,9 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import type { Art } from '@/content/types';
 import { ListScroller, type ListScrollerHandle } from '@/ui/lists/ListScroller';
-import { drawnEntries } from '@/ui/lists/drawnEntries';
+import { drawnEntries, readingOrder } from '@/ui/lists/drawnEntries';
 import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/lists/scrollOffset';
 
 import {
@@ -134,16 +134,19 @@ const ColumnEntries = memo(function ColumnEntries({
   );
   const windowText = useOffsetWindow(offset, windowAt);
   const [first, last, slots] = windowText.split(':').map(Number);
+  const listId = useId();
+  const idOf = (slot: number) => `${listId}-entry-${slot}`;
 
   // Keyed by slot and placed at each entry's offset: an entry scrolled in takes over the view of
   // the one scrolled out, and a jump of 2n finds every view showing the same painting.
   return (
-    <>
+    <View style={StyleSheet.absoluteFill} {...readingOrder(first, last, slots, idOf)}>
       {drawnEntries(first, last, slots).map(({ slot, entry: i }) => {
         const item = baseItems[i % n];
         return (
           <RightItemTile
             key={slot}
+            nativeID={idOf(slot)}
             item={item}
             top={COLUMN_PAD_TOP + i * RIGHT_ITEM_LENGTH}
             selected={item.kind === 'art' && item.art.id === selectedId}
@@ -152,7 +155,7 @@ const ColumnEntries = memo(function ColumnEntries({
           />
         );
       })}
-    </>
+    </View>
   );
 });
 

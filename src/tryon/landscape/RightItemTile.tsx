@@ -19,10 +19,12 @@ type Props = {
   selected: boolean;
   onSelectArt: (art: Art) => void;
   onAddUserArt: () => void;
+  /** the view's id, by which the column names its entries in reading order */
+  nativeID: string;
 };
 
 /** One entry of the landscape column; its height plus margin is the fixed entry length. */
-function RightItemTile({ item, top, selected, onSelectArt, onAddUserArt }: Props) {
+function RightItemTile({ item, top, selected, onSelectArt, onAddUserArt, nativeID }: Props) {
   // moved rather than laid out anew: a re-centring jump shifts every view by two copies, and a
   // moved view keeps its painted content
   const place = useMemo(() => [styles.entry, { transform: [{ translateY: top }] }], [top]);
@@ -31,6 +33,7 @@ function RightItemTile({ item, top, selected, onSelectArt, onAddUserArt }: Props
       <ListEntryPress
         style={place}
         onPress={onAddUserArt}
+        nativeID={nativeID}
         activeOpacity={0.2}
         label="Добавить свою картину"
       >
@@ -46,6 +49,7 @@ function RightItemTile({ item, top, selected, onSelectArt, onAddUserArt }: Props
       style={place}
       activeOpacity={0.85}
       onPress={() => onSelectArt(art)}
+      nativeID={nativeID}
       label={art.title}
       selected={selected}
     >

@@ -48,9 +48,9 @@ async function open(url = '/tryon?paintingId=art5&bgId=fon1') {
 async function moveBothLayers() {
   const pan = () => fireGesture('pan', { translationX: 30, translationY: 0 });
   pan();
-  fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+  fireEvent.press(screen.getByLabelText('Слой 2 из 2, фон'));
   pan();
-  fireEvent.press(screen.getByLabelText('Слой 1: картина'));
+  fireEvent.press(screen.getByLabelText('Слой 1 из 2, картина'));
   await settle();
 }
 
@@ -219,7 +219,7 @@ describe('the saved part and its caption', () => {
     layOut();
     await settle(400); // the size line takes the resting scales
     if (moveWall) {
-      fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+      fireEvent.press(screen.getByLabelText('Слой 2 из 2, фон'));
       fireGesture('pan', { translationX: 30, translationY: 0 });
       await settle();
     }
@@ -485,12 +485,12 @@ describe('adding a painting', () => {
     await moveBothLayers();
     await addOne();
     expect(picker.pickFromLibrary).toHaveBeenCalledWith({ crop: true });
-    const thumbs = screen.getAllByLabelText(/^(Картина \d+|Моя картина)$/);
+    const thumbs = screen.getAllByRole('button', { name: /^(Картина \d+|Моя картина)$/ });
     expect(thumbs.slice(0, 2).map((t) => t.props.accessibilityLabel)).toEqual([
       'Моя картина',
       SAMPLE_ARTS[0].title,
     ]);
-    expect(screen.getByLabelText('Моя картина')).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Моя картина' })).toBeSelected();
     expect(getAnimatedStyle(screen.getByTestId('tryon-art'))).toMatchObject({ aspectRatio: 1.5 });
     expect(poseOf('tryon-art').translateX).toBe(0);
     expect(poseOf('tryon-wall').translateX).toBe(30);

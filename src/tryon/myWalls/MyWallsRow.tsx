@@ -7,6 +7,7 @@ import { MIN_TOUCH } from '@/ui/TouchArea';
 
 import type { MyWalls } from './useMyWalls';
 import { DELETE_ALL, MY_WALLS } from './wallTexts';
+import { toggleState } from '@/ui/toggleState';
 
 export const MY_WALL_SIZE = 64;
 
@@ -48,7 +49,7 @@ export const MyWallsRow = memo(function MyWallsRow({
               accessibilityRole="button"
               accessibilityLabel={`Моя стена ${index + 1}`}
               accessibilityHint="Долгое нажатие — удалить"
-              accessibilityState={{ selected: marked }}
+              {...toggleState(marked)}
               accessibilityActions={[{ name: 'longpress', label: 'Удалить' }]}
               onAccessibilityAction={() => onDelete(wall)}
               activeOpacity={0.85}

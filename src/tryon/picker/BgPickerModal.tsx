@@ -13,6 +13,7 @@ import { thumbFor } from '@/content/thumbnails';
 import type { Bg } from '@/content/types';
 import { ACCENT } from '@/ui/colors';
 import { reachFor, TouchArea } from '@/ui/TouchArea';
+import { toggleState } from '@/ui/toggleState';
 
 export type BgPickerModalProps = {
   /** the overlay is shown; when false nothing is drawn */
@@ -63,7 +64,7 @@ export default function BgPickerModal({
           onPress={() => onSelectBackground(item.uri)}
           accessibilityRole="button"
           accessibilityLabel={item.title}
-          aria-selected={selected}
+          {...toggleState(selected)}
         >
           <Image
             source={{ uri: thumbFor(item, THUMB_BOX, 'cover') }}

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import type { Art, Bg } from '@/content/types';
+import { ACCENT } from '@/ui/colors';
 
 import BottomPanel, { type BottomPanelProps } from './BottomPanel';
 
@@ -87,7 +88,7 @@ describe('BottomPanel', () => {
 
   it('marks with a 2-unit accent border and leaves the others without one', () => {
     setup({ selectedArt: art('2') });
-    expect(imageStyle('Картина 2')).toMatchObject({ borderWidth: 2, borderColor: '#007AFF' });
+    expect(imageStyle('Картина 2')).toMatchObject({ borderWidth: 2, borderColor: ACCENT });
     expect(imageStyle('Картина 1').borderWidth).toBeUndefined();
   });
 

@@ -19,6 +19,7 @@ import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
 import { CloseButton } from '../controls/CloseButton';
 import { portraitCardWidth } from './portraitCards';
 import type { PanelMode } from '../types';
+import { toggleState } from '@/ui/toggleState';
 
 export const THUMB_SIZE = 80;
 const THUMB_BOX = { width: THUMB_SIZE, height: THUMB_SIZE };
@@ -97,7 +98,7 @@ function Tool({ text, active, onPress }: { text: string; active: boolean; onPres
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: active }}
+      {...toggleState(active)}
       onPress={onPress}
       style={[styles.tool, active && styles.toolActive]}
     >
@@ -139,7 +140,7 @@ function ArtList({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={item.title}
-            accessibilityState={{ selected: marked }}
+            {...toggleState(marked)}
             onPress={() => onSelectArt(item)}
             onLongPress={onLongPressArt && (() => onLongPressArt(item))}
             style={index < arts.length - 1 && styles.gap}
@@ -173,7 +174,7 @@ function BgList({ backgrounds, backgroundImage, onSelectBackground }: BottomPane
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={item.title}
-            accessibilityState={{ selected: marked }}
+            {...toggleState(marked)}
             activeOpacity={0.85}
             onPress={() => onSelectBackground(item.uri)}
             style={index < backgrounds.length - 1 && styles.gap}
@@ -231,7 +232,7 @@ const styles = StyleSheet.create({
     borderRadius: 14,
     backgroundColor: 'rgba(255,255,255,0.12)',
   },
-  toolActive: { backgroundColor: 'rgba(0,122,255,0.35)' },
+  toolActive: { backgroundColor: 'rgba(0,98,204,0.35)' },
   toolText: { color: '#fff', fontSize: 13 },
   list: { marginTop: 10 },
   hint: { marginTop: 10, color: '#fff', fontSize: 14, fontWeight: '600' },

@@ -32,7 +32,7 @@ export function PerspectivePanelPortrait(p: PerspectivePanelPortraitProps) {
         <Text style={styles.title}>Перспектива</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Сбросить наклон"
+          accessibilityLabel="Сброс наклона"
           onPress={p.onReset}
           style={styles.pill}
         >

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { CanvasSize } from '@/content/canvasSizes';
 import { showAlert } from '@/platform/device/dialogs';
 import { ACCENT } from '@/ui/colors';
+import { toggleState } from '@/ui/toggleState';
 import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
 
 import {
@@ -101,7 +102,13 @@ export function SizePanel(props: SizePanelProps) {
       ) : null}
       <View style={styles.row}>
         <View style={styles.lines}>
-          <Text style={styles.line} testID="size-line">
+          {/* read out when it changes: TalkBack's live region, a page's aria-live */}
+          <Text
+            style={styles.line}
+            testID="size-line"
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+          >
             {lineText(cmPerPx, aspect, told)}
           </Text>
           {cropped ? <Text style={styles.note}>Сюжет подстроим под формат холста.</Text> : null}
@@ -154,8 +161,7 @@ function Button(props: ButtonProps) {
       accessibilityRole="button"
       accessibilityLabel={label ?? text}
       accessibilityState={{ disabled, selected }}
-      // the browser reads the state from its own attribute
-      aria-selected={selected}
+      {...(chip ? toggleState(selected) : {})}
       disabled={disabled}
       onPress={onPress}
       style={[
@@ -204,7 +210,7 @@ const styles = StyleSheet.create({
   },
   chip: { minHeight: CHIP_HEIGHT, paddingHorizontal: 10 },
   primary: { backgroundColor: ACCENT, paddingHorizontal: 16 },
-  selected: { backgroundColor: 'rgba(0,122,255,0.55)' },
+  selected: { backgroundColor: 'rgba(0,98,204,0.55)' },
   disabled: { opacity: 0.4 },
   buttonText: { color: '#fff', fontSize: 13 },
   primaryText: { fontSize: 14, fontWeight: '700' },

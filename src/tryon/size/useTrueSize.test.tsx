@@ -211,7 +211,7 @@ describe('the size tool on the screen', () => {
 
   it('a pinch of the wall changes the size too, and the order sends the snapshot with the size shown', async () => {
     await openSizeTool();
-    fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+    fireEvent.press(screen.getByLabelText('Слой 2 из 2, фон'));
     fireGesture('pinch', { scale: 2 });
     await settle(64);
     expect(line()).toBe(`≈ ${cm(0.5)} × ${cm(0.5)} см`);
@@ -394,7 +394,7 @@ describe('a turn keeps the painting’s size and spot on the wall', () => {
 
   it('there and back, on a wall the customer moved and scaled first', async () => {
     await openSizeTool();
-    fireEvent.press(screen.getByLabelText('Слой 2: фон'));
+    fireEvent.press(screen.getByLabelText('Слой 2 из 2, фон'));
     fireGesture('pinch', { scale: 1.25 });
     await settle(64);
     fireGestureHandler(getByGestureTestId('pan'), [
@@ -403,7 +403,7 @@ describe('a turn keeps the painting’s size and spot on the wall', () => {
       { state: State.ACTIVE, translationX: 20, translationY: -10 },
       { state: State.END, translationX: 20, translationY: -10 },
     ]);
-    fireEvent.press(screen.getByLabelText('Слой 1: картина'));
+    fireEvent.press(screen.getByLabelText('Слой 1 из 2, картина'));
     fireGestureHandler(getByGestureTestId('pan'), [
       { state: State.BEGAN },
       { state: State.ACTIVE, translationX: 0, translationY: 0 },

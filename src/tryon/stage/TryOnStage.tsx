@@ -95,6 +95,8 @@ function TryOnStage({
             <View style={styles.fill} testID="tryon-gesture-area">
               <Animated.View testID="tryon-wall" style={[styles.wall, wallStyle]}>
                 <Image
+                  accessible
+                  accessibilityLabel="Стена"
                   source={{ uri: backgroundImage }}
                   resizeMode={isLandscape ? 'cover' : 'contain'}
                   style={styles.fill}
@@ -117,6 +119,8 @@ function TryOnStage({
                   >
                     <View style={styles.frame}>
                       <Image
+                        accessible
+                        accessibilityLabel={selectedArt.title}
                         source={{ uri: selectedArt.uri }}
                         resizeMode={onCanvas ? 'cover' : 'contain'}
                         style={styles.fill}

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { toggleState } from '../toggleState';
 
 export type ListEntryPressProps = {
   onPress: () => void;
@@ -9,6 +10,8 @@ export type ListEntryPressProps = {
   label: string;
   selected?: boolean;
   testID?: string;
+  /** the view's id, by which a page's list names its entries in reading order (a phone needs none) */
+  nativeID?: string;
   children: ReactNode;
 };
 
@@ -29,7 +32,7 @@ export function ListEntryPress({
       activeOpacity={activeOpacity}
       accessibilityRole="button"
       accessibilityLabel={label}
-      aria-selected={selected}
+      {...(selected === undefined ? {} : toggleState(selected))}
       testID={testID}
     >
       {children}

@@ -8,6 +8,8 @@ import { useCallback, type KeyboardEvent } from 'react';
 import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { ListEntryPressProps } from './ListEntryPress';
+import { toggleState } from '../toggleState';
+import { reduceMotionNow } from '@/platform/device/reduceMotion';
 
 const LIFTS = ['pointerup', 'pointercancel', 'pointerleave'] as const;
 // A finger that moves this far is no longer a tap (a pull to refresh moves without scrolling).
@@ -20,6 +22,7 @@ export function ListEntryPress({
   label,
   selected,
   testID,
+  nativeID,
   children,
 }: ListEntryPressProps) {
   const handleKey = useCallback(
@@ -37,6 +40,8 @@ export function ListEntryPress({
       let from: { x: number; y: number } | null = null;
       const dim = (e: PointerEvent) => {
         from = { x: e.clientX, y: e.clientY };
+        // with reduced motion the dimming comes and goes at once
+        node.style.transitionDuration = reduceMotionNow() ? '0s' : '';
         node.style.opacity = String(activeOpacity);
       };
       const lift = () => {
@@ -66,8 +71,9 @@ export function ListEntryPress({
       role="button"
       tabIndex={0}
       aria-label={label}
-      aria-selected={selected}
+      {...(selected === undefined ? {} : toggleState(selected))}
       testID={testID}
+      nativeID={nativeID}
       {...web}
       style={[style, styles.press]}
     >

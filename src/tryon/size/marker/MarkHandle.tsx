@@ -57,6 +57,8 @@ export function MarkHandle({ mark, limits, label, testID }: Props) {
     <GestureDetector gesture={drag}>
       <Animated.View
         accessible
+        // a picture of where the mark is: a page allows no name on a plain box
+        role="img"
         accessibilityLabel={label}
         testID={testID}
         style={[styles.touch, place]}
