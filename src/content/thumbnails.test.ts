@@ -1,24 +1,18 @@
 import { SAMPLE_ARTS, SAMPLE_FONS } from './catalog';
 import { thumbFor, thumbsOf } from './thumbnails';
 
-// a 1200 × 1600 painting and its copies at 256, 512 and 768 on the long side
-const portrait = {
+/** A picture with copies of these pixel sizes, named for their long side. */
+const withCopies = (...sizes: [number, number][]) => ({
   uri: 'full.jpg',
-  thumbs: [
-    { uri: '256.jpg', width: 192, height: 256 },
-    { uri: '512.jpg', width: 384, height: 512 },
-    { uri: '768.jpg', width: 576, height: 768 },
-  ],
-};
-// a 1600 × 800 one
-const panorama = {
-  uri: 'full.jpg',
-  thumbs: [
-    { uri: '256.jpg', width: 256, height: 128 },
-    { uri: '512.jpg', width: 512, height: 256 },
-    { uri: '768.jpg', width: 768, height: 384 },
-  ],
-};
+  thumbs: sizes.map(([width, height]) => ({
+    uri: `${Math.max(width, height)}.jpg`,
+    width,
+    height,
+  })),
+});
+// a 1200 × 1600 painting and its copies at 256, 512 and 768 on the long side; a 1600 × 800 one
+const portrait = withCopies([192, 256], [384, 512], [576, 768]);
+const panorama = withCopies([256, 128], [512, 256], [768, 384]);
 
 describe('the copy a list draws', () => {
   it.each`

@@ -1,19 +1,11 @@
-import {
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openBetterSqlite } from '@/test/betterSqlite';
+import { keptFolderFiles } from '@/test/keptFolder';
 
-import { createSqliteStore, type KeptFiles } from './sqliteStore';
+import { createSqliteStore } from './sqliteStore';
 import { SCHEMA_STEPS, SCHEMA_VERSION } from './storeSchema';
 import { KEPT_WALL_SIDE, shrunkSize, type WallSizer } from './wallSizing';
 
@@ -26,17 +18,7 @@ const pathOf = (uri: string) => uri.replace('file://', '');
 type Size = { width: number; height: number };
 const sizeAt = (uri: string): Size => JSON.parse(readFileSync(pathOf(uri), 'utf8'));
 
-const files: KeptFiles = {
-  async keep(source, name) {
-    writeFileSync(join(keptDir(), name), readFileSync(pathOf(source)));
-  },
-  uriOf: (name) => `file://${join(keptDir(), name)}`,
-  remove: (name) => rmSync(join(keptDir(), name), { force: true }),
-  list: () => (existsSync(keptDir()) ? readdirSync(keptDir()) : []),
-  async move(from, to) {
-    renameSync(join(keptDir(), from), join(keptDir(), to));
-  },
-};
+const files = keptFolderFiles(keptDir);
 
 let sized: string[] = [];
 const sizer: WallSizer = async (source, name, maxSide) => {
