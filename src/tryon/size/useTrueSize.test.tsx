@@ -267,6 +267,16 @@ describe('the size tool on the screen', () => {
     expect(chatShare.shareToChat).not.toHaveBeenCalled();
   });
 
+  it('a wall of unknown scale holds no canvas: the painting is drawn in its own shape again', async () => {
+    await openSizeTool(undefined, { atRest: false });
+    const box = () => getAnimatedStyle(screen.getByTestId('tryon-art')).aspectRatio;
+    expect(box()).toBeCloseTo(FIRST.drawn.width / FIRST.drawn.height, 6);
+    await takeWall('Камера');
+    await settle(500);
+    expect(box()).toBeCloseTo(1, 6);
+    expect(screen.queryByText('Сюжет подстроим под формат холста.')).toBeNull();
+  });
+
   it('on an unmarked wall the chips and the order are off', async () => {
     await openSizeTool();
     await takeWall('Камера');
@@ -487,6 +497,29 @@ describe('the size card in landscape', () => {
     await settle(500);
     expect(poseOf('tryon-art').translateX).toBeCloseTo(aside + 40, 6);
   });
+
+  it('a turn that closes the card takes the painting back too, to its spot on the wall', async () => {
+    renderTryOn();
+    await settle();
+    await turn();
+    fireEvent(screen.getByTestId('tryon-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 915, height: 412 } },
+    });
+    fireEvent.press(screen.getByText('Сброс'));
+    await settle(500);
+    fireEvent.press(screen.getByLabelText('Размер'));
+    await settle(500);
+    expect(poseOf('tryon-art').translateX).toBeGreaterThan(50);
+
+    await turn();
+    fireEvent(screen.getByTestId('tryon-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } },
+    });
+    await settle(500);
+    expect(screen.queryByTestId('size-card')).toBeNull();
+    expect(poseOf('tryon-art').translateX).toBeCloseTo(0, 6);
+  });
+
   const sizeCard = () => screen.queryByTestId('size-card') !== null;
   const card3D = () => screen.queryByText('Скрыть 3D') !== null;
 
