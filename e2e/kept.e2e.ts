@@ -173,6 +173,26 @@ async function upgradeInAnotherTab(page: Page, version: number) {
   );
 }
 
+/** The shortlist's rows as the store holds them: the heart shows at once, its write lands after. */
+async function keptHearts(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const r = indexedDB.open('canvora');
+        r.onsuccess = () => {
+          const db = r.result;
+          const count = db.transaction('shortlist', 'readonly').objectStore('shortlist').count();
+          count.onsuccess = () => {
+            db.close();
+            resolve(count.result);
+          };
+          count.onerror = () => reject(count.error);
+        };
+        r.onerror = () => reject(r.error);
+      }),
+  );
+}
+
 test('after a newer build upgraded the database, what was kept shows and hearts are kept', async ({
   page,
 }) => {
@@ -181,6 +201,7 @@ test('after a newer build upgraded the database, what was kept shows and hearts 
   await cells(page).nth(0).click();
   await page.getByRole('button', { name: 'В избранное' }).click();
   await expect(page.getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+  await expect.poll(() => keptHearts(page)).toBe(1);
 
   // while this tab is open, then for a fresh start of the older build (a rolled-back deploy)
   await upgradeInAnotherTab(page, 3);
@@ -188,6 +209,7 @@ test('after a newer build upgraded the database, what was kept shows and hearts 
   await cells(page).nth(1).click();
   await page.getByRole('button', { name: 'В избранное' }).click();
   await expect(page.getByRole('button', { name: 'Убрать из избранного' })).toBeVisible();
+  await expect.poll(() => keptHearts(page)).toBe(2);
   await page.reload();
   await expect(cells(page).first()).toBeVisible();
   await chip(page, 'Избранное').click();
