@@ -14,6 +14,7 @@ import {
   NOTICEABLE_CROP,
   type Chosen,
 } from './canvasChoice';
+import { FRAMES, type FrameKind } from './artFrame';
 import { CmField } from './CmField';
 import { parseCustomSize } from './customSize';
 import type { ScaleStore } from './scaleStore';
@@ -39,6 +40,9 @@ export type SizePanelProps = {
   onCustom: (canvas: SizeCm) => void;
   /** "Заказать этот размер", while the line tells a size */
   onOrder: () => void;
+  /** the frame the painting hangs in */
+  frame: FrameKind;
+  onFrame: (frame: FrameKind) => void;
 };
 
 /** The size tool: whether the wall is measured, the canvas chips, the size told and the order. */
@@ -100,6 +104,20 @@ export function SizePanel(props: SizePanelProps) {
           }}
         />
       ) : null}
+      <View style={styles.chips} role="group" aria-label="Рама">
+        <Text style={styles.rowTitle}>Рама</Text>
+        {FRAMES.map(({ kind, label }) => (
+          <Button
+            key={kind}
+            text={label}
+            label={kind === 'none' ? label : `Рама: ${label.toLowerCase()}`}
+            disabled={aspect === undefined}
+            selected={props.frame === kind}
+            onPress={() => props.onFrame(kind)}
+            chip
+          />
+        ))}
+      </View>
       <View style={styles.row}>
         <View style={styles.lines}>
           {/* read out when it changes: TalkBack's live region, a page's aria-live */}
@@ -197,6 +215,7 @@ const styles = StyleSheet.create({
   lines: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 2 },
   line: { color: '#fff', fontSize: 15, fontWeight: '600' },
   note: { color: '#fff', fontSize: 13 },
+  rowTitle: { alignSelf: 'center', color: '#fff', fontSize: 13, marginRight: 2 },
   custom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
   button: {

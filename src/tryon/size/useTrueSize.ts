@@ -21,10 +21,12 @@ import { createScaleStore } from './scaleStore';
 import { SizePanel } from './SizePanel';
 import { sizeCardRight } from '../landscape/LandscapeSizeCard';
 import { clearAbove, clearOfCard } from './clearOfCard';
+import { frameWord } from './artFrame';
 import { drawnCanvas, type Chosen } from './canvasChoice';
 import { firstPlace, WALL_AT_REST, type WallPose } from './firstPlace';
 import { artSizeCm, canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
 import { sizeLineText, toldSize, type ToldSize } from './toldSize';
+import { useArtFrame } from './useArtFrame';
 import { useArtLimits } from './useArtLimits';
 import { useFollowWallFit } from './useFollowWallFit';
 import { useWallPixels } from './useWallPixels';
@@ -147,6 +149,7 @@ export function useTrueSize({
   if (markingUri !== undefined && markingUri !== backgroundImage) setMarkingUri(undefined);
   const marking = markingUri !== undefined && markingUri === backgroundImage && !!geometry;
 
+  const { frame, setFrame, artFrame } = useArtFrame(geometry, cmPerPx, transforms);
   useFollowWallFit(backgroundImage, geometry, transforms, scales);
   const artLimits = useArtLimits(
     geometry && cmPerPx !== undefined && aspect !== undefined
@@ -414,6 +417,8 @@ export function useTrueSize({
             onCanvas: applyCanvas,
             onCustom: applyCustom,
             onOrder: order,
+            frame,
+            onFrame: setFrame,
           }),
     [
       marking,
@@ -427,6 +432,8 @@ export function useTrueSize({
       applyCanvas,
       applyCustom,
       order,
+      frame,
+      setFrame,
     ],
   );
 
@@ -470,8 +477,12 @@ export function useTrueSize({
     const measured =
       !!backgroundImage &&
       (marked[backgroundImage] !== undefined || kept?.scales[backgroundImage] !== undefined);
-    return { sizeText: size ? sizeLineText(size) : undefined, wallMeasured: measured };
-  }, [sizeNow, backgroundImage, marked, kept]);
+    return {
+      sizeText: size ? sizeLineText(size) : undefined,
+      wallMeasured: measured,
+      frame: frameWord(frame),
+    };
+  }, [sizeNow, backgroundImage, marked, kept, frame]);
 
   return {
     onStageLayout,
@@ -485,6 +496,8 @@ export function useTrueSize({
     artLimits,
     artShape,
     artBoxStyle,
+    /** the frame around the canvas */
+    artFrame,
     /** the painting is drawn on a canvas: its picture fills the box, cropped about its centre */
     onCanvas: drawn !== undefined,
     /** the box's width / height now */
