@@ -21,6 +21,12 @@ describe('the painting’s shadow on each platform', () => {
       expect(s.offsetY).toBeGreaterThan(s.offsetX);
       expect(s.blurRadius).toBeGreaterThan(s.offsetY);
     }
+    // the cast shadow's shape sits so far inside the canvas above and left that its blur (a
+    // Gaussian of half the radius) fades out before it passes the canvas's edge there
+    const { cast } = SHADOW;
+    const fade = 1.5 * (cast.blurRadius / 2);
+    expect(cast.offsetX - cast.spreadDistance).toBeGreaterThanOrEqual(fade);
+    expect(cast.offsetY - cast.spreadDistance).toBeGreaterThanOrEqual(fade);
     const { fallback } = hangShadow({ os: 'android', api: 26 });
     expect(fallback!.transform).toEqual([
       { translateX: expect.any(Number) },

@@ -17,13 +17,23 @@ export const MIN_INSET_SHADOW_API = 29;
 // painting's drawn size, and turns and tilts with it.
 const W = ART_BOX_WIDTH;
 export const SHADOW = {
-  /** the cast shadow: offset and softness as shares of the box's width */
-  cast: { offsetX: 0.018 * W, offsetY: 0.03 * W, blurRadius: 0.06 * W, color: 'rgba(0,0,0,0.5)' },
+  /**
+   * The cast shadow, as shares of the box's width: drawn in from every side (the negative spread)
+   * so that its softness reaches out below and right only, never above or left of the canvas.
+   */
+  cast: {
+    offsetX: 0.02 * W,
+    offsetY: 0.035 * W,
+    blurRadius: 0.05 * W,
+    spreadDistance: -0.02 * W,
+    color: 'rgba(0,0,0,0.5)',
+  },
   /** where the canvas's edge meets the wall: short and dark */
   contact: {
     offsetX: 0.004 * W,
     offsetY: 0.007 * W,
     blurRadius: 0.012 * W,
+    spreadDistance: 0,
     color: 'rgba(0,0,0,0.45)',
   },
 } as const;
