@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CanvasSize } from '@/content/canvasSizes';
 import { showAlert } from '@/platform/device/dialogs';
@@ -104,7 +104,15 @@ export function SizePanel(props: SizePanelProps) {
           }}
         />
       ) : null}
-      <View style={styles.chips} role="group" aria-label="Рама">
+      {/* one line, scrolled sideways where it does not fit: the stage above keeps its room */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.frameScroll}
+        contentContainerStyle={styles.frames}
+        role="group"
+        aria-label="Рама"
+      >
         <Text style={styles.rowTitle}>Рама</Text>
         {FRAMES.map(({ kind, label }) => (
           <Button
@@ -117,7 +125,7 @@ export function SizePanel(props: SizePanelProps) {
             chip
           />
         ))}
-      </View>
+      </ScrollView>
       <View style={styles.row}>
         <View style={styles.lines}>
           {/* read out when it changes: TalkBack's live region, a page's aria-live */}
@@ -215,7 +223,10 @@ const styles = StyleSheet.create({
   lines: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 2 },
   line: { color: '#fff', fontSize: 15, fontWeight: '600' },
   note: { color: '#fff', fontSize: 13 },
-  rowTitle: { alignSelf: 'center', color: '#fff', fontSize: 13, marginRight: 2 },
+  rowTitle: { color: '#fff', fontSize: 13, marginRight: 2 },
+  // the chips' touch areas reach 5 above and below: the row keeps room for them
+  frameScroll: { flexGrow: 0, marginVertical: -5 },
+  frames: { flexDirection: 'row', alignItems: 'center', columnGap: 8, paddingVertical: 5 },
   custom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
   button: {
