@@ -154,14 +154,17 @@ test.describe('landscape at 915 × 412', () => {
     expect(picked.label).toMatch(/^Картина \d+$/);
     await page.locator('[data-picked]').tap();
     await expect(page.locator('[data-picked]')).toHaveAttribute('aria-pressed', 'true');
+    // the tile draws a small copy, the stage the painting itself
+    const n = picked.label!.match(/\d+/)![0];
+    expect(decodeURIComponent(picked.src)).toMatch(new RegExp(`/art${n}-\\d+\\.`));
     await expect
       .poll(() =>
         art(page)
           .locator('img')
           .first()
-          .evaluate((img) => (img as HTMLImageElement).src),
+          .evaluate((img) => decodeURIComponent((img as HTMLImageElement).src)),
       )
-      .toBe(picked.src);
+      .toMatch(new RegExp(`/art${n}\\.`));
   });
 
   test('"📷" opens the picker; a background there sets the wall and closes it', async ({

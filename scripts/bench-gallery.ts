@@ -28,6 +28,11 @@ import {
   reportGesture,
   type GestureFigures as Figures,
 } from './bench/gesture';
+import {
+  measurePictureMemory,
+  type PictureMemory,
+  reportPictureMemory,
+} from './bench/pictureMemory';
 
 const WEB_DIR = process.env.WEB_DIR || 'dist-bench-gallery';
 const OPEN_RUNS = Number(process.env.BENCH_RUNS || 3);
@@ -154,6 +159,7 @@ async function benchOpening(browser: Browser) {
   const painted: Record<string, number[]> = {};
   const afterList: Record<string, number[]> = {};
   const counts: Record<string, CellCount> = {};
+  let pictures: PictureMemory | undefined;
   let fling: Awaited<ReturnType<typeof benchFling>> | undefined;
   for (const scenario of ['normal', 'huge'] as Scenario[]) {
     const site = await startStudioSite({ port: PORT, scenario, webDir: WEB_DIR });
@@ -168,6 +174,7 @@ async function benchOpening(browser: Browser) {
         if (last) {
           await settle(opened.page);
           counts[scenario] = await countCells(opened.page);
+          if (scenario === 'normal') pictures = await measurePictureMemory(opened.page);
           if (scenario === 'huge') fling = await benchFling(opened);
         }
         await opened.close();
@@ -188,6 +195,7 @@ async function benchOpening(browser: Browser) {
   console.log(
     `                        list received → cells painted: normal ${median(afterList.normal).toFixed(0)} ms, huge ${median(afterList.huge).toFixed(0)} ms`,
   );
+  if (pictures) reportPictureMemory('gallery grid', pictures);
   const per = counts.huge;
   console.log(
     `cells mounted           after opening: normal ${screens(counts.normal.mounted, counts.normal)}, ` +

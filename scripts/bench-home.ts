@@ -4,15 +4,20 @@
 // title) is painted, when the hero picture has loaded, and the bytes the site sent for it.
 //
 // WEB_DIR (default dist-bench-home) must be exported for E2E_PORT (default 8787); a missing one
-// is exported first. BENCH_RUNS (default 3) page loads, median kept.
+// is exported first. BENCH_RUNS (default 5) page loads, median kept.
 import type { Browser } from 'playwright-core';
 
 import { startStudioSite } from '../studio-site/server';
 import { BENCH_PORT, ensureExport, launchChromium, openPhonePage, slowCpu } from './bench/browser';
 import { median } from './bench/gesture';
+import {
+  measurePictureMemory,
+  type PictureMemory,
+  reportPictureMemory,
+} from './bench/pictureMemory';
 
 const WEB_DIR = process.env.WEB_DIR || 'dist-bench-home';
-const RUNS = Number(process.env.BENCH_RUNS || 3);
+const RUNS = Number(process.env.BENCH_RUNS || 5);
 const CPU = 4;
 const NETWORK = {
   offline: false,
@@ -39,7 +44,13 @@ function instrumentHome() {
   seen.observe(document, { childList: true, subtree: true, characterData: true });
 }
 
-type Load = { shownMs: number; heroMs: number; sentKB: number; scripts: number };
+type Load = {
+  shownMs: number;
+  heroMs: number;
+  sentKB: number;
+  scripts: number;
+  pictures: PictureMemory;
+};
 
 async function loadHome(browser: Browser, url: string): Promise<Load> {
   const { context, page } = await openPhonePage(browser, { width: 412, height: 915 }, [
@@ -75,7 +86,8 @@ async function loadHome(browser: Browser, url: string): Promise<Load> {
     // what the page still fetches for home (its carousels' pictures) comes with the figure
     await page.waitForLoadState('networkidle');
     const shownMs = await page.evaluate(() => window.__homeShownAt!);
-    return { shownMs, heroMs, sentKB: sent / 1024, scripts };
+    const pictures = await measurePictureMemory(page);
+    return { shownMs, heroMs, sentKB: sent / 1024, scripts, pictures };
   } finally {
     await context.close();
   }
@@ -96,12 +108,13 @@ async function main() {
 }
 
 function report(loads: Load[]) {
+  reportPictureMemory('home', loads[0].pictures);
   const list = (f: (l: Load) => number) => loads.map((l) => f(l).toFixed(0)).join(', ');
   console.log(
     `slow phone network: 4 Mbit/s down, 150 ms round trip, CPU ${CPU}× slower, nothing cached; ${RUNS} loads, median`,
   );
   console.log(
-    `home's first section   ${median(loads.map((l) => l.shownMs)).toFixed(0)} ms after navigation start (${list((l) => l.shownMs)}) (target ≤ 3000)`,
+    `home's first section   ${median(loads.map((l) => l.shownMs)).toFixed(0)} ms after navigation start (${list((l) => l.shownMs)}) (target ≤ 2000)`,
   );
   console.log(
     `hero picture loaded    ${median(loads.map((l) => l.heroMs)).toFixed(0)} ms (${list((l) => l.heroMs)})`,

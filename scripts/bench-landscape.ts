@@ -7,6 +7,11 @@ import { flick } from '../e2e/flick';
 import { touchSession } from '../e2e/touch';
 import { openPhonePage, slowCpu, waitForShownPictures } from './bench/browser';
 import { frameIntervals, instrumentGestures, percentile } from './bench/gesture';
+import {
+  measurePictureMemory,
+  type PictureMemory,
+  reportPictureMemory,
+} from './bench/pictureMemory';
 
 const FLICKS_EACH_WAY = 4;
 const REST_TIMEOUT_MS = 15_000;
@@ -92,6 +97,8 @@ export type LandscapeFlingFigures = {
   jumps: number;
   /** React commits from the first flick to the last rest */
   commits: number;
+  /** the pictures on screen when the column opens */
+  pictures: PictureMemory;
 };
 
 async function waitForRest(page: Page, seen: number) {
@@ -118,6 +125,7 @@ export async function benchLandscapeColumn(
     await columnLocator.waitFor();
     await waitForShownPictures(page);
     await page.waitForTimeout(500);
+    const pictures = await measurePictureMemory(page);
     const column = await columnLocator.boundingBox();
     if (!column) throw new Error('no column');
     const entries = await page.evaluate(() => {
@@ -176,6 +184,7 @@ export async function benchLandscapeColumn(
       mountedAtRest: raw.mountedAtRest,
       jumps: raw.jumps,
       commits: raw.commits,
+      pictures,
     };
   } finally {
     await context.close();
@@ -183,6 +192,7 @@ export async function benchLandscapeColumn(
 }
 
 export function reportLandscapeColumn(f: LandscapeFlingFigures) {
+  reportPictureMemory('try-on, landscape', f.pictures);
   console.log(
     `${'landscape column fling'.padEnd(22)} frames ${String(f.frames).padStart(4)}  ` +
       `median ${f.medianMs.toFixed(1)} ms  p95 ${f.p95Ms.toFixed(1)} ms  ` +

@@ -1,5 +1,6 @@
-// `npx tsx scripts/bench-profile.ts [gallery|column]`: a CPU profile of one long list's flings on
-// the slowed web build, its self time summed per function and mapped back to the sources.
+// `npx tsx scripts/bench-profile.ts [gallery|column|save]`: a CPU profile of one long list's
+// flings, or of the try-on's save from "⬇️" to its dialog, on the slowed web build, its self time
+// summed per function and mapped back to the sources.
 // WEB_DIR (default dist-profile) must be exported with EXPORT_SOURCE_MAPS=1 for E2E_PORT; the
 // raw profile is kept as <WEB_DIR>/<list>.cpuprofile for Chromium's DevTools.
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -13,7 +14,7 @@ import { startStudioSite } from '../studio-site/server';
 import { BENCH_PORT, CPU_SLOWDOWN, launchChromium, openPhonePage, slowCpu } from './bench/browser';
 
 const WEB_DIR = process.env.WEB_DIR || 'dist-profile';
-const list = process.argv[2] === 'column' ? 'column' : 'gallery';
+const list = (['column', 'save'] as const).find((l) => l === process.argv[2]) ?? 'gallery';
 const FLICKS = 4;
 
 type ProfileNode = {
@@ -36,6 +37,12 @@ async function flingAll(page: Page, cdp: CDPSession, selector: string, back: boo
   }
 }
 
+/** One save, from the press to the dialog; the download it makes is left to the browser. */
+async function saveOnce(page: Page) {
+  await page.getByLabel('Сохранить в галерею').click();
+  await page.getByRole('alertdialog').waitFor({ timeout: 60_000 });
+}
+
 async function main() {
   const site = await startStudioSite({
     port: BENCH_PORT,
@@ -50,13 +57,16 @@ async function main() {
       browser,
       landscape ? { width: 915, height: 412 } : { width: 412, height: 915 },
       [],
+      { acceptDownloads: true },
     );
     await page.goto(
-      landscape ? `${site.url}/tryon?paintingId=art5&bgId=fon1` : `${site.url}/gallery`,
+      list === 'gallery' ? `${site.url}/gallery` : `${site.url}/tryon?paintingId=art5&bgId=fon1`,
     );
-    const selector = landscape
-      ? '[data-testid="landscape-column"]'
-      : '[data-testid="gallery-grid"]';
+    const selector = {
+      column: '[data-testid="landscape-column"]',
+      gallery: '[data-testid="gallery-grid"]',
+      save: '[data-testid="tryon-stage"]',
+    }[list];
     await page.locator(selector).waitFor();
     await page.waitForTimeout(2000);
     const cdp = await touchSession(page);
@@ -64,7 +74,8 @@ async function main() {
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     await cdp.send('Profiler.start');
-    await flingAll(page, cdp, selector, landscape);
+    if (list === 'save') await saveOnce(page);
+    else await flingAll(page, cdp, selector, landscape);
     ({ profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile });
   } finally {
     await browser.close();
@@ -113,7 +124,8 @@ async function main() {
           `  ${ms.toFixed(0).padStart(6)} ms  ${((ms / total) * 100).toFixed(1).padStart(5)} %  ${k}`,
       )
       .join('\n');
-  console.log(`${list}: ${FLICKS} flings at ${CPU_SLOWDOWN}×, ${total.toFixed(0)} ms sampled`);
+  const what = list === 'save' ? 'one save' : `${FLICKS} flings`;
+  console.log(`${list}: ${what} at ${CPU_SLOWDOWN}×, ${total.toFixed(0)} ms sampled`);
   console.log(`by file:\n${top(byFile, 25)}`);
   console.log(`by function:\n${top(byName, 40)}`);
 }

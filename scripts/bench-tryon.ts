@@ -30,6 +30,7 @@ import {
   reportGesture,
   type GestureFigures,
 } from './bench/gesture';
+import { measurePictureMemory, reportPictureMemory } from './bench/pictureMemory';
 
 const WEB_DIR = process.env.WEB_DIR || 'dist-bench';
 const GESTURE_MS = 2000;
@@ -119,6 +120,7 @@ async function benchAt(browser: Browser, siteUrl: string, rate: number) {
   );
 
   await page.getByText('Картины / Редактирование').click();
+  reportPictureMemory('try-on, portrait', await measurePictureMemory(page));
   await page.getByRole('button', { name: 'Размер', exact: true }).click();
   const line = page.getByTestId('size-line');
   await line.waitFor();

@@ -11,6 +11,12 @@ import { offlineEnv } from './offlineEnv';
 const OUT = 'dist-size';
 /** gzip of the first download at most: 1.15 × a bare app of this SDK with the same libraries */
 const FIRST_DOWNLOAD_TARGET_KB = 560;
+/**
+ * The Android bundle of a bare app of this SDK importing the same libraries, exported the same way
+ * (`expo export --platform android`, no source maps): the figure the app's bundle is held to.
+ */
+const BARE_ANDROID_BYTES = 3_745_141;
+const ANDROID_RATIO_TARGET = 1.15;
 
 function exportBundle(platform: 'web' | 'android'): string {
   const dir = path.join(OUT, platform);
@@ -68,4 +74,8 @@ for (const f of chunks) {
   const name = path.basename(f).replace(/-[0-9a-f]{32}\.js$/, '');
   console.log(`  ${`${name} chunk`.padEnd(29)} ${line(sizeOf([f]))}`);
 }
-console.log(`android bundle: ${kb(androidRaw)} Hermes bytecode (${android.length} file(s))`);
+console.log(
+  `android bundle: ${kb(androidRaw)} Hermes bytecode (${android.length} file(s)), ` +
+    `${androidRaw.toLocaleString('en')} B ÷ the bare app's ${BARE_ANDROID_BYTES.toLocaleString('en')} B ` +
+    `= ${(androidRaw / BARE_ANDROID_BYTES).toFixed(2)}× (target ≤ ${ANDROID_RATIO_TARGET}×)`,
+);

@@ -8,6 +8,7 @@ import { renderAdaptiveIcon, renderIcon, renderSplash } from './icons';
 import { renderHero, renderRoom } from './interiors';
 import { renderPainting } from './paintings';
 import { appPaintings, appRooms, heroRoom, sitePaintings } from './plan';
+import { writeThumbnails } from './thumbnails';
 import { WALL_SCALES_FILE, wallScalesText } from './wallScales';
 
 // Quality chosen so the app's 43 pictures stay near 6 MB and the site's 48 works under 6 MB.
@@ -31,6 +32,10 @@ function save(dir: string, file: string, canvas: Canvas, quality?: number): void
 
 // `npm run assets -- --scales-only` rewrites only the rooms' scales; the pictures stay untouched.
 const scalesOnly = process.argv.includes('--scales-only');
+// `npm run assets -- --thumbs-only` rewrites only the lists' smaller copies of the pictures.
+const thumbsOnly = process.argv.includes('--thumbs-only');
+
+const listedPictures = () => [...appPaintings(), ...appRooms()].map((p) => p.file);
 
 function saveScales(): void {
   writeFileSync(path.join(assetsDir, WALL_SCALES_FILE), wallScalesText(appRooms()));
@@ -42,8 +47,9 @@ function sheet(name: string, canvases: Canvas[]): void {
   writeFileSync(path.join(contactDir, `contact-${name}.png`), contactSheet(canvases, 300, 6).encodeSync('png'));
 }
 
-function main(): void {
+async function main(): Promise<void> {
   mkdirSync(assetsDir, { recursive: true });
+  if (thumbsOnly) return writeThumbnails(assetsDir, listedPictures());
   saveScales();
   if (scalesOnly) return;
   mkdirSync(worksDir, { recursive: true });
@@ -61,6 +67,7 @@ function main(): void {
     return c;
   });
   sheet('fon', rooms);
+  await writeThumbnails(assetsDir, listedPictures());
 
   const hero = renderHero(heroRoom(), { canvas: arts[9], widthMetres: 1.5 });
   save(assetsDir, 'hero-livingroom.jpg', hero, ROOM_QUALITY);
@@ -78,4 +85,7 @@ function main(): void {
   sheet('works', works);
 }
 
-main();
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

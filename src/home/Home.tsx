@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { HOME_ARTS, HOME_FONS } from '@/content/catalog';
+import { thumbFor } from '@/content/thumbnails';
 import type { HomeEntry } from '@/content/types';
 import { FocusedStatusBar } from '@/navigation/FocusedStatusBar';
 
@@ -11,10 +12,11 @@ import { GalleryPreview } from './GalleryPreview';
 import { HeroCard } from './HeroCard';
 import { HomeHeader } from './HomeHeader';
 import { goGallery, goTryon } from './navigation';
-import { Tile } from './Tile';
+import { Tile, TILE_HEIGHT, TILE_WIDTH } from './Tile';
 import { useGalleryPreview } from './useGalleryPreview';
 
 const entryKey = (entry: HomeEntry) => entry.id;
+const TILE_BOX = { width: TILE_WIDTH, height: TILE_HEIGHT };
 
 type AssetCarouselProps = {
   title: string;
@@ -36,7 +38,7 @@ function AssetCarousel({ title, testID, entries, labelOf, onPick }: AssetCarouse
         keyOf={entryKey}
         renderTile={({ item, index }) => (
           <Tile
-            source={item.src as number}
+            source={{ uri: thumbFor(item, TILE_BOX, 'contain') }}
             fit="contain"
             label={labelOf(index + 1)}
             onPress={() => onPick(item)}

@@ -14,6 +14,12 @@ const files: KeptFiles = {
   uriOf: (name) => `file:///kept/${name}`,
   remove: (name) => void keptFiles.delete(name),
   list: () => [...keptFiles.keys()],
+  async move(from, to) {
+    const source = keptFiles.get(from);
+    if (source === undefined) throw new Error(`no kept file ${from}`);
+    keptFiles.delete(from);
+    keptFiles.set(to, source);
+  },
 };
 
 let opened: Promise<Store> | undefined;

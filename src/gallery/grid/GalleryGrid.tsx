@@ -27,7 +27,8 @@ import {
   rowLayout,
 } from './gridLayout';
 import { GridRefreshControl } from './GridRefreshControl';
-import { rowWindow, slotCount } from './gridWindow';
+import { prefetchPictures } from './prefetchPictures';
+import { prefetchRows, rowWindow, slotCount } from './gridWindow';
 import { drawnEntries, readingOrder } from '@/ui/lists/drawnEntries';
 import { createScrollOffset, type ScrollOffset, useOffsetWindow } from '@/ui/lists/scrollOffset';
 
@@ -199,6 +200,7 @@ const GridRows = memo(function GridRows({
   );
   const windowText = useOffsetWindow(offset, windowAt);
   const [first, last, slots] = windowText.split(':').map(Number);
+  usePrefetchAhead(items, numColumns, first, last, Math.ceil(viewport / Math.max(1, pitch)));
   const listId = useId();
   const idOf = (slot: number) => `${listId}-row-${slot}`;
 
@@ -222,6 +224,34 @@ const GridRows = memo(function GridRows({
     </View>
   );
 });
+
+/** Fetches the pictures of the screen of rows past the window, each once per list. */
+function usePrefetchAhead(
+  items: GalleryItem[],
+  numColumns: number,
+  first: number,
+  last: number,
+  screenRows: number,
+) {
+  const fetched = useRef<{ items: GalleryItem[]; uris: Set<string> }>(null);
+  const previousFirst = useRef<number | null>(null);
+  useEffect(() => {
+    if (fetched.current?.items !== items) fetched.current = { items, uris: new Set() };
+    const { uris } = fetched.current;
+    const rows = Math.ceil(items.length / numColumns);
+    const ahead = prefetchRows({ first, last }, previousFirst.current, screenRows, rows);
+    previousFirst.current = first;
+    const next: string[] = [];
+    for (let row = ahead.first; row <= ahead.last; row++) {
+      for (const item of items.slice(row * numColumns, (row + 1) * numColumns)) {
+        if (uris.has(item.imageUrl)) continue;
+        uris.add(item.imageUrl);
+        next.push(item.imageUrl);
+      }
+    }
+    prefetchPictures(next);
+  }, [items, numColumns, first, last, screenRows]);
+}
 
 function GridEmpty() {
   return (

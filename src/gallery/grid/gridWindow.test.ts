@@ -1,6 +1,6 @@
 import { entriesBySlot, entriesInOrder, entryInSlot } from '@/ui/lists/listSlots';
 
-import { rowWindow, slotCount } from './gridWindow';
+import { prefetchRows, rowWindow, slotCount } from './gridWindow';
 
 // 412 wide, 2 columns: rows of 275 after a 4 top, a 915 viewport (4 rows a screen)
 const base = { viewport: 915, pitch: 275, top: 4, rows: 5000, spare: 1 };
@@ -58,5 +58,34 @@ describe('rows kept mounted', () => {
     expect(bySlot.map((e) => e.slot)).toEqual(Array.from({ length: 14 }, (_, k) => k));
     const slotOf = (list: typeof bySlot) => new Map(list.map((e) => [e.entry, e.slot]));
     expect(slotOf(bySlot)).toEqual(slotOf(inOrder));
+  });
+});
+
+describe('rows fetched ahead', () => {
+  it.each<[string, { first: number; last: number }, number | null, number, number, number]>([
+    ['a first window: the screen below it', { first: 0, last: 13 }, null, 5000, 14, 17],
+    ['moving down', { first: 3, last: 16 }, 0, 5000, 17, 20],
+    ['resting in place counts as down', { first: 3, last: 16 }, 3, 5000, 17, 20],
+    ['moving up: the screen above it', { first: 20, last: 33 }, 23, 5000, 16, 19],
+    ['up near the top: only the rows there are', { first: 2, last: 15 }, 5, 5000, 0, 1],
+    [
+      'down near the end: only the rows there are',
+      { first: 4984, last: 4997 },
+      4980,
+      5000,
+      4998,
+      4999,
+    ],
+  ])('%s', (_, window, previousFirst, rows, first, last) => {
+    expect(prefetchRows(window, previousFirst, 4, rows)).toEqual({ first, last });
+  });
+
+  it.each<[string, { first: number; last: number }, number | null]>([
+    ['a window at the very end moving down', { first: 4986, last: 4999 }, 4980],
+    ['a window at the very top moving up', { first: 0, last: 13 }, 3],
+    ['an empty list', { first: 0, last: -1 }, null],
+  ])('none for %s', (_, window, previousFirst) => {
+    const ahead = prefetchRows(window, previousFirst, 4, 5000);
+    expect(ahead.last).toBeLessThan(ahead.first);
   });
 });

@@ -38,3 +38,20 @@ export function slotCount(viewport: number, pitch: number, spare: number): numbe
   const screenRows = Math.ceil(viewport / Math.max(1, pitch));
   return screenRows * (1 + 2 * spare) + 2;
 }
+
+/**
+ * The rows whose pictures the grid fetches ahead: the screen of rows just past the mounted window
+ * on the side the list is moving to (down when it has not moved yet), within the list; none when
+ * the window already reaches that end.
+ */
+export function prefetchRows(
+  window: RowWindow,
+  previousFirst: number | null,
+  screenRows: number,
+  rows: number,
+): RowWindow {
+  if (window.last < window.first) return window;
+  const up = previousFirst !== null && window.first < previousFirst;
+  if (up) return { first: Math.max(0, window.first - screenRows), last: window.first - 1 };
+  return { first: window.last + 1, last: Math.min(rows - 1, window.last + screenRows) };
+}

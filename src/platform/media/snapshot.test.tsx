@@ -3,14 +3,20 @@ import { createRef } from 'react';
 
 import { SnapshotView, type SnapshotHandle } from './snapshot';
 
-// view-shot's Android capture: the whole view at its pixel size, to a cache file.
+// view-shot's Android capture: the whole view at its pixel size, to a cache file (PNG, as asked).
+const shots: unknown[] = [];
 jest.mock('react-native-view-shot', () => {
   const { View } = jest.requireActual('react-native');
   const { useImperativeHandle } = jest.requireActual('react');
   return {
     __esModule: true,
-    default: function ViewShot({ ref, onLayout, children }: Record<string, never>) {
-      useImperativeHandle(ref, () => ({ capture: async () => 'file:///cache/snapshot-1.jpg' }));
+    default: function ViewShot({ ref, options, onLayout, children }: Record<string, never>) {
+      useImperativeHandle(ref, () => ({
+        capture: async () => {
+          shots.push(options);
+          return 'file:///cache/snapshot-1.png';
+        },
+      }));
       return (
         <View testID="shot" onLayout={onLayout}>
           {children}
@@ -62,6 +68,7 @@ jest.mock('expo-image-manipulator', () => ({
 }));
 
 beforeEach(() => {
+  shots.length = 0;
   released.length = 0;
   crops.length = 0;
   saves.length = 0;
@@ -77,12 +84,13 @@ function setup() {
 }
 
 describe('the snapshot on Android', () => {
-  it('cuts the part from the capture at its own pixels, into a new JPEG at full quality', async () => {
+  it('cuts the part from a lossless capture at its own pixels, into one JPEG at full quality', async () => {
     const ref = setup();
     const uri = await ref.current?.capture?.({ left: 0, top: 182.67, width: 412, height: 549.33 });
     expect(uri).toBe('file:///cache/ImageManipulator/cut.jpg');
+    expect(shots).toEqual([expect.objectContaining({ format: 'png' })]);
     expect(crops).toEqual([
-      { uri: 'file:///cache/snapshot-1.jpg', originX: 0, originY: 480, width: 1081, height: 1441 },
+      { uri: 'file:///cache/snapshot-1.png', originX: 0, originY: 480, width: 1081, height: 1441 },
     ]);
     expect(saves).toEqual([{ format: 'jpeg', compress: 1 }]);
     expect(released.sort()).toEqual(['context', 'cropped', 'full']);
@@ -91,10 +99,12 @@ describe('the snapshot on Android', () => {
   it.each([
     ['no part asked', undefined],
     ['the whole view asked', { left: 0, top: 0, width: 412, height: 914.67 }],
-  ])('%s: the capture itself', async (_name, crop) => {
+  ])('%s: the capture whole, encoded once as JPEG', async (_name, crop) => {
     const ref = setup();
-    expect(await ref.current?.capture?.(crop)).toBe('file:///cache/snapshot-1.jpg');
+    expect(await ref.current?.capture?.(crop)).toBe('file:///cache/ImageManipulator/cut.jpg');
     expect(crops).toEqual([]);
+    expect(saves).toEqual([{ format: 'jpeg', compress: 1 }]);
+    expect(released.sort()).toEqual(['context', 'full']);
   });
 
   it('a part overhanging the view is held inside the bitmap', async () => {

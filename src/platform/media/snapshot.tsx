@@ -8,25 +8,27 @@ import type { SnapshotViewProps } from './snapshot.types';
 
 export type { CropRect, SnapshotHandle, SnapshotViewProps } from './snapshot.types';
 
-const OPTIONS = { format: 'jpg', quality: 1, result: 'tmpfile' } as const;
+// Lossless: the one JPEG encode is the manipulator's, after the cut.
+const OPTIONS = { format: 'png', result: 'tmpfile' } as const;
 
 type Size = { width: number; height: number };
 
 /**
  * View-shot draws the whole view into a bitmap of its pixel size and can only scale it, so a part
- * is cut from the file afterwards, at the same pixels, into a new JPEG at the highest quality.
+ * is cut from the capture afterwards, at the same pixels, and the picture encoded as JPEG at the
+ * highest quality once, whether cut or whole.
  */
-async function cropFile(uri: string, crop: CropRect, layout: Size): Promise<string> {
+async function encodePart(uri: string, crop: CropRect | undefined, layout: Size | undefined) {
   const context = ImageManipulator.manipulate(uri);
   const full = await context.renderAsync();
   try {
-    const rect = pixelCrop(crop, layout, { width: full.width, height: full.height });
-    if (!rect) return uri;
-    const cropped = await context.crop(rect).renderAsync();
+    const size = { width: full.width, height: full.height };
+    const rect = crop && layout ? pixelCrop(crop, layout, size) : null;
+    const part = rect ? await context.crop(rect).renderAsync() : full;
     try {
-      return (await cropped.saveAsync({ format: SaveFormat.JPEG, compress: 1 })).uri;
+      return (await part.saveAsync({ format: SaveFormat.JPEG, compress: 1 })).uri;
     } finally {
-      cropped.release();
+      if (part !== full) part.release();
     }
   } finally {
     full.release();
@@ -43,8 +45,8 @@ export function SnapshotView({ ref, style, children }: SnapshotViewProps) {
     () => ({
       capture: async (crop?: CropRect) => {
         const uri = await shot.current?.capture?.();
-        if (!uri || !crop || !layout.current) return uri;
-        return cropFile(uri, crop, layout.current);
+        if (!uri) return uri;
+        return encodePart(uri, crop, layout.current);
       },
     }),
     [],

@@ -1,5 +1,4 @@
 import {
-  copyFileSync,
   existsSync,
   mkdirSync,
   mkdtempSync,
@@ -13,8 +12,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { openBetterSqlite } from '@/test/betterSqlite';
+import { keptFolderFiles } from '@/test/keptFolder';
 
-import { createSqliteStore, type KeptFiles } from './sqliteStore';
+import { createSqliteStore } from './sqliteStore';
 import { SCHEMA_STEPS, SCHEMA_VERSION } from './storeSchema';
 
 let dir: string;
@@ -22,15 +22,7 @@ let clock: number;
 const dbPath = () => join(dir, 'canvora.db');
 const keptDir = () => join(dir, 'kept');
 
-// kept pictures as real files in a folder of their own, the way the phone keeps them
-const files: KeptFiles = {
-  async keep(source, name) {
-    copyFileSync(source.replace('file://', ''), join(keptDir(), name));
-  },
-  uriOf: (name) => `file://${join(keptDir(), name)}`,
-  remove: (name) => rmSync(join(keptDir(), name), { force: true }),
-  list: () => (existsSync(keptDir()) ? readdirSync(keptDir()) : []),
-};
+const files = keptFolderFiles(keptDir);
 
 function open() {
   let last: ReturnType<typeof openBetterSqlite> | undefined;

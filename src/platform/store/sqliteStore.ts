@@ -13,6 +13,14 @@ import {
 import { SCHEMA_STEPS, SCHEMA_VERSION } from './storeSchema';
 import { beyondLimit, newestFirst, newId, nextStamp, oldestFirst } from './storeRules';
 import type { KeptWall, ShortlistWork, Store } from './store.types';
+import {
+  finishSizing,
+  KEPT_WALL_SIDE,
+  scaleOfCopy,
+  sizeKeptWalls,
+  WALLS_SIZED_KEY,
+  type WallSizer,
+} from './wallSizing';
 
 type Param = string | number | null;
 
@@ -34,6 +42,8 @@ export type KeptFiles = {
   remove(name: string): void;
   /** the names in the folder, none when it is not there */
   list(): string[];
+  /** puts the file `from` in the place of `to`, which it replaces */
+  move(from: string, to: string): Promise<void>;
 };
 
 export type SqliteDeps = {
@@ -41,6 +51,8 @@ export type SqliteDeps = {
   /** moves an unreadable database file out of the way, so a new one can be made */
   setAside(): Promise<void>;
   files: KeptFiles;
+  /** keeps walls within KEPT_WALL_SIDE; without it they are copied whole */
+  sizeWall?: WallSizer;
   now?: () => number;
 };
 
@@ -255,6 +267,35 @@ export async function createSqliteStore(deps: SqliteDeps): Promise<Store> {
     ]);
     return row?.value;
   }
+
+  const { sizeWall } = deps;
+  if (sizeWall) {
+    try {
+      await finishSizing(db, files);
+      if ((await readKept(WALLS_SIZED_KEY)) === undefined)
+        await sizeKeptWalls(db, files, sizeWall, await walls());
+    } catch (error) {
+      // the walls stay as they were kept, and are tried again at the next opening
+      console.warn(error);
+    }
+  }
+
+  /** The wall's copy in the kept folder: within the side where it can be, else whole. */
+  async function keepWallPicture(sourceUri: string, id: string) {
+    if (sizeWall) {
+      const sized = `${id}.jpg`;
+      try {
+        const factor = await sizeWall(sourceUri, sized, KEPT_WALL_SIDE);
+        if (factor !== null) return { file: sized, factor };
+      } catch (error) {
+        console.warn(error);
+        files.remove(sized);
+      }
+    }
+    const file = `${id}.${extensionOf(sourceUri)}`;
+    await files.keep(sourceUri, file);
+    return { file, factor: 1 };
+  }
   const writeKept = (key: string, value: string) =>
     db.withTransactionAsync(async () => {
       await db.runAsync('INSERT OR REPLACE INTO kept (key, value) VALUES (?, ?)', [key, value]);
@@ -267,14 +308,14 @@ export async function createSqliteStore(deps: SqliteDeps): Promise<Store> {
       serial(async () => {
         const addedAt = nextStamp(now(), await latest('walls'));
         const id = newId('wall', addedAt);
-        const file = `${id}.${extensionOf(sourceUri)}`;
-        await files.keep(sourceUri, file);
+        const { file, factor } = await keepWallPicture(sourceUri, id);
+        const scale = scaleOfCopy(cmPerPx, factor);
         let gone: CheckedWall[] = [];
         try {
           await db.withTransactionAsync(async () => {
             await db.runAsync(
               'INSERT INTO walls (id, file, cm_per_px, added_at) VALUES (?, ?, ?, ?)',
-              [id, file, cmPerPx, addedAt],
+              [id, file, scale, addedAt],
             );
             gone = beyondLimit(await walls(), limit);
             for (const row of gone) await db.runAsync('DELETE FROM walls WHERE id = ?', [row.id]);
@@ -284,7 +325,10 @@ export async function createSqliteStore(deps: SqliteDeps): Promise<Store> {
           throw error;
         }
         gone.forEach((row) => removeFile(row.file));
-        return { wall: { id, uri: files.uriOf(file), cmPerPx, addedAt }, pushedOut: gone.length };
+        return {
+          wall: { id, uri: files.uriOf(file), cmPerPx: scale, addedAt },
+          pushedOut: gone.length,
+        };
       }),
 
     setWallScale: (id, cmPerPx) =>

@@ -73,8 +73,9 @@ jest.mock('expo-file-system', () => {
       if (existsSync(to.path)) throw new Error('DestinationAlreadyExistsException');
       copyFileSync(this.path, to.path);
     }
-    async move(to: File) {
-      if (existsSync(to.path)) throw new Error('DestinationAlreadyExistsException');
+    async move(to: File, opts: { overwrite?: boolean } = {}) {
+      if (existsSync(to.path) && !opts.overwrite)
+        throw new Error('DestinationAlreadyExistsException');
       renameSync(this.path, to.path);
     }
     delete() {
@@ -91,6 +92,21 @@ jest.mock('expo-file-system', () => {
     },
   };
 });
+
+// The manipulator's copy lands in the cache, as on the phone: photos named "big…" are over the side.
+jest.mock('@/platform/media/shrinkPicture', () => ({
+  shrinkPicture: async (uri: string) => {
+    const { basename, join } = jest.requireActual<typeof import('node:path')>('node:path');
+    const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
+    const name = basename(uri);
+    if (!name.startsWith('big')) return null;
+    const folder = join(mockRoot, 'cache', 'ImageManipulator');
+    fs.mkdirSync(folder, { recursive: true });
+    const path = join(folder, `${name}.jpg`);
+    fs.writeFileSync(path, `smaller ${name}`);
+    return { uri: `file://${path}`, factor: 0.5 };
+  },
+}));
 
 jest.unmock('@/platform/store/store');
 
@@ -117,6 +133,18 @@ it('copies a picked photo out of the cache into <filesDir>/kept, and deletes it 
   expect(readdirSync(join(filesDir, 'kept'))).toHaveLength(2);
   await store.deleteWall(wall.id);
   expect(readdirSync(join(filesDir, 'kept'))).toHaveLength(1);
+});
+
+it('keeps a photo over the side as the smaller copy, moved out of the cache', async () => {
+  jest.resetModules();
+  const { openStore } = jest.requireActual<typeof import('./store')>('./store');
+  const store = await openStore();
+  const { wall } = await store.addWall(pickedPhoto('big.heic'), 0.3, 30);
+  expect(wall.uri).toMatch(/\.jpg$/);
+  expect(wall.cmPerPx).toBeCloseTo(0.6, 10);
+  rmSync(cacheDir, { recursive: true });
+  expect(readFileSync(wall.uri.replace('file://', ''), 'utf8')).toBe('smaller big.heic');
+  await store.deleteWall(wall.id);
 });
 
 it('sets an unreadable database file aside next to it and starts afresh', async () => {

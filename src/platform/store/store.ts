@@ -5,8 +5,10 @@
 import { Directory, File, Paths } from 'expo-file-system';
 import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
 
+import { shrinkPicture } from '../media/shrinkPicture';
 import { createSqliteStore, type KeptFiles } from './sqliteStore';
 import type { OpenStore, Store } from './store.types';
+import { KEPT_WALL_QUALITY, type WallSizer } from './wallSizing';
 
 const DATABASE_NAME = 'canvora.db';
 
@@ -37,6 +39,18 @@ const files: KeptFiles = {
       .filter((entry) => entry instanceof File)
       .map((entry) => entry.name);
   },
+  async move(from, to) {
+    await new File(keptDirectory(), from).move(new File(keptDirectory(), to), { overwrite: true });
+  },
+};
+
+const sizeWall: WallSizer = async (sourceUri, name, maxSide) => {
+  const copy = await shrinkPicture(sourceUri, maxSide, KEPT_WALL_QUALITY);
+  if (!copy) return null;
+  const folder = keptDirectory();
+  folder.create({ idempotent: true, intermediates: true });
+  await new File(copy.uri).move(new File(folder, name), { overwrite: true });
+  return copy.factor;
 };
 
 /** The database file and its journal, moved aside under the time they were found unreadable. */
@@ -53,7 +67,12 @@ async function setAside(): Promise<void> {
 let opened: Promise<Store> | undefined;
 
 export const openStore: OpenStore = () => {
-  opened ??= createSqliteStore({ open: () => openDatabaseAsync(DATABASE_NAME), setAside, files });
+  opened ??= createSqliteStore({
+    open: () => openDatabaseAsync(DATABASE_NAME),
+    setAside,
+    files,
+    sizeWall,
+  });
   // a failed opening may be tried again on the next use
   opened.catch(() => {
     opened = undefined;

@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { thumbFor } from '@/content/thumbnails';
 import type { Art } from '@/content/types';
 import { ACCENT } from '@/ui/colors';
 import { ListEntryPress } from '@/ui/lists/ListEntryPress';
@@ -9,6 +10,7 @@ import type { RightItem } from './loop';
 import { ThumbPicture } from './ThumbPicture';
 
 export const RIGHT_THUMB_SIZE = 70;
+const THUMB_BOX = { width: RIGHT_THUMB_SIZE, height: RIGHT_THUMB_SIZE };
 
 type Props = {
   item: RightItem;
@@ -51,7 +53,10 @@ function RightItemTile({ item, top, selected, onSelectArt, onAddUserArt, nativeI
       label={art.title}
       selected={selected}
     >
-      <ThumbPicture uri={art.uri} style={[styles.thumb, selected && styles.thumbSelected]} />
+      <ThumbPicture
+        uri={thumbFor(art, THUMB_BOX, 'cover')}
+        style={[styles.thumb, selected && styles.thumbSelected]}
+      />
     </ListEntryPress>
   );
 }

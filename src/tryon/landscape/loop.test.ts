@@ -2,6 +2,7 @@ import type { Art } from '@/content/types';
 
 import {
   buildBaseItems,
+  COLUMN_PAD_TOP,
   columnSlots,
   columnWindow,
   LOOP_COPIES,
@@ -105,9 +106,32 @@ describe('column window', () => {
         expect(w.last).toBeGreaterThanOrEqual(Math.min(total - 1, to));
         // a full set of slots, so no view is mounted or dropped as the window moves
         expect(w.last - w.first + 1).toBe(w.slots);
-        expect(w.slots).toBeLessThan(2 * n);
+        expect(w.slots).toBeLessThanOrEqual(2 * n);
       }
     }
+  });
+
+  // A fling must find the next screen's tiles mounted and their pictures loading before it gets
+  // there, at whatever length the list has; 12 to 60 paintings, the add tile before them.
+  it('keeps a window step of entries beyond the screen on both sides at every list length', () => {
+    const step = 6;
+    const short: string[] = [];
+    for (let paintings = 12; paintings <= 60; paintings++) {
+      const n = paintings + 1;
+      const total = LOOP_COPIES * n;
+      for (let y = 0; y <= total * RIGHT_ITEM_LENGTH - VIEW; y += 7) {
+        const w = columnWindow(y, VIEW, n);
+        // the first and last entries whose 70-unit tile shows on screen
+        const top = Math.floor((y - COLUMN_PAD_TOP - 70) / RIGHT_ITEM_LENGTH) + 1;
+        const bottom = Math.ceil((y + VIEW - COLUMN_PAD_TOP) / RIGHT_ITEM_LENGTH) - 1;
+        const above = Math.min(step, top);
+        const below = Math.min(step, total - 1 - bottom);
+        if (top - w.first < above || w.last - bottom < below) {
+          short.push(`${paintings} paintings at ${y}: ${w.first}…${w.last} for ${top}…${bottom}`);
+        }
+      }
+    }
+    expect(short.slice(0, 5)).toEqual([]);
   });
 
   it.each([20, 23, 40])(
@@ -135,6 +159,8 @@ describe('column window', () => {
     ${23} | ${18} | ${23}
     ${11} | ${18} | ${22}
     ${37} | ${18} | ${18}
+    ${37} | ${24} | ${37}
+    ${61} | ${24} | ${24}
   `('keeps $slots views for n = $n and a window of $span', ({ n, span, slots }) => {
     expect(columnSlots(n, span)).toBe(slots);
   });

@@ -64,9 +64,10 @@ export function columnSlots(n: number, span: number): number {
 }
 
 /**
- * The entries the column keeps mounted for a scroll offset, out of LOOP_COPIES × n: the screen in
- * view rounded out to steps of a screen and a step on either side, so that a fling changes the
- * window once a screen. The window always holds `slots` consecutive entries, so every view is in
+ * The entries the column keeps mounted for a scroll offset, out of LOOP_COPIES × n: four steps of
+ * a screen, from the step before the one the top entry is in, so that however the screen sits in
+ * its step a whole step stays mounted beyond it either way and a fling changes the window once a
+ * screen, with the next screen's pictures already loading. The window always holds `slots` consecutive entries, so every view is in
  * use and a step only hands the views scrolled out to the entries scrolled in. Steps are counted
  * from the start of each pair of copies, so a jump of 2n moves the window by just that. A list too
  * short for a window mounts whole.
@@ -76,8 +77,9 @@ export function columnWindow(scrollY: number, viewport: number, n: number): Colu
   if (n <= 0) return { first: 0, last: -1, slots: 1 };
   const step = Math.ceil(Math.max(viewport, RIGHT_ITEM_LENGTH) / RIGHT_ITEM_LENGTH) + 1;
   const pair = 2 * n;
-  if (4 * step > pair) return { first: 0, last: total - 1, slots: total };
-  const slots = columnSlots(n, 3 * step);
+  const span = 4 * step;
+  if (span > pair) return { first: 0, last: total - 1, slots: total };
+  const slots = columnSlots(n, span);
   const top = Math.max(0, Math.min(total - 1, Math.floor(scrollY / RIGHT_ITEM_LENGTH)));
   const within = top % pair;
   const first = top - within + Math.floor(within / step) * step - step;

@@ -9,6 +9,7 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 
+import { thumbFor } from '@/content/thumbnails';
 import type { Bg } from '@/content/types';
 import { ACCENT } from '@/ui/colors';
 import { reachFor, TouchArea } from '@/ui/TouchArea';
@@ -32,6 +33,12 @@ export type BgPickerModalProps = {
 };
 
 const COLUMNS = 3;
+const CARD_MAX_WIDTH = 520;
+const CARD_PADDING = 8;
+const CELL_PADDING = 6;
+// the widest a cell's picture gets, in the card at its widest
+const THUMB_EDGE = (CARD_MAX_WIDTH - 2 * CARD_PADDING) / COLUMNS - 2 * CELL_PADDING;
+const THUMB_BOX = { width: THUMB_EDGE, height: THUMB_EDGE };
 const PILL_HEIGHT = 28;
 const PILL_REACH = { ...reachFor(PILL_HEIGHT, PILL_HEIGHT), left: 0, right: 0 };
 const CLOSE_SIZE = 32;
@@ -60,10 +67,11 @@ export default function BgPickerModal({
           {...toggleState(selected)}
         >
           <Image
-            source={{ uri: item.uri }}
+            source={{ uri: thumbFor(item, THUMB_BOX, 'cover') }}
             style={[styles.thumb, selected && styles.thumbSelected]}
             resizeMode="cover"
             resizeMethod="resize"
+            fadeDuration={0}
           />
         </TouchableOpacity>
       );
@@ -125,13 +133,13 @@ const styles = StyleSheet.create({
   },
   card: {
     width: '100%',
-    maxWidth: 520,
+    maxWidth: CARD_MAX_WIDTH,
     maxHeight: '100%',
     borderRadius: 16,
     backgroundColor: 'rgba(10,10,10,0.96)',
     borderWidth: 1,
     borderColor: 'rgba(255,255,255,0.15)',
-    padding: 8,
+    padding: CARD_PADDING,
   },
   myWalls: { paddingHorizontal: 6, paddingBottom: 6 },
   // with large system fonts the buttons go below the title; the pill's touch area, reaching 8
@@ -182,7 +190,7 @@ const styles = StyleSheet.create({
   },
   cell: {
     width: `${100 / COLUMNS}%`,
-    padding: 6,
+    padding: CELL_PADDING,
   },
   thumb: {
     width: '100%',

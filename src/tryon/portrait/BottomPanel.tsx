@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 
+import { thumbFor } from '@/content/thumbnails';
 import type { Art, Bg } from '@/content/types';
 import { ACCENT } from '@/ui/colors';
 import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
@@ -21,6 +22,7 @@ import type { PanelMode } from '../types';
 import { toggleState } from '@/ui/toggleState';
 
 export const THUMB_SIZE = 80;
+const THUMB_BOX = { width: THUMB_SIZE, height: THUMB_SIZE };
 
 // above the paintings while the wall has none, so that a first try-on says what to do
 export const CHOOSE_ART_HINT = 'Выберите картину';
@@ -143,7 +145,12 @@ function ArtList({
             onLongPress={onLongPressArt && (() => onLongPressArt(item))}
             style={index < arts.length - 1 && styles.gap}
           >
-            <Image source={{ uri: item.uri }} style={[styles.thumb, marked && styles.marked]} />
+            <Image
+              source={{ uri: thumbFor(item, THUMB_BOX, 'cover') }}
+              style={[styles.thumb, marked && styles.marked]}
+              resizeMethod="resize"
+              fadeDuration={0}
+            />
           </TouchableOpacity>
         );
       }}
@@ -172,7 +179,12 @@ function BgList({ backgrounds, backgroundImage, onSelectBackground }: BottomPane
             onPress={() => onSelectBackground(item.uri)}
             style={index < backgrounds.length - 1 && styles.gap}
           >
-            <Image source={{ uri: item.uri }} style={[styles.thumb, marked && styles.marked]} />
+            <Image
+              source={{ uri: thumbFor(item, THUMB_BOX, 'cover') }}
+              style={[styles.thumb, marked && styles.marked]}
+              resizeMethod="resize"
+              fadeDuration={0}
+            />
           </TouchableOpacity>
         );
       }}
