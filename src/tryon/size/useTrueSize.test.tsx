@@ -236,7 +236,7 @@ describe('the size tool on the screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Рама: дерево' }));
     await settle(0);
     const frameCm = () => {
-      const reach = -getAnimatedStyle(screen.getByTestId('tryon-hang')).top;
+      const reach = -Number(getAnimatedStyle(screen.getByTestId('tryon-hang')).top);
       const widthCm = Number(line().match(/\d+/)![0]);
       return (reach / ART_BOX_WIDTH) * widthCm;
     };
