@@ -40,12 +40,10 @@ test('"Скачать" downloads the work\'s picture under a time-stamped name a
   // the dialog is drawn over the viewer, which stays open beneath it
   await expect(page.getByTestId('fullscreen-viewer')).toBeVisible();
   await shot(page, 'gallery-download-done');
-  // Escape is the web's back button: the dialog takes it, as a phone's alert takes back
+  // Escape is the web's back button: it closes the dialog as its only button would, and only it
   await page.keyboard.press('Escape');
-  await expect(dialog).toBeVisible();
-  await expect(page.getByTestId('fullscreen-viewer')).toBeVisible();
-  await dialog.getByRole('button').tap();
   await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('fullscreen-viewer')).toBeVisible();
   await expect(page.getByTestId(`viewer-picture-${work.id}`)).toBeVisible();
 });
 

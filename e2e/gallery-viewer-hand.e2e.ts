@@ -2,7 +2,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { drag, touchDown, touchSession, type Point } from './touch';
+import { drag, gesture, touchDown, touchSession, type Point } from './touch';
 import {
   centreOf,
   doubleTap,
@@ -10,6 +10,7 @@ import {
   openViewer,
   pageOnShow,
   pager,
+  pagerAtRest,
   pictureBox,
   pinchUpright,
   PORTRAIT,
@@ -41,6 +42,19 @@ async function holdAndMove(cdp: CDPSession, from: Point[], to: Point[], steps = 
   return fingers;
 }
 
+/** Zoomed to 2.5 about the middle of the picture on page 1; gives the box's centre. */
+async function zoomedIn(page: Page) {
+  await openGallery(page);
+  await openViewer(page, 1);
+  const cdp = await touchSession(page);
+  const c = centreOf(await pictureBox(page));
+  await doubleTap(cdp, c);
+  await settledZoom(page, { scale: 2.5, tx: 0, ty: 0 });
+  // the zoom has reached the screen: the pager is locked and the pan is on
+  await expect(pager(page)).toHaveCSS('overflow-x', 'hidden');
+  return { cdp, c };
+}
+
 test.describe('paging after zooming', () => {
   test('zoom in, turn, pinch back to 1: a swipe pages again, in both windows', async ({ page }) => {
     await openGallery(page);
@@ -51,26 +65,27 @@ test.describe('paging after zooming', () => {
 
     await page.setViewportSize(LANDSCAPE);
     await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft)).toBe(2 * LANDSCAPE.width);
-    await page.waitForTimeout(400);
+    await pagerAtRest(page);
     await pinchUpright(cdp, centreOf(await pictureBox(page)), 300, 20);
     await settledZoom(page, { scale: 1, tx: 0, ty: 0 });
-    await page.waitForTimeout(300);
+    // the pager scrolls again once the unzoom has reached the screen
+    await expect(pager(page)).toHaveCSS('overflow-x', 'auto');
     await swipe(page, cdp, 'next');
     await expect.poll(() => pageOnShow(page)).toBe(3);
 
     // and once more the other way round: zoom in landscape, turn back, unzoom by double tap
-    await page.waitForTimeout(300);
+    await pagerAtRest(page);
     await doubleTap(cdp, centreOf(await pictureBox(page)));
     await settledZoom(page, { scale: 2.5 });
     await page.setViewportSize(PORTRAIT);
     await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft)).toBe(3 * PORTRAIT.width);
-    await page.waitForTimeout(400);
+    await pagerAtRest(page);
     await doubleTap(cdp, centreOf(await pictureBox(page)));
     await settledZoom(page, { scale: 1, tx: 0 });
-    await page.waitForTimeout(300);
+    await expect(pager(page)).toHaveCSS('overflow-x', 'auto');
     await swipe(page, cdp, 'previous');
     await expect.poll(() => pageOnShow(page)).toBe(2);
-    await page.waitForTimeout(600);
+    await pagerAtRest(page);
     await swipe(page, cdp, 'previous');
     await expect.poll(() => pageOnShow(page)).toBe(1);
   });
@@ -90,19 +105,37 @@ test.describe('paging after zooming', () => {
   });
 });
 
-test.describe('two fingers on a zoomed picture', () => {
-  /** Zoomed to 2.5 about the middle of the picture on page 1; gives the box's centre. */
-  async function zoomedIn(page: Page) {
-    await openGallery(page);
-    await openViewer(page, 1);
-    const cdp = await touchSession(page);
-    const c = centreOf(await pictureBox(page));
-    await doubleTap(cdp, c);
-    await settledZoom(page, { scale: 2.5, tx: 0, ty: 0 });
-    await page.waitForTimeout(200);
-    return { cdp, c };
-  }
+test.describe('a pinch started at once after a turn', () => {
+  for (const rate of [1, 4])
+    test(`counts, turn after turn, at ${rate}× CPU`, async ({ page }) => {
+      await openGallery(page);
+      await openViewer(page, 2);
+      const cdp = await touchSession(page);
+      if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      for (const size of [LANDSCAPE, PORTRAIT, LANDSCAPE, PORTRAIT]) {
+        await page.setViewportSize(size);
+        // the middle of the picture view in the new window, below the header
+        const c = { x: size.width / 2, y: 64 + (size.height - 80) / 2 };
+        await sleep(30);
+        await gesture(
+          cdp,
+          (t) => [
+            { x: c.x, y: c.y - 30 - 100 * t },
+            { x: c.x, y: c.y + 30 + 100 * t },
+          ],
+          { steps: 8, durationMs: 130, paced: true },
+        );
+        // the whole spread, 60 to 260: from 1 to the cap of 4
+        await expect.poll(async () => (await zoomOf(page)).scale).toBeGreaterThan(3.9);
+        await doubleTap(cdp, c);
+        await settledZoom(page, { scale: 1, tx: 0, ty: 0 });
+        await pagerAtRest(page);
+        expect(await pageOnShow(page)).toBe(2);
+      }
+    });
+});
 
+test.describe('two fingers on a zoomed picture', () => {
   test('a pinch with one finger held still keeps the point under it, and stays after the lift', async ({
     page,
   }) => {
@@ -176,6 +209,39 @@ test.describe('two fingers on a zoomed picture', () => {
     expect(Math.abs(moved.ty - lifted.ty)).toBeLessThan(1.5);
     await fingers.up();
   });
+});
+
+test.describe('the finger left after a lift, one above the other', () => {
+  type Touch = { x: number; y: number; id: number; radiusX: number; radiusY: number };
+  const send = (
+    cdp: CDPSession,
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    touchPoints: Touch[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
+  const at = (p: Point, id: number): Touch => ({ ...p, id, radiusX: 2, radiusY: 2 });
+
+  for (const rate of [1, 4])
+    for (const topId of [0, 1])
+      test(`top finger id ${topId} lifts at ${rate}× CPU: the other moves the picture 1 : 1`, async ({
+        page,
+      }) => {
+        const { cdp, c } = await zoomedIn(page);
+        if (rate > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        // the protocol wants its points in id order
+        const pair = (spread: number) =>
+          [at({ x: c.x, y: c.y - spread }, topId), at({ x: c.x, y: c.y + spread }, 1 - topId)].sort(
+            (a, b) => a.id - b.id,
+          );
+        await send(cdp, 'touchStart', pair(60));
+        for (let i = 1; i <= 10; i++) await send(cdp, 'touchMove', pair(60 + 2 * i));
+        await send(cdp, 'touchEnd', [at({ x: c.x, y: c.y - 80 }, topId)]);
+        const lifted = await zoomOf(page);
+        for (let i = 1; i <= 16; i++)
+          await send(cdp, 'touchMove', [at({ x: c.x + 5 * i, y: c.y + 80 }, 1 - topId)]);
+        await expect.poll(async () => (await zoomOf(page)).tx - lifted.tx).toBeCloseTo(80, -0.5);
+        expect(Math.abs((await zoomOf(page)).ty - lifted.ty)).toBeLessThan(1.5);
+        await send(cdp, 'touchEnd', []);
+      });
 });
 
 test.describe('a rightward swipe stays in the app', () => {

@@ -8,6 +8,7 @@ import {
   centreOf,
   openViewer,
   pageOnShow,
+  pagerAtRest,
   pictureBox,
   pictureOnShow,
   PORTRAIT,
@@ -116,7 +117,7 @@ test.describe('closing the viewer', () => {
     );
     await expect.poll(() => pageOnShow(page)).toBe(before + 1);
     // the snap of a window-wide page runs on a while after the poll sees the page
-    await page.waitForTimeout(700);
+    await pagerAtRest(page);
   }
 
   test('after paging 8 works the grid shows the last one', async ({ page }) => {
@@ -137,7 +138,7 @@ test.describe('closing the viewer', () => {
     await expect(page.getByText('Найдено: 48', { exact: true })).toBeVisible();
     await openViewer(page, 3);
     await page.setViewportSize({ width: 915, height: 412 });
-    await page.waitForTimeout(500);
+    await pagerAtRest(page);
     for (let i = 0; i < 3; i++) await swipeNext(page);
     const src = (await pictureOnShow(page))!;
     await page.getByRole('button', { name: 'Закрыть' }).tap();

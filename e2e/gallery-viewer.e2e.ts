@@ -11,6 +11,7 @@ import {
   openViewer,
   pageOnShow,
   pager,
+  pagerAtRest,
   pictureBox,
   pictureOnShow,
   pinchUpright,
@@ -186,7 +187,7 @@ test.describe('gallery viewer', () => {
     const src = await pictureOnShow(page);
     await page.setViewportSize({ width: 915, height: 412 });
     await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft)).toBe(3 * 915);
-    await page.waitForTimeout(500);
+    await pagerAtRest(page);
     expect(await pageOnShow(page)).toBe(3);
     expect(await pictureOnShow(page)).toBe(src);
 
@@ -195,7 +196,7 @@ test.describe('gallery viewer', () => {
     await settledZoom(page, { scale: 2.5 });
     await page.setViewportSize(PORTRAIT);
     await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft)).toBe(3 * PORTRAIT.width);
-    await page.waitForTimeout(500);
+    await pagerAtRest(page);
     // the new list's scroll end at its first page leaves the zoom alone
     expect((await zoomOf(page)).scale).toBeCloseTo(2.5);
     expect(await pictureOnShow(page)).toBe(src);

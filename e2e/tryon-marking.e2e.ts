@@ -242,6 +242,46 @@ async function expectHandlesOn(page: Page, fit: 'contain' | 'cover') {
   }
 }
 
+test.describe('turns while marking, and measuring again', () => {
+  test("the marks stay on the ruler's ends through turns, and the scale is the ruler's", async ({
+    page,
+  }) => {
+    await openOnRulerPhoto(page);
+    await startMarking(page);
+    const ruler = await markRuler(page, 'contain');
+    for (let i = 0; i < 3; i++) {
+      await page.setViewportSize({ width: 915, height: 412 });
+      await expect(page.getByTestId('landscape-column')).toBeHidden();
+      await expectHandlesOn(page, 'cover');
+      await page.setViewportSize({ width: 412, height: 915 });
+      await expectHandlesOn(page, 'contain');
+    }
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(handle(page, 1)).toHaveCount(0);
+    await expectChipDrawsPaintingAt(page, 0.7 * ruler);
+  });
+
+  test('"Измерить стену" again starts on the earlier marks and length; metres count too', async ({
+    page,
+  }) => {
+    await openOnRulerPhoto(page);
+    await startMarking(page);
+    const ruler = await markRuler(page, 'contain');
+    await page.getByLabel('Длина, см').fill('1 м');
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(handle(page, 1)).toHaveCount(0);
+    await expectChipDrawsPaintingAt(page, 0.7 * ruler);
+
+    await page.getByRole('button', { name: 'Измерить стену' }).click();
+    await expectHandlesOn(page, 'contain');
+    await expect(page.getByLabel('Длина, см')).toHaveValue('1 м');
+    await page.getByRole('button', { name: 'Готово' }).click();
+    await expect(handle(page, 1)).toHaveCount(0);
+    await expect(page.getByText('Стена измерена')).toBeVisible();
+    await expectChipDrawsPaintingAt(page, 0.7 * ruler);
+  });
+});
+
 test('square painting 2 on the photo marked 100 cm: "60 × 80" is drawn, told and ordered, through a pinch, a turn, a reload and another painting', async ({
   page,
 }) => {

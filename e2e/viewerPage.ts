@@ -25,8 +25,34 @@ export async function openViewer(page: Page, index: number) {
   await expect(viewer(page)).toBeVisible();
   await expect.poll(() => pageOnShow(page)).toBe(index);
   await expect.poll(() => pictureOnShow(page)).not.toBeNull();
-  // the browser's scroll end at open has come and gone
-  await page.waitForTimeout(300);
+  await pagerAtRest(page);
+}
+
+/**
+ * Waits until the pager, laid out at the window's width, has stood still on a whole page for
+ * several frames: a snap, a re-snap after a turn or the open's own scroll end is over. Counted in
+ * frames, not time, so a slow or loaded machine waits longer by itself.
+ */
+export async function pagerAtRest(page: Page) {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        let last = -1;
+        let still = 0;
+        const tick = () => {
+          // looked up every frame: a turn replaces the pager
+          const el = document.querySelector<HTMLElement>('[data-testid="viewer-pager"]');
+          const x = el?.scrollLeft ?? -1;
+          const w = el?.clientWidth ?? 0;
+          const whole = w === window.innerWidth && Math.abs(x - Math.round(x / w) * w) < 1;
+          still = whole && x === last ? still + 1 : 0;
+          last = x;
+          if (still >= 6) resolve();
+          else requestAnimationFrame(tick);
+        };
+        tick();
+      }),
+  );
 }
 
 /** The page the pager rests on. */

@@ -52,16 +52,17 @@ export function GalleryScreen() {
   // the shortlist's pages stay put while the viewer shows them
   if (viewerOpen !== isOpen) setViewerOpen(isOpen);
 
-  // Closing the viewer, by any way, leaves the grid at the cell of the work last on show.
+  // Closing the viewer, by any way, leaves the grid at the cell of the work last in view, even
+  // one whose snap had not ended.
   const gridRef = useRef<GalleryGridHandle>(null);
   const lastShown = useRef<number | null>(null);
   useEffect(() => {
-    if (viewer.fullscreenIndex !== null) lastShown.current = viewer.fullscreenIndex;
+    if (viewer.currentIndex !== null) lastShown.current = viewer.currentIndex;
     else if (lastShown.current !== null) {
       gridRef.current?.revealCell(lastShown.current);
       lastShown.current = null;
     }
-  }, [viewer.fullscreenIndex]);
+  }, [viewer.currentIndex]);
   // The route carries only the id; the try-on takes the work from the list remembered here.
   const handleTryOn = useCallback(() => {
     const work = viewer.getCurrentItem();

@@ -256,6 +256,56 @@ describe('paging ends', () => {
   });
 });
 
+describe('the page in view', () => {
+  const scrollTo = (x: number) =>
+    fireEvent.scroll(screen.getByTestId('viewer-pager'), {
+      nativeEvent: {
+        contentOffset: { x, y: 0 },
+        layoutMeasurement: { width: W, height: 1334 },
+        contentSize: { width: W * items.length, height: 1334 },
+      },
+    });
+
+  it('names and acts on the page mostly in view before its snap ends, and keeps the zoom', async () => {
+    await open(1);
+    await pinch('w2', 1, 2);
+    scrollTo(W * 1.6);
+    await settle();
+    // the header, the buttons' work and nothing else: the pager's page and zoom wait for the end
+    expect(screen.getByText('Абстракция')).toBeTruthy();
+    expect(current.viewer.getCurrentItem()).toBe(items[2]);
+    expect(current.viewer.fullscreenIndex).toBe(1);
+    expect(current.viewer.zoomed).toBe(true);
+    scrollTo(W * 1.4);
+    await settle();
+    expect(current.viewer.getCurrentItem()).toBe(items[1]);
+    expect(screen.queryByText('Абстракция')).toBeNull();
+  });
+
+  it.each`
+    case                  | offset      | index
+    ${'before the first'} | ${-W * 0.6} | ${0}
+    ${'past the last'}    | ${W * 7}    | ${4}
+    ${'NaN'}              | ${NaN}      | ${1}
+  `('an overscroll $case stays on a page of the list', async ({ offset, index }) => {
+    await open(1);
+    scrollTo(offset);
+    await settle();
+    expect(current.viewer.currentIndex).toBe(index);
+  });
+
+  it('closing mid-swipe forgets it: the next opening starts at the tapped work', async () => {
+    await open(1);
+    scrollTo(W * 2.7);
+    act(() => current.viewer.handleCloseFullscreen());
+    await settle();
+    expect(current.viewer.currentIndex).toBeNull();
+    act(() => current.viewer.handleOpenFullscreen(0));
+    await settle();
+    expect(current.viewer.getCurrentItem()).toBe(items[0]);
+  });
+});
+
 describe('pinch', () => {
   it('stops at 4 spreading and at 1 pinching in, posting only when it crosses 1.01', async () => {
     await open();
@@ -270,6 +320,29 @@ describe('pinch', () => {
     // one post on the way down; the end at rest posts the same again
     expect(posted).toEqual([true, false, false]);
     expect(pagerScrolls()).toBe(true);
+  });
+
+  it('counts from where the fingers touched, however late the pinch is recognised', async () => {
+    await open();
+    const pinchOf = handlers('pinch-w3') as unknown as Record<string, (e: unknown) => void>;
+    const at = (spread: number) => ({
+      numberOfTouches: 2,
+      allTouches: [
+        { id: 0, x: CX, y: CY - spread / 2 },
+        { id: 1, x: CX, y: CY + spread / 2 },
+      ],
+      changedTouches: [],
+    });
+    act(() => {
+      pinchOf.onTouchesDown(at(100));
+      // a busy page: the moves piled up arrive as one, before the pinch is recognised at all
+      pinchOf.onTouchesMove(at(250));
+      pinchOf.onBegin({ scale: 1, focalX: CX, focalY: CY, numberOfPointers: 2 });
+      pinchOf.onUpdate({ scale: 1.05, focalX: CX, focalY: CY, numberOfPointers: 2 });
+    });
+    await settle();
+    expect(pose().scale).toBeCloseTo(2.5);
+    expect(posted).toEqual([true]);
   });
 
   it('at rest, pinching inwards off-centre moves nothing', async () => {
@@ -425,6 +498,70 @@ describe('two fingers on a zoomed picture', () => {
     await settle(1500);
     expect(pose().tx).toBeGreaterThan(held.tx + 100);
   });
+
+  // one finger above the other, parted a little; the top one lifts, the other moves 80 sideways
+  it.each`
+    topId | lift
+    ${0}  | ${'up'}
+    ${1}  | ${'up'}
+    ${0}  | ${'move'}
+    ${1}  | ${'move'}
+  `(
+    'top finger id $topId lifted by a touches-$lift event: the one left moves 1 : 1',
+    async ({ topId, lift }: { topId: number; lift: 'up' | 'move' }) => {
+      await open();
+      doubleTap('w3', CX, CY);
+      await settle(400);
+      const pinchOf = handlers('pinch-w3') as unknown as Record<string, (e: unknown) => void>;
+      const panOf = handlers('pan-w3');
+      const finger = (id: number, y: number) => ({ id, x: CX, y, absoluteX: CX, absoluteY: y });
+      const pair = (spread: number) =>
+        [finger(topId, CY - spread), finger(1 - topId, CY + spread)].sort((a, b) => a.id - b.id);
+      const bottom = finger(1 - topId, CY + 70);
+      act(() => {
+        pinchOf.onTouchesDown({
+          numberOfTouches: 2,
+          allTouches: pair(60),
+          changedTouches: [],
+        });
+        panOf.onBegin({ translationX: 0, translationY: 0 });
+        pinchOf.onTouchesMove({ numberOfTouches: 2, allTouches: pair(70), changedTouches: [] });
+        panOf.onUpdate({ translationX: 0, translationY: 0, x: CX, y: CY, numberOfPointers: 2 });
+        if (lift === 'up')
+          pinchOf.onTouchesUp({
+            numberOfTouches: 1,
+            allTouches: pair(70),
+            changedTouches: [finger(topId, CY - 70)],
+          });
+        else
+          pinchOf.onTouchesMove({ numberOfTouches: 1, allTouches: [bottom], changedTouches: [] });
+      });
+      await settle();
+      const held = pose();
+      act(() => {
+        for (let i = 1; i <= 4; i++) {
+          if (lift === 'move')
+            pinchOf.onTouchesMove({
+              numberOfTouches: 1,
+              allTouches: [{ ...bottom, x: CX + 20 * i }],
+              changedTouches: [],
+            });
+          // the pan's translation has halved the top finger's part in it: its midpoint went on
+          panOf.onUpdate({
+            translationX: 20 * i,
+            translationY: 35,
+            x: CX + 20 * i,
+            y: CY + 70,
+            numberOfPointers: 1,
+          });
+        }
+      });
+      await settle();
+      expect(pose().tx - held.tx).toBeCloseTo(80);
+      expect(pose().ty).toBeCloseTo(held.ty);
+      expect(pose().scale).toBeCloseTo(held.scale);
+    },
+  );
 
   it('a release of both fingers at once leaves the picture where they let go', async () => {
     const { pinchOf, panOf } = await pinchWithStillFinger();

@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { FlatList, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, type ListRenderItem, type ViewStyle } from 'react-native';
 
 import type { GalleryItem } from '@/content/types';
 import { containSideOverscroll } from '@/ui/lists/sideOverscroll';
@@ -26,8 +26,15 @@ const keyOf = (item: GalleryItem) => item.id;
  * so it opens at the page on show without measuring the pages before it.
  */
 export function ViewerPager({ items, viewer, initialIndex, width, height, viewW, viewH }: Props) {
-  const { zoom, zoomed, setZoomed, fullscreenIndex, handleFullscreenScrollEnd, followLockedPager } =
-    viewer;
+  const {
+    zoom,
+    zoomed,
+    setZoomed,
+    fullscreenIndex,
+    handleFullscreenScrollEnd,
+    followLockedPager,
+    handlePagerScroll,
+  } = viewer;
   const listRef = useRef<FlatList<GalleryItem>>(null);
   const setList = useCallback((list: FlatList<GalleryItem> | null) => {
     listRef.current = list;
@@ -43,12 +50,17 @@ export function ViewerPager({ items, viewer, initialIndex, width, height, viewW,
     (offsetX: number) => followLockedPager(offsetX, count),
     [followLockedPager, count],
   );
+  const onMove = useCallback(
+    (offsetX: number) => handlePagerScroll(offsetX, count),
+    [handlePagerScroll, count],
+  );
   const scrollEndProps = usePagerScrollEnd({
     listRef,
     pageWidth: width,
     enabled: !zoomed,
     onEnd,
     onLockedEnd,
+    onMove,
   });
 
   const getItemLayout = useCallback(
@@ -71,6 +83,7 @@ export function ViewerPager({ items, viewer, initialIndex, width, height, viewW,
         zoom={zoom}
         zoomed={zoomed}
         setZoomed={setZoomed}
+        snapStyle={webSnap?.page}
       />
     ),
     [width, height, viewW, viewH, zoom, zoomed, setZoomed],
@@ -88,7 +101,8 @@ export function ViewerPager({ items, viewer, initialIndex, width, height, viewW,
       renderItem={renderItem}
       extraData={fullscreenIndex}
       horizontal
-      pagingEnabled
+      pagingEnabled={!webSnap}
+      style={webSnap?.list}
       showsHorizontalScrollIndicator={false}
       scrollEnabled={!zoomed}
       getItemLayout={getItemLayout}
@@ -101,3 +115,13 @@ export function ViewerPager({ items, viewer, initialIndex, width, height, viewW,
     />
   );
 }
+
+// web: the list's own paging makes every rendered wrapper a snap point, spacers included, and a
+// brisk flick can pass one. Each page snaps itself instead, and a flick stops at the next one.
+const webSnap =
+  Platform.OS === 'web'
+    ? {
+        list: { scrollSnapType: 'x mandatory' } as unknown as ViewStyle,
+        page: { scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle,
+      }
+    : undefined;

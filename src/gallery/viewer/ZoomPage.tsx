@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle } from 'react-native-reanimated';
 
@@ -21,6 +21,8 @@ type Props = {
   zoom: ZoomValues;
   zoomed: boolean;
   setZoomed: (zoomed: boolean) => void;
+  /** where the platform snaps each page itself */
+  snapStyle?: ViewStyle;
 };
 
 /**
@@ -37,6 +39,7 @@ export const ZoomPage = memo(function ZoomPage({
   zoom,
   zoomed,
   setZoomed,
+  snapStyle,
 }: Props) {
   const focal = useFocalPoint();
   const gesture = useZoomGestures({
@@ -56,7 +59,7 @@ export const ZoomPage = memo(function ZoomPage({
   }));
 
   return (
-    <View style={[styles.page, { width, height }]}>
+    <View style={[styles.page, { width, height }, snapStyle]}>
       {/* web: sideways swipes are left to the pager, which locks itself while zoomed. One value
           for good: the library writes it only when a handler is set up or switched, and puts back
           what it found at set-up, so a value that changed with the zoom would stick */}

@@ -35,7 +35,14 @@ export type FullscreenViewerState = {
   handleFullscreenScrollEnd: (offsetX: number, count: number) => void;
   /** a locked pager came to rest: the work on show follows it, the zoom made meanwhile stays */
   followLockedPager: (offsetX: number, count: number) => void;
-  /** the work on show, or undefined while closed or when the index lies outside the list */
+  /**
+   * The page mostly in view, from the moment it is: mid-swipe, and before the snap ends and
+   * `fullscreenIndex` follows. null while closed. What the header's buttons act on.
+   */
+  currentIndex: number | null;
+  /** the pager moved: the page mostly in view may have changed */
+  handlePagerScroll: (offsetX: number, count: number) => void;
+  /** the work mostly in view, or undefined while closed or when the index lies outside the list */
   getCurrentItem: () => GalleryItem | undefined;
 };
 
@@ -44,8 +51,14 @@ export type FullscreenViewerState = {
  * as the try-on pushed above) leaves the back button to that screen while the viewer stays open.
  */
 export function useFullscreenViewer(items: GalleryItem[], focused = true): FullscreenViewerState {
-  const [fullscreenIndex, setFullscreenIndex] = useState<number | null>(null);
+  const [fullscreenIndex, setFullscreenIndexOnly] = useState<number | null>(null);
+  const [currentIndex, setCurrentIndex] = useState<number | null>(null);
   const [zoomed, setZoomed] = useState(false);
+  // every settled page is also the page in view; a scroll moves the latter alone in between
+  const setFullscreenIndex = useCallback((index: number | null) => {
+    setFullscreenIndexOnly(index);
+    setCurrentIndex(index);
+  }, []);
 
   // A reload that ends while the viewer is open keeps the work on show, adjusted while rendering
   // so that no frame shows another work; the count tells the pager to start again at its page.
@@ -93,13 +106,13 @@ export function useFullscreenViewer(items: GalleryItem[], focused = true): Fulls
       resetZoom();
       setFullscreenIndex(index);
     },
-    [resetZoom],
+    [resetZoom, setFullscreenIndex],
   );
 
   const handleCloseFullscreen = useCallback(() => {
     resetZoom();
     setFullscreenIndex(null);
-  }, [resetZoom]);
+  }, [resetZoom, setFullscreenIndex]);
 
   const handleFullscreenScrollEnd = useCallback(
     (offsetX: number, count: number) => {
@@ -108,19 +121,29 @@ export function useFullscreenViewer(items: GalleryItem[], focused = true): Fulls
       resetZoom();
       setFullscreenIndex(index);
     },
-    [resetZoom],
+    [resetZoom, setFullscreenIndex],
   );
 
-  // a swipe's snap can end after a double tap has already zoomed the page it brought in
-  const followLockedPager = useCallback((offsetX: number, count: number) => {
+  const handlePagerScroll = useCallback((offsetX: number, count: number) => {
     const index = pageAt(offsetX, widthRef.current);
-    if (Number.isNaN(index) || index < 0 || index >= count) return;
-    setFullscreenIndex(index);
+    if (Number.isNaN(index) || count === 0) return;
+    // the state bails out while the page stays the same, so most scroll steps redraw nothing
+    setCurrentIndex((shown) => (shown === null ? null : Math.max(0, Math.min(index, count - 1))));
   }, []);
 
+  // a swipe's snap can end after a double tap has already zoomed the page it brought in
+  const followLockedPager = useCallback(
+    (offsetX: number, count: number) => {
+      const index = pageAt(offsetX, widthRef.current);
+      if (Number.isNaN(index) || index < 0 || index >= count) return;
+      setFullscreenIndex(index);
+    },
+    [setFullscreenIndex],
+  );
+
   const getCurrentItem = useCallback(
-    () => (fullscreenIndex === null ? undefined : items[fullscreenIndex]),
-    [items, fullscreenIndex],
+    () => (currentIndex === null ? undefined : items[currentIndex]),
+    [items, currentIndex],
   );
 
   useEffect(() => {
@@ -143,6 +166,8 @@ export function useFullscreenViewer(items: GalleryItem[], focused = true): Fulls
       handleCloseFullscreen,
       handleFullscreenScrollEnd,
       followLockedPager,
+      currentIndex,
+      handlePagerScroll,
       getCurrentItem,
     }),
     [
@@ -155,6 +180,8 @@ export function useFullscreenViewer(items: GalleryItem[], focused = true): Fulls
       handleCloseFullscreen,
       handleFullscreenScrollEnd,
       followLockedPager,
+      currentIndex,
+      handlePagerScroll,
       getCurrentItem,
     ],
   );

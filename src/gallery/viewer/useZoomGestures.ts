@@ -68,8 +68,8 @@ export function useZoomGestures({
   const regrip = useSharedValue(0);
   // 1 while two or more fingers are down: the picture is then the two fingers' alone
   const twoFingers = useSharedValue(0);
-  // where two fingers took hold of a zoomed picture; null when the hold began unzoomed, which
-  // the pinch's own figures drive
+  // where two fingers took hold of the picture, zoomed or not: from their touch down, so a pinch
+  // is whole even when the pinch is recognised late (a busy redraw after a turn, a slow phone)
   const hold = useSharedValue<FingersBase | null>(null);
   // 1 while the fingers of this touch have driven the picture: the pinch's own updates, which
   // go on a moment past a lift, are then left out
@@ -124,28 +124,32 @@ export function useZoomGestures({
 
     // A finger down or up. Two fingers left down take a new hold, measured from where they
     // touch: the pinch's own scale only starts once it is recognised, some way into the move.
-    // (the lifted fingers are still among all touches of an up event, as its changed ones)
-    const fingersChanged = (e: GestureTouchEvent, lifting: boolean) => {
+    const fingersNow = (down: Finger[], count: number) => {
       'worklet';
       const wasDriving = hold.get() !== null;
-      const down = e.allTouches.filter(
-        (t) => !lifting || !e.changedTouches.some((c) => c.id === t.id),
-      );
-      twoFingers.set(e.numberOfTouches >= 2 ? 1 : 0);
+      twoFingers.set(count >= 2 ? 1 : 0);
       const next =
-        down.length === 2 && zoomedSV.get() === 1
+        down.length === 2
           ? fingersBase({ scale: scale.get(), tx: tx.get(), ty: ty.get() }, down[0], down[1])
           : null;
       hold.set(next);
       if (down.length >= 2) driven.set(next === null ? 0 : 1);
-      if (e.numberOfTouches >= 2) {
+      if (count >= 2) {
         regripDue.set(1);
         panSolo.set(0);
         liftAt.set(null);
       } else if (down.length === 1) {
         liftAt.set({ x: down[0].x, y: down[0].y });
       }
-      if (wasDriving && e.numberOfTouches < 2) settle();
+      if (wasDriving && count < 2) settle();
+    };
+    // (the lifted fingers are still among all touches of an up event, as its changed ones)
+    const fingersChanged = (e: GestureTouchEvent, lifting: boolean) => {
+      'worklet';
+      const down = e.allTouches.filter(
+        (t) => !lifting || !e.changedTouches.some((c) => c.id === t.id),
+      );
+      fingersNow(down, e.numberOfTouches);
     };
 
     const pinch = Gesture.Pinch()
@@ -160,6 +164,12 @@ export function useZoomGestures({
       .onTouchesUp((e) => fingersChanged(e, true))
       .onTouchesCancelled((e) => fingersChanged(e, true))
       .onTouchesMove((e) => {
+        // a lift can come as a move without the lifted finger, before its own up event or
+        // instead of it: the finger left carries on alone from here
+        if (twoFingers.get() === 1 && e.numberOfTouches < 2) {
+          fingersNow(e.allTouches.slice(0, e.numberOfTouches), e.numberOfTouches);
+          return;
+        }
         const base = hold.get();
         if (base === null || e.numberOfTouches !== 2 || e.allTouches.length !== 2) return;
         const next = fingersTarget(base, e.allTouches[0], e.allTouches[1], viewW, viewH);
@@ -215,8 +225,11 @@ export function useZoomGestures({
       .onBegin(() => {
         startX.set(tx.get());
         startY.set(ty.get());
-        panSolo.set(1);
-        regripDue.set(0);
+        // the pan may begin after the pinch has seen two fingers land together: the regrip that
+        // a later lift needs stays due
+        const together = twoFingers.get() === 1;
+        panSolo.set(together ? 0 : 1);
+        regripDue.set(together ? 1 : 0);
         soloMoved.set(0);
       })
       .onUpdate((e) => {

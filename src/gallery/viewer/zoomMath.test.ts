@@ -6,6 +6,7 @@ import {
   getBounds,
   isZoomedScale,
   pageAt,
+  pageWithinOne,
   panRegrip,
   pinchTarget,
   rebasePinch,
@@ -206,5 +207,16 @@ describe('page at an offset', () => {
     ${NaN}  | ${412} | ${NaN}
   `('$offset / $width → $page', ({ offset, width, page }) => {
     expect(pageAt(offset, width)).toBe(page);
+  });
+
+  it.each`
+    case                       | from | offset       | page
+    ${'the next page'}         | ${3} | ${4 * 412}   | ${4}
+    ${'two pages on'}          | ${3} | ${5 * 412}   | ${4}
+    ${'five pages back'}       | ${6} | ${1 * 412}   | ${5}
+    ${'back where it started'} | ${3} | ${3 * 412}   | ${3}
+    ${'short of half a page'}  | ${3} | ${3.4 * 412} | ${3}
+  `('a swipe from page $from that ran to $case ends on page $page', ({ from, offset, page }) => {
+    expect(pageWithinOne(from, offset, 412)).toBe(page);
   });
 });

@@ -193,3 +193,9 @@ export function springBackTarget(shift: number, max: number): number | null {
 export function pageAt(offsetX: number, pageWidth: number): number {
   return Math.floor(offsetX / pageWidth + 0.5);
 }
+
+/** The page a swipe that began on page `from` may end on: one flick, one page at most. */
+export function pageWithinOne(from: number, offsetX: number, pageWidth: number): number {
+  const at = pageAt(offsetX, pageWidth);
+  return Math.max(from - 1, Math.min(from + 1, at));
+}

@@ -1,10 +1,12 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { usePathname } from 'expo-router';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT } from '@/ui/colors';
 
 import { onBackPress } from './backButton';
 import { createDialogQueue } from './dialogQueue';
+import { dismissButton } from './dismissButton';
 import type { DialogButton, ShowAlert } from './dialogs.types';
 
 export type { DialogButton, DialogButtonStyle } from './dialogs.types';
@@ -19,12 +21,36 @@ export function DialogHost() {
   const dialogs = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
   const dialog = dialogs[0];
   const open = dialog !== undefined;
-  // A phone's alert takes the back button while it shows; Escape must not close what lies beneath.
-  useEffect(() => (open ? onBackPress(() => true) : undefined), [open]);
+  // Back and Escape press the cancel (or only) button, as on a phone; a dialog that asks for a
+  // choice keeps them, so nothing beneath it closes either.
+  useEffect(
+    () =>
+      open
+        ? onBackPress(() => {
+            queue.dismissFront();
+            return true;
+          })
+        : undefined,
+    [open],
+  );
+  // a dialog belongs to the screen that raised it
+  const pathname = usePathname();
+  const shownOn = useRef(pathname);
+  useEffect(() => {
+    if (shownOn.current !== pathname) queue.clear();
+    shownOn.current = pathname;
+  }, [pathname]);
+  const cardRef = useDialogFocus(dialog?.key);
   if (!dialog) return null;
   return (
     <View style={styles.backdrop}>
-      <View style={styles.card} role="alertdialog" aria-label={dialog.title}>
+      <View
+        ref={cardRef}
+        style={styles.card}
+        role="alertdialog"
+        aria-label={dialog.title}
+        aria-modal
+      >
         {/* A card taller than the window scrolls its text; the buttons stay below it, on screen. */}
         {/* focusable, so that a keyboard scrolls a long text */}
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
@@ -54,6 +80,54 @@ export function DialogHost() {
       </View>
     </View>
   );
+}
+
+const FOCUSABLE = '[role="button"], button, input, [tabindex]:not([tabindex="-1"])';
+
+/**
+ * The dialog pattern: focus goes into each dialog shown (onto its cancel or only button, else the
+ * first), Tab and Shift+Tab stay among its buttons, and when the last closes focus returns to the
+ * control that had it before.
+ */
+function useDialogFocus(key: number | undefined) {
+  const cardRef = useRef<View>(null);
+  const before = useRef<HTMLElement | null>(null);
+  const open = key !== undefined;
+
+  useEffect(() => {
+    if (!open) return;
+    const active = document.activeElement;
+    before.current = active instanceof HTMLElement && active !== document.body ? active : null;
+    return () => {
+      const back = before.current;
+      before.current = null;
+      if (back?.isConnected) back.focus();
+    };
+  }, [open]);
+
+  useEffect(() => {
+    const card = cardRef.current as unknown as HTMLElement | null;
+    if (key === undefined || !card) return;
+    const buttons = () => [...card.querySelectorAll<HTMLElement>(FOCUSABLE)];
+    const labels = buttons();
+    const dismiss = queue.current()[0];
+    const preferred = dismiss ? dismissButton(dismiss.buttons) : null;
+    const target = labels.find((b) => b.textContent === preferred?.text) ?? labels[0];
+    target?.focus();
+    const onKeyDown = (e: KeyboardEvent) => {
+      if (e.key !== 'Tab') return;
+      const all = buttons();
+      if (all.length === 0) return;
+      const at = all.indexOf(document.activeElement as HTMLElement);
+      const next = e.shiftKey ? (at <= 0 ? all.length - 1 : at - 1) : (at + 1) % all.length;
+      e.preventDefault();
+      all[next].focus();
+    };
+    document.addEventListener('keydown', onKeyDown, true);
+    return () => document.removeEventListener('keydown', onKeyDown, true);
+  }, [key]);
+
+  return cardRef;
 }
 
 const styles = StyleSheet.create({

@@ -14,9 +14,10 @@ import { WALL_LIMIT, WALL_TEXTS } from './wallTexts';
 // A stand-in marker that confirms a fixed scale.
 jest.mock('../size/WallMarker', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { MARKS } = jest.requireActual<typeof import('../testing/marks')>('../testing/marks');
   return {
     WallMarker: ({ onDone }: WallMarkerProps) => (
-      <Pressable accessibilityRole="button" onPress={() => onDone(0.5)}>
+      <Pressable accessibilityRole="button" onPress={() => onDone(0.5, MARKS)}>
         <Text>done</Text>
       </Pressable>
     ),

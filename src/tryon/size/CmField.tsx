@@ -10,17 +10,20 @@ type Props = {
   onChangeText: (text: string) => void;
   /** the keyboard's "done" key: the field is the last one to fill */
   onSubmit?: () => void;
+  /** a unit may follow the number ("1,5 м"): a keyboard with letters */
+  withUnits?: boolean;
 };
 
 /** A number of centimetres typed in, with a comma or a point. */
-export function CmField({ label, value, onChangeText, onSubmit }: Props) {
+export function CmField({ label, value, onChangeText, onSubmit, withUnits = false }: Props) {
   return (
     <TextInput
       value={value}
       onChangeText={onChangeText}
       placeholder={label}
       placeholderTextColor={MUTED}
-      keyboardType="decimal-pad"
+      keyboardType={withUnits ? 'default' : 'decimal-pad'}
+      autoCorrect={!withUnits}
       returnKeyType={onSubmit ? 'done' : undefined}
       onSubmitEditing={onSubmit}
       accessibilityLabel={label}

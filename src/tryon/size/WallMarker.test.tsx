@@ -8,7 +8,7 @@ import { showAlert } from '@/platform/device/dialogs';
 
 import { HANDLE_TOUCH_SIZE } from './marker/MarkHandle';
 import { cmPerPxFromMarks, type WallGeometry } from './sizeMath';
-import { WallMarker } from './WallMarker';
+import { WallMarker, type EarlierMarks, type KeptMarks } from './WallMarker';
 import { backHandlers, resetBackButton } from '@/test/fakeBackButton';
 
 jest.mock('@/platform/device/dialogs', () => ({ showAlert: jest.fn() }));
@@ -27,12 +27,14 @@ type Wall = { scale?: number; x?: number; y?: number; rotation?: number };
 function Harness({
   geometry,
   wall,
+  earlier,
   onDone,
   onCancel,
 }: {
   geometry: WallGeometry;
   wall: Wall;
-  onDone: (cmPerPx: number) => void;
+  earlier?: EarlierMarks;
+  onDone: (cmPerPx: number, marks: KeptMarks) => void;
   onCancel: () => void;
 }) {
   const values = {
@@ -43,18 +45,24 @@ function Harness({
   };
   return (
     <GestureHandlerRootView style={{ flex: 1 }}>
-      <WallMarker geometry={geometry} wall={values} onDone={onDone} onCancel={onCancel} />
+      <WallMarker
+        geometry={geometry}
+        wall={values}
+        earlier={earlier}
+        onDone={onDone}
+        onCancel={onCancel}
+      />
     </GestureHandlerRootView>
   );
 }
 
-function setup(wall: Wall = {}, geometry = GEOMETRY) {
+function setup(wall: Wall = {}, geometry = GEOMETRY, earlier?: EarlierMarks) {
   const onDone = jest.fn();
   const onCancel = jest.fn();
   const commits = { count: 0 };
   const tree = (g: WallGeometry) => (
     <Profiler id="marker" onRender={() => void commits.count++}>
-      <Harness geometry={g} wall={wall} onDone={onDone} onCancel={onCancel} />
+      <Harness geometry={g} wall={wall} earlier={earlier} onDone={onDone} onCancel={onCancel} />
     </Profiler>
   );
   const view = render(tree(geometry));
@@ -196,6 +204,79 @@ describe('"Готово"', () => {
     await settle();
     await confirm('80');
     expect(second.onDone.mock.calls[0][0]).toBeCloseTo(before, 10);
+  });
+});
+
+describe('turns', () => {
+  // the same photo filling a 915 × 300 stage (a landscape stage under its card), cropped
+  const LANDSCAPE: WallGeometry = { ...GEOMETRY, stage: { width: 915, height: 300 }, fit: 'cover' };
+
+  it('a mark held inside the landscape stage comes back exactly, turn after turn', async () => {
+    const { rerender, onDone } = setup({ x: 10, y: -20, scale: 1.3, rotation: 0.1 });
+    // the second mark near the photo's lower edge, which landscape crops away
+    await drag('mark-2', 60, 300);
+    const placed = [markAt('Метка 1'), markAt('Метка 2')];
+    for (let i = 0; i < 5; i++) {
+      rerender(LANDSCAPE);
+      await settle();
+      // drawn inside the stage, where the customer can still reach it
+      expect(markAt('Метка 2').y).toBeLessThanOrEqual(300);
+      rerender(GEOMETRY);
+      await settle();
+    }
+    for (const [i, label] of (['Метка 1', 'Метка 2'] as const).entries()) {
+      expect(markAt(label).x).toBeCloseTo(placed[i].x, 6);
+      expect(markAt(label).y).toBeCloseTo(placed[i].y, 6);
+    }
+    // and the scale is that of the marks as placed, in any layout
+    rerender(LANDSCAPE);
+    await settle();
+    await confirm('100');
+    const [, marks] = onDone.mock.calls[0] as [number, KeptMarks];
+    const [p, q] = marks.marks;
+    expect(onDone.mock.calls[0][0]).toBeCloseTo(100 / Math.hypot(q.x - p.x, q.y - p.y), 10);
+    // 260 × 1.3 units dragged and 200 apart before, at half a unit per pixel and 1.3 times that
+    expect(Math.hypot(q.x - p.x, q.y - p.y)).toBeCloseTo(Math.hypot(260, 300) / 0.65, 6);
+  });
+});
+
+describe('measuring again', () => {
+  const earlier: EarlierMarks = {
+    cmPerPx: 0.25,
+    marks: [
+      { x: 100, y: 500 },
+      { x: 500, y: 500 },
+    ],
+    length: '1 м',
+  };
+
+  it('starts from the earlier marks and length; "Готово" unchanged keeps the scale exactly', async () => {
+    const { onDone } = setup({}, GEOMETRY, earlier);
+    // picture pixels at half a unit each about the stage's centre
+    expect(markAt('Метка 1')).toEqual({ x: 50, y: 300 });
+    expect(markAt('Метка 2')).toEqual({ x: 250, y: 300 });
+    expect(screen.getByPlaceholderText('Длина, см').props.value).toBe('1 м');
+    fireEvent.press(screen.getByText('Готово'));
+    await settle();
+    expect(onDone).toHaveBeenCalledWith(0.25, { marks: earlier.marks, length: '1 м' });
+  });
+
+  it('a moved mark or a new length measures anew', async () => {
+    const { onDone } = setup({}, GEOMETRY, earlier);
+    await drag('mark-2', 100, 0);
+    fireEvent.press(screen.getByText('Готово'));
+    await settle();
+    // 600 pixels apart for 100 cm
+    expect(onDone.mock.calls[0][0]).toBeCloseTo(100 / 600, 10);
+  });
+
+  it('a wall with a scale and no marks gets the length its scale gives the starting marks', async () => {
+    const { onDone } = setup({}, GEOMETRY, { cmPerPx: 0.3 });
+    // the starting marks lie 200 units, 400 pixels apart: 120 cm
+    expect(screen.getByPlaceholderText('Длина, см').props.value).toBe('120');
+    fireEvent.press(screen.getByText('Готово'));
+    await settle();
+    expect(onDone.mock.calls[0][0]).toBe(0.3);
   });
 });
 

@@ -10,7 +10,7 @@ import { LengthCard } from './marker/LengthCard';
 import { MarkHandle } from './marker/MarkHandle';
 import { MarkLine } from './marker/MarkLine';
 import { useMarks } from './marker/useMarks';
-import { MIN_MARK_GAP, parseLengthCm } from './markMath';
+import { MIN_MARK_GAP, parseLengthCm, type Point } from './markMath';
 import { cmPerPxFromMarks, wallFitScale, type WallGeometry } from './sizeMath';
 
 export type WallMarkerProps = {
@@ -22,19 +22,45 @@ export type WallMarkerProps = {
     wallScale: SharedValue<number>;
     wallRotation: SharedValue<number>;
   };
-  /** the marked scale: centimetres per pixel of the wall picture */
-  onDone: (cmPerPx: number) => void;
+  /** this wall's earlier measuring, where there was one: the marker starts from it */
+  earlier?: EarlierMarks;
+  /** the marked scale: centimetres per pixel of the wall picture, and the marks that gave it */
+  onDone: (cmPerPx: number, marks: KeptMarks) => void;
   onCancel: () => void;
 };
 
+/** A measuring of a wall: its two marks in the wall picture's pixels and the length as typed. */
+export type KeptMarks = { marks: [Point, Point]; length: string };
+
+/** What the marker starts from: the wall's earlier marks and length, or only its scale. */
+export type EarlierMarks = { cmPerPx: number } & Partial<KeptMarks>;
+
+/** A length as the field shows it: tenths of a centimetre at most, with a comma. */
+function lengthText(cm: number): string {
+  return String(Math.round(cm * 10) / 10).replace('.', ',');
+}
+
 /** Two handles to drag onto the ends of something of known length, and a field for that length. */
-export function WallMarker({ geometry, wall, onDone, onCancel }: WallMarkerProps) {
-  const offset = useMemo(
-    () => ({ x: wall.wallTranslateX, y: wall.wallTranslateY }),
-    [wall.wallTranslateX, wall.wallTranslateY],
+export function WallMarker({ geometry, wall, earlier, onDone, onCancel }: WallMarkerProps) {
+  const values = useMemo(
+    () => ({
+      x: wall.wallTranslateX,
+      y: wall.wallTranslateY,
+      scale: wall.wallScale,
+      rotation: wall.wallRotation,
+    }),
+    [wall.wallTranslateX, wall.wallTranslateY, wall.wallScale, wall.wallRotation],
   );
-  const { a, b, limits, setCardBottom, read } = useMarks(geometry, offset);
-  const [length, setLength] = useState('');
+  const { a, b, limits, setCardBottom, read, unmoved } = useMarks(geometry, values, earlier?.marks);
+  // The earlier length; a wall whose scale is known without marks (a built-in one, or one kept
+  // from before) gets the length its scale gives the starting marks.
+  const [firstLength] = useState(() => {
+    if (!earlier) return '';
+    if (earlier.length !== undefined) return earlier.length;
+    const [p, q] = read();
+    return lengthText(Math.hypot(q.x - p.x, q.y - p.y) * earlier.cmPerPx);
+  });
+  const [length, setLength] = useState(firstLength);
 
   const cancel = useCallback(() => {
     Keyboard.dismiss();
@@ -59,15 +85,19 @@ export function WallMarker({ geometry, wall, onDone, onCancel }: WallMarkerProps
       return;
     }
     const [p, q] = read();
-    const cmPerPx =
-      Math.hypot(q.x - p.x, q.y - p.y) < MIN_MARK_GAP
-        ? undefined
-        : cmPerPxFromMarks(p, q, cm, wallFitScale(geometry) * wall.wallScale.get());
+    const marks: KeptMarks = { marks: [p, q], length };
+    // unchanged, the earlier scale stays exactly as it was
+    if (earlier && unmoved() && length === firstLength) {
+      onDone(earlier.cmPerPx, marks);
+      return;
+    }
+    const apart = Math.hypot(q.x - p.x, q.y - p.y) * wallFitScale(geometry) * wall.wallScale.get();
+    const cmPerPx = apart < MIN_MARK_GAP ? undefined : cmPerPxFromMarks(p, q, cm, 1);
     if (cmPerPx === undefined) {
       showAlert('Метки слишком близко', 'Перетащите их на концы предмета.');
       return;
     }
-    onDone(cmPerPx);
+    onDone(cmPerPx, marks);
   };
 
   // A gesture of its own makes this box the touch target, so a touch beside the handles never

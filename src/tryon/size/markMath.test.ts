@@ -1,5 +1,12 @@
-import { clampTo, lineBox, parseLengthCm, refitPoint, startMarks } from './markMath';
-import { wallFitScale, type WallGeometry } from './sizeMath';
+import {
+  clampTo,
+  lineBox,
+  parseLengthCm,
+  photoToStage,
+  stageToPhoto,
+  startMarks,
+} from './markMath';
+import type { WallGeometry } from './sizeMath';
 
 describe('parseLengthCm', () => {
   it.each([
@@ -31,6 +38,14 @@ describe('parseLengthCm', () => {
     ['Infinity', undefined],
     [',', undefined],
     ['100 мм', undefined],
+    ['1,5 м', 150],
+    ['1.5 m', 150],
+    ['1,15м', 115],
+    ['2 метра', 200],
+    ['0,297 m', 29.7],
+    ['20,01 м', undefined],
+    ['м', undefined],
+    ['1,5 мм', undefined],
   ])('%p gives %p', (text, cm) => {
     expect(parseLengthCm(text)).toBe(cm);
   });
@@ -77,43 +92,44 @@ describe('lineBox', () => {
   });
 });
 
-describe('refitPoint', () => {
+describe('photo and stage points', () => {
   // a 1000 × 2000 portrait photo on a 360 × 700 stage: contained, 0.35 units per pixel
   const portrait: WallGeometry = {
     stage: { width: 360, height: 700 },
     image: { width: 1000, height: 2000 },
     fit: 'contain',
   };
-  // the picture pixel under a stage point
-  const toPicture = (
-    p: { x: number; y: number },
-    g: WallGeometry,
-    offset: { x: number; y: number },
-  ) => {
-    const k = wallFitScale(g);
-    return {
-      x: g.image.width / 2 + (p.x - g.stage.width / 2 - offset.x) / k,
-      y: g.image.height / 2 + (p.y - g.stage.height / 2 - offset.y) / k,
-    };
-  };
+  const turned: WallGeometry = { ...portrait, stage: { width: 800, height: 360 }, fit: 'cover' };
+  const REST = { x: 0, y: 0, scale: 1, rotation: 0 };
+  const MOVED = { x: 30, y: -20, scale: 1.7, rotation: 0.4 };
 
-  it.each([
-    ['a keyboard shortens the stage', { ...portrait, stage: { width: 360, height: 400 } }],
-    ['the phone turns', { ...portrait, stage: { width: 800, height: 360 }, fit: 'cover' as const }],
-    ['nothing changes', portrait],
-  ])('keeps the mark on the same spot of the picture when %s', (_, after) => {
-    const offset = { x: 30, y: -20 };
-    const p = { x: 100, y: 250 };
-    const moved = refitPoint(p, portrait, after, offset);
-    const was = toPicture(p, portrait, offset);
-    const now = toPicture(moved, after, offset);
-    expect(now.x).toBeCloseTo(was.x);
-    expect(now.y).toBeCloseTo(was.y);
+  it('the photo centre is drawn at the stage centre plus the move; its corner as fitted', () => {
+    expect(photoToStage({ x: 500, y: 1000 }, portrait, MOVED)).toEqual({ x: 210, y: 330 });
+    const corner = photoToStage({ x: 0, y: 0 }, portrait, REST);
+    expect(corner.x).toBeCloseTo(180 - 500 * 0.35);
+    expect(corner.y).toBeCloseTo(0);
   });
 
-  it('leaves the mark alone while a picture has no size', () => {
+  it('a quarter turn of the wall turns the pixel about the centre', () => {
+    const p = photoToStage({ x: 600, y: 1000 }, portrait, { ...REST, rotation: Math.PI / 2 });
+    expect(p.x).toBeCloseTo(180);
+    expect(p.y).toBeCloseTo(350 + 35);
+  });
+
+  it.each([
+    ['portrait at rest', portrait, REST],
+    ['portrait moved, scaled and turned', portrait, MOVED],
+    ['landscape, cropped', turned, MOVED],
+  ])('%s: a stage point and its pixel are one another’s', (_, g, pose) => {
+    const stage = { x: 123.4, y: 56.7 };
+    const back = photoToStage(stageToPhoto(stage, g, pose), g, pose);
+    expect(back.x).toBeCloseTo(stage.x, 9);
+    expect(back.y).toBeCloseTo(stage.y, 9);
+  });
+
+  it('a picture with no size leaves the point alone', () => {
     const none: WallGeometry = { ...portrait, image: { width: 0, height: 0 } };
-    expect(refitPoint({ x: 5, y: 6 }, none, portrait, { x: 0, y: 0 })).toEqual({ x: 5, y: 6 });
+    expect(stageToPhoto({ x: 5, y: 6 }, none, REST)).toEqual({ x: 5, y: 6 });
   });
 });
 

@@ -21,14 +21,30 @@ export function startMarks(stage: { width: number; height: number }): [Point, Po
 export const MIN_LENGTH_CM = 1;
 export const MAX_LENGTH_CM = 2000;
 
+// what may follow the number, and what it multiplies it by to give centimetres
+const UNITS: [RegExp, number][] = [
+  [/\s*(см|cm)\.?$/i, 1],
+  [/\s*(м|m|метр|метра|метров)\.?$/i, 100],
+];
+
 /**
  * A length in centimetres as typed: digits with at most one decimal point or comma ("100",
- * "42,5", "42.5"), maybe followed by "см". Undefined for anything else, and outside 1 to 2000 cm.
+ * "42,5", "42.5"), maybe followed by "см" or by metres ("1,5 м", "1.5 m" are 150 cm). Undefined
+ * for anything else, and outside 1 to 2000 cm.
  */
 export function parseLengthCm(text: string): number | undefined {
-  const t = text.trim().replace(/\s*см\.?$/i, '');
+  let t = text.trim();
+  let perUnit = 1;
+  for (const [unit, cm] of UNITS) {
+    if (unit.test(t)) {
+      t = t.replace(unit, '');
+      perUnit = cm;
+      break;
+    }
+  }
   if (!/^(\d+([.,]\d*)?|[.,]\d+)$/.test(t)) return undefined;
-  const value = Number(t.replace(',', '.'));
+  // rounded to a hundredth of a millimetre, so that 1,15 m is 115 cm and not 114.99999999999999
+  const value = Math.round(Number(t.replace(',', '.')) * perUnit * 1000) / 1000;
   return Number.isFinite(value) && value >= MIN_LENGTH_CM && value <= MAX_LENGTH_CM
     ? value
     : undefined;
@@ -55,22 +71,37 @@ export function lineBox(a: Point, b: Point, thickness: number) {
   };
 }
 
+/** The wall layer's own move, scale and turn (radians), as they stand. */
+export type WallPose = { x: number; y: number; scale: number; rotation: number };
+
 /**
- * The stage point that shows the same spot of the wall picture after the stage has changed size
- * or fit (a keyboard resizing the window, a turn of the phone). The wall layer pivots on the
- * stage's centre and its offset is not scaled, so only the distance from the moved centre scales.
+ * Where a pixel of the wall picture is drawn on the stage: fitted about the stage's centre, then
+ * the layer's scale and turn about that centre, then its move.
  */
-export function refitPoint(
-  p: Point,
-  before: WallGeometry,
-  after: WallGeometry,
-  offset: Point,
-): Point {
-  const from = wallFitScale(before);
-  const to = wallFitScale(after);
-  if (!(from > 0) || !(to > 0)) return p;
-  const k = to / from;
-  const c0 = { x: before.stage.width / 2 + offset.x, y: before.stage.height / 2 + offset.y };
-  const c1 = { x: after.stage.width / 2 + offset.x, y: after.stage.height / 2 + offset.y };
-  return { x: c1.x + (p.x - c0.x) * k, y: c1.y + (p.y - c0.y) * k };
+export function photoToStage(p: Point, geometry: WallGeometry, pose: WallPose): Point {
+  'worklet';
+  const k = wallFitScale(geometry) * pose.scale;
+  const qx = (p.x - geometry.image.width / 2) * k;
+  const qy = (p.y - geometry.image.height / 2) * k;
+  const cos = Math.cos(pose.rotation);
+  const sin = Math.sin(pose.rotation);
+  return {
+    x: geometry.stage.width / 2 + pose.x + qx * cos - qy * sin,
+    y: geometry.stage.height / 2 + pose.y + qx * sin + qy * cos,
+  };
+}
+
+/** The pixel of the wall picture drawn at a stage point; the inverse of `photoToStage`. */
+export function stageToPhoto(p: Point, geometry: WallGeometry, pose: WallPose): Point {
+  'worklet';
+  const k = wallFitScale(geometry) * pose.scale;
+  const dx = p.x - geometry.stage.width / 2 - pose.x;
+  const dy = p.y - geometry.stage.height / 2 - pose.y;
+  const cos = Math.cos(pose.rotation);
+  const sin = Math.sin(pose.rotation);
+  if (!(k > 0)) return p;
+  return {
+    x: geometry.image.width / 2 + (dx * cos + dy * sin) / k,
+    y: geometry.image.height / 2 + (-dx * sin + dy * cos) / k,
+  };
 }

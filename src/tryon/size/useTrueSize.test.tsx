@@ -19,6 +19,7 @@ import {
   resetFakePlatform,
 } from '../testing/fakePlatform';
 import { fireGesture, pinchFingers, poseOf, renderTryOn, settle } from '../testing/renderTryOn';
+import { MARKS } from '../testing/marks';
 import { firstPlace, WALL_AT_REST } from './firstPlace';
 import { ART_BOX_WIDTH } from './sizeMath';
 import type { WallMarkerProps } from './WallMarker';
@@ -28,11 +29,13 @@ jest.mock('@/platform/device/links', () => jest.requireActual('../testing/fakePl
 // A stand-in marker: shows what it was given and confirms a fixed scale.
 jest.mock('./WallMarker', () => {
   const { Pressable, Text } = jest.requireActual<typeof import('react-native')>('react-native');
+  const { MARKS } = jest.requireActual<typeof import('../testing/marks')>('../testing/marks');
   return {
-    WallMarker: ({ geometry, onDone, onCancel }: WallMarkerProps) => (
+    WallMarker: ({ geometry, earlier, onDone, onCancel }: WallMarkerProps) => (
       <>
         <Text testID="marker-geometry">{JSON.stringify(geometry)}</Text>
-        <Pressable accessibilityRole="button" onPress={() => onDone(0.5)}>
+        <Text testID="marker-earlier">{JSON.stringify(earlier ?? null)}</Text>
+        <Pressable accessibilityRole="button" onPress={() => onDone(0.5, MARKS)}>
           <Text>done</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onCancel}>
@@ -104,10 +107,19 @@ describe('marking a wall from the size tool', () => {
     expect(screen.queryByTestId('tryon-stage-overlay')).toBeNull();
     expect(screen.getByTestId('tryon-art')).toBeTruthy();
     expect(screen.getByText(MARKED)).toBeTruthy();
+    // measuring it again starts from these marks and length
+    fireEvent.press(markButton());
+    expect(JSON.parse(screen.getByTestId('marker-earlier').props.children)).toEqual({
+      cmPerPx: 0.5,
+      ...MARKS,
+    });
+    fireEvent.press(screen.getByText('cancel'));
 
-    // a new wall starts unmarked
+    // a new wall starts unmarked, with nothing to start from
     await takeWall('Камера');
     expect(screen.getByText(UNMARKED)).toBeTruthy();
+    fireEvent.press(markButton());
+    expect(screen.getByTestId('marker-earlier').props.children).toBe('null');
   });
 
   it('cancelling leaves the wall unmarked', async () => {
@@ -274,6 +286,16 @@ describe('the size tool on the screen', () => {
     expect(dialogs.showAlert.mock.calls.map(([title]) => title)).not.toContain('Куда отправить?');
     expect(chatShare.prepareChatPicture).not.toHaveBeenCalled();
     expect(chatShare.shareToChat).not.toHaveBeenCalled();
+  });
+
+  it('a wall of unknown scale holds no canvas: the painting is drawn in its own shape again', async () => {
+    await openSizeTool(undefined, { atRest: false });
+    const box = () => getAnimatedStyle(screen.getByTestId('tryon-art')).aspectRatio;
+    expect(box()).toBeCloseTo(FIRST.drawn.width / FIRST.drawn.height, 6);
+    await takeWall('Камера');
+    await settle(500);
+    expect(box()).toBeCloseTo(1, 6);
+    expect(screen.queryByText('Сюжет подстроим под формат холста.')).toBeNull();
   });
 
   it('on an unmarked wall the chips and the order are off', async () => {
@@ -496,6 +518,29 @@ describe('the size card in landscape', () => {
     await settle(500);
     expect(poseOf('tryon-art').translateX).toBeCloseTo(aside + 40, 6);
   });
+
+  it('a turn that closes the card takes the painting back too, to its spot on the wall', async () => {
+    renderTryOn();
+    await settle();
+    await turn();
+    fireEvent(screen.getByTestId('tryon-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 915, height: 412 } },
+    });
+    fireEvent.press(screen.getByText('Сброс'));
+    await settle(500);
+    fireEvent.press(screen.getByLabelText('Размер'));
+    await settle(500);
+    expect(poseOf('tryon-art').translateX).toBeGreaterThan(50);
+
+    await turn();
+    fireEvent(screen.getByTestId('tryon-stage'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 700 } },
+    });
+    await settle(500);
+    expect(screen.queryByTestId('size-card')).toBeNull();
+    expect(poseOf('tryon-art').translateX).toBeCloseTo(0, 6);
+  });
+
   const sizeCard = () => screen.queryByTestId('size-card') !== null;
   const card3D = () => screen.queryByText('Скрыть 3D') !== null;
 

@@ -28,9 +28,10 @@ import { artSizeCm, canvasArtScale, type SizeCm, type WallGeometry } from './siz
 import { sizeLineText, toldSize, type ToldSize } from './toldSize';
 import { useArtFrame } from './useArtFrame';
 import { useArtLimits } from './useArtLimits';
+import { fitChange } from './followFit';
 import { useFollowWallFit } from './useFollowWallFit';
 import { useWallPixels } from './useWallPixels';
-import { WallMarker } from './WallMarker';
+import { WallMarker, type KeptMarks } from './WallMarker';
 
 type Size = { width: number; height: number };
 
@@ -65,7 +66,8 @@ export type TrueSizeInputs = {
   onOrder?: () => void;
 };
 
-type Aside = { from: number; to: number };
+/** Where the painting was moved from and to, on the wall as it was then drawn (`geometry`). */
+type Aside = { from: number; to: number; geometry?: WallGeometry };
 
 /** Where the painting was moved aside for the card from and to, until it closes. */
 function createAside() {
@@ -104,6 +106,8 @@ export function useTrueSize({
   const [stage, setStage] = useState<Size | undefined>();
   const pixels = useWallPixels(backgroundImage);
   const [marked, setMarked] = useState<Readonly<Record<string, number>>>({});
+  // each wall's last measuring this visit, so that measuring again starts from it
+  const [measured, setMeasured] = useState<Readonly<Record<string, KeptMarks>>>({});
   const [markingUri, setMarkingUri] = useState<string | undefined>();
   const [scales] = useState(createScaleStore);
   // the canvas the painting is drawn on (a chip's, upright, or the customer's own, as given):
@@ -148,6 +152,10 @@ export function useTrueSize({
   // a marking belongs to the wall it began on: another wall ends it
   if (markingUri !== undefined && markingUri !== backgroundImage) setMarkingUri(undefined);
   const marking = markingUri !== undefined && markingUri === backgroundImage && !!geometry;
+  // a wall of unknown scale holds no canvas: the painting takes its own shape again, and a wall
+  // measured later starts from there rather than from a canvas it was never sized to
+  if (chosen !== undefined && backgroundImage !== undefined && cmPerPx === undefined)
+    setChosen(undefined);
 
   const { frame, setFrame, artFrame } = useArtFrame(geometry, cmPerPx, transforms);
   useFollowWallFit(backgroundImage, geometry, transforms, scales);
@@ -233,9 +241,10 @@ export function useTrueSize({
   const cancelMarking = useCallback(() => setMarkingUri(undefined), []);
   const onMarked = kept?.onMarked;
   const finishMarking = useCallback(
-    (value: number) => {
+    (value: number, marks: KeptMarks) => {
       if (markingUri !== undefined) {
         setMarked((old) => ({ ...old, [markingUri]: value }));
+        setMeasured((old) => ({ ...old, [markingUri]: marks }));
         onMarked?.(markingUri, value);
       }
       setMarkingUri(undefined);
@@ -260,19 +269,25 @@ export function useTrueSize({
       const x = clearOfCard(pose, stageWidth, cardEdge);
       if (x === undefined) return;
       // where it goes back to when the card closes: the first place it was moved from
-      aside.set({ from: aside.get()?.from ?? pose.x, to: x });
+      aside.set({ from: aside.get()?.from ?? pose.x, to: x, geometry });
       artTranslateX.set(withTiming(x));
     },
-    [cardEdge, stageWidth, artTranslateX, artRotation, aside],
+    [cardEdge, stageWidth, geometry, artTranslateX, artRotation, aside],
   );
   // The card closed: a painting moved aside for it goes back, unless the customer moved it since.
+  // A turn closes it too, after the painting has followed the wall's new fit: both places follow
+  // it the same way, and the painting goes back at once, as the turn redraws the stage anyway.
   useEffect(() => {
     const moved = aside.get();
     if (cardEdge !== undefined || !moved) return;
     aside.set(undefined);
-    const { from, to } = moved;
-    if (Math.abs(artTranslateX.get() - to) < AT_SAME_PLACE) artTranslateX.set(withTiming(from));
-  }, [cardEdge, artTranslateX, aside]);
+    const k = moved.geometry && geometry ? fitChange(moved.geometry, geometry) : 1;
+    const wallX = wallTranslateX.get();
+    const from = wallX + (moved.from - wallX) * k;
+    const to = wallX + (moved.to - wallX) * k;
+    if (Math.abs(artTranslateX.get() - to) >= AT_SAME_PLACE) return;
+    artTranslateX.set(k === 1 ? withTiming(from) : from);
+  }, [cardEdge, geometry, artTranslateX, wallTranslateX, aside]);
 
   // The portrait panel covers the stage's lower part: a painting a chip has sized rests above it,
   // and goes back when the panel closes, unless the customer moved it meanwhile.
@@ -385,6 +400,7 @@ export function useTrueSize({
         ? createElement(WallMarker, {
             geometry,
             wall: { wallTranslateX, wallTranslateY, wallScale, wallRotation },
+            earlier: cmPerPx === undefined ? undefined : { cmPerPx, ...measured[backgroundImage] },
             onDone: finishMarking,
             onCancel: cancelMarking,
           })
@@ -396,6 +412,9 @@ export function useTrueSize({
       wallTranslateY,
       wallScale,
       wallRotation,
+      cmPerPx,
+      measured,
+      backgroundImage,
       finishMarking,
       cancelMarking,
     ],

@@ -37,6 +37,8 @@ export function LengthCard({ length, onChangeLength, onCancel, onDone, onBottom 
             value={length}
             onChangeText={onChangeLength}
             onSubmit={onDone}
+            // a length may be typed in metres too ("1,5 м")
+            withUnits
           />
           <Pressable
             accessibilityRole="button"

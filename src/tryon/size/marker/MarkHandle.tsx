@@ -41,8 +41,11 @@ export function MarkHandle({ mark, limits, label, testID }: Props) {
         })
         .onUpdate((e) => {
           const l = limits.get();
-          mark.x.set(clampTo(startX.get() + e.translationX, 0, l.width));
-          mark.y.set(clampTo(startY.get() + e.translationY, l.top, l.height));
+          const x = clampTo(startX.get() + e.translationX, 0, l.width);
+          const y = clampTo(startY.get() + e.translationY, l.top, l.height);
+          mark.x.set(x);
+          mark.y.set(y);
+          mark.moved(x, y);
         }),
     [mark, limits, startX, startY, testID],
   );
