@@ -120,7 +120,7 @@ test.describe('the saved picture', () => {
     expectCaption(rows);
   });
 
-  test('a wall pinched small: the painting sets the width, the caption wraps whole', async ({
+  test('a wall pinched small: the painting sets the width, the caption whole on it', async ({
     page,
   }) => {
     const { cdp, centre } = await onWallLayer(page);
@@ -132,11 +132,6 @@ test.describe('the saved picture', () => {
     // the painting's 220 units across
     expect(Math.abs(rows.width - 220 * DPR)).toBeLessThanOrEqual(2);
     expectCaption(rows);
-    // two lines: the strip's ground reaches above the one-line height
-    const twoLines = rows.mean.slice(rows.height - 38 * DPR, rows.height - 28 * DPR);
-    const above = rows.mean.slice(rows.height - 60 * DPR, rows.height - 45 * DPR);
-    const avg = (v: number[]) => v.reduce((t, x) => t + x, 0) / v.length;
-    expect(avg(twoLines)).toBeLessThan(avg(above) * 0.8);
   });
 
   test('a painting dragged below the wall is kept whole, with its watermark', async ({ page }) => {

@@ -2,6 +2,7 @@
 // 2-second one-finger drag and a 2-second pinch with a turn on the stage, each measured for frames
 // drawn, frame intervals, long tasks and React commits, and a pinch with the size tool open, whose
 // line must wait for the fingers to lift; then the save from "⬇️" to "Готово".
+// BENCH_FRAME puts the painting in a frame first.
 // Last, in a landscape page of its own, flings of the painting column (scripts/bench-landscape.ts).
 //
 // A fresh link mounts the home screen beneath the try-on, and it asks the site for the gallery at
@@ -34,6 +35,8 @@ import { measurePictureMemory, reportPictureMemory } from './bench/pictureMemory
 const WEB_DIR = process.env.WEB_DIR || 'dist-bench';
 const GESTURE_MS = 2000;
 const WATERMARK_WAIT_MS = 150;
+// BENCH_FRAME=дерево (or чёрная, белая): the painting hangs in that frame for every figure
+const FRAME = process.env.BENCH_FRAME;
 
 declare global {
   interface Window {
@@ -77,6 +80,14 @@ async function benchAt(browser: Browser, siteUrl: string, rate: number) {
   await page.waitForTimeout(500);
   if ((await page.evaluate(() => typeof window.__frames)) !== 'object') {
     throw new Error('the page instruments did not install');
+  }
+
+  if (FRAME) {
+    await page.getByText('Картины / Редактирование').click();
+    await page.getByRole('button', { name: 'Размер', exact: true }).click();
+    await page.getByRole('button', { name: `Рама: ${FRAME}` }).click();
+    await page.getByText('Скрыть панель').click();
+    await page.waitForTimeout(300);
   }
 
   const cdp = await touchSession(page);

@@ -207,6 +207,7 @@ export function TryOn() {
       artStyle={t.artStyle}
       artBoxStyle={size.artBoxStyle}
       onCanvas={size.onCanvas}
+      artFrame={size.artFrame}
       wallStyle={t.wallStyle}
       combo={combo}
       isCapturing={isCapturing}

@@ -34,6 +34,18 @@ describe('the messages to the studio', () => {
       false,
     ],
     [
+      'a built-in painting at a canvas size, in a wooden frame',
+      () => order({ work: builtIn, sizeText: 'Холст 60 × 80 см', frame: 'дерево' }),
+      `${HELLO_BUILT_IN}\nРазмер: Холст 60 × 80 см, в раме: дерево.`,
+      false,
+    ],
+    [
+      'a framed painting while the wall’s scale is unknown',
+      () => order({ work: builtIn, frame: 'чёрная' }),
+      `${HELLO_BUILT_IN}\nХочу её в раме: чёрная.`,
+      false,
+    ],
+    [
       'a built-in painting while the wall’s scale is unknown',
       () => order({ work: builtIn }),
       HELLO_BUILT_IN,

@@ -16,6 +16,8 @@ export type StudioOrder = {
   sizeText?: string;
   /** the customer marked this wall's scale in the app */
   wallMeasured: boolean;
+  /** the frame chosen, in a word («дерево»); none for the bare canvas */
+  frame?: string;
 };
 
 const HELLO = 'Здравствуйте!';
@@ -51,10 +53,13 @@ function orderLine(work: OrderedWork): string {
 }
 
 /** The caption that goes with the try-on snapshot: the work, its size and how it was measured. */
-export function orderMessage({ work, sizeText, wallMeasured }: StudioOrder): string {
+export function orderMessage({ work, sizeText, wallMeasured, frame }: StudioOrder): string {
   if (!work) return WALL_ONLY_MESSAGE;
   const lines = [orderLine(work)];
-  if (sizeText) lines.push(`Размер: ${sizeText.replace(/\.$/, '')}.`);
+  const framed = frame ? `в раме: ${frame}` : undefined;
+  if (sizeText)
+    lines.push(`Размер: ${[sizeText.replace(/\.$/, ''), framed].filter(Boolean).join(', ')}.`);
+  else if (framed) lines.push(`Хочу её ${framed}.`);
   if (wallMeasured) lines.push('Стена измерена в приложении.');
   return lines.join('\n');
 }

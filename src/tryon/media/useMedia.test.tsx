@@ -228,7 +228,7 @@ describe('the saved part and its caption', () => {
     const [asked] = capture.mock.calls[0];
     for (const key of ['left', 'top', 'width', 'height'] as const)
       expect([key, asked?.[key]]).toEqual([key, expect.closeTo(crop[key], 1)]);
-    expect(seen).toEqual([expect.stringMatching(/^«Картина 5» · \d+ × \d+ см · canvora\.ru$/)]);
+    expect(seen).toEqual([expect.stringMatching(/^Картина 5 · \d+ × \d+ см$/)]);
     expect(screen.queryByTestId('tryon-caption')).toBeNull();
   });
 
@@ -244,7 +244,7 @@ describe('the saved part and its caption', () => {
     const seen = captionAtCapture();
     await save();
     expect(capture.mock.calls[0][0]).toEqual({ left: 0, top: 0, width: 412, height: 915 });
-    expect(seen).toEqual(['«Картина 5» · canvora.ru']);
+    expect(seen).toEqual(['Картина 5']);
   });
 });
 

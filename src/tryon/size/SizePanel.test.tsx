@@ -25,6 +25,8 @@ function setup(overrides: Partial<SizePanelProps> = {}) {
     onCanvas: jest.fn(),
     onCustom: jest.fn(),
     onOrder: jest.fn(),
+    frame: 'none',
+    onFrame: jest.fn(),
     ...overrides,
   };
   render(<SizePanel {...props} />);
@@ -107,5 +109,25 @@ describe('SizePanel', () => {
     ).toEqual(['Холст 60 × 80 см']);
     fireEvent.press(screen.getByRole('button', { name: 'Заказать этот размер' }));
     expect(p.onOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('the frame row: one frame lit at a time, each chip asks for its frame', () => {
+    const props = setup({ frame: 'wood' });
+    const lit = ['Без рамы', 'Рама: чёрная', 'Рама: белая', 'Рама: дерево'].map(
+      (name) => screen.getByRole('button', { name }).props.accessibilityState.selected,
+    );
+    expect(lit).toEqual([false, false, false, true]);
+    fireEvent.press(screen.getByRole('button', { name: 'Рама: белая' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Без рамы' }));
+    expect(props.onFrame).toHaveBeenNthCalledWith(1, 'white');
+    expect(props.onFrame).toHaveBeenNthCalledWith(2, 'none');
+  });
+
+  it('the frame row waits for a painting, not for a measured wall', () => {
+    setup({ aspect: undefined });
+    expect(disabled('Рама: дерево')).toBe(true);
+    screen.unmount();
+    setup({ cmPerPx: undefined });
+    expect(disabled('Рама: дерево')).toBe(false);
   });
 });

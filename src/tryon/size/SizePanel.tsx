@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { CanvasSize } from '@/content/canvasSizes';
 import { showAlert } from '@/platform/device/dialogs';
@@ -14,6 +14,7 @@ import {
   NOTICEABLE_CROP,
   type Chosen,
 } from './canvasChoice';
+import { FRAMES, type FrameKind } from './artFrame';
 import { CmField } from './CmField';
 import { parseCustomSize } from './customSize';
 import type { ScaleStore } from './scaleStore';
@@ -39,6 +40,9 @@ export type SizePanelProps = {
   onCustom: (canvas: SizeCm) => void;
   /** "Заказать этот размер", while the line tells a size */
   onOrder: () => void;
+  /** the frame the painting hangs in */
+  frame: FrameKind;
+  onFrame: (frame: FrameKind) => void;
 };
 
 /** The size tool: whether the wall is measured, the canvas chips, the size told and the order. */
@@ -100,6 +104,28 @@ export function SizePanel(props: SizePanelProps) {
           }}
         />
       ) : null}
+      {/* one line, scrolled sideways where it does not fit: the stage above keeps its room */}
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.frameScroll}
+        contentContainerStyle={styles.frames}
+        role="group"
+        aria-label="Рама"
+      >
+        <Text style={styles.rowTitle}>Рама</Text>
+        {FRAMES.map(({ kind, label }) => (
+          <Button
+            key={kind}
+            text={label}
+            label={kind === 'none' ? label : `Рама: ${label.toLowerCase()}`}
+            disabled={aspect === undefined}
+            selected={props.frame === kind}
+            onPress={() => props.onFrame(kind)}
+            chip
+          />
+        ))}
+      </ScrollView>
       <View style={styles.row}>
         <View style={styles.lines}>
           {/* read out when it changes: TalkBack's live region, a page's aria-live */}
@@ -197,6 +223,10 @@ const styles = StyleSheet.create({
   lines: { flexGrow: 1, flexShrink: 1, flexBasis: 140, gap: 2 },
   line: { color: '#fff', fontSize: 15, fontWeight: '600' },
   note: { color: '#fff', fontSize: 13 },
+  rowTitle: { color: '#fff', fontSize: 13, marginRight: 2 },
+  // the chips' touch areas reach 5 above and below: the row keeps room for them
+  frameScroll: { flexGrow: 0, marginVertical: -5 },
+  frames: { flexDirection: 'row', alignItems: 'center', columnGap: 8, paddingVertical: 5 },
   custom: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', gap: 8 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 8, rowGap: 10 },
   button: {

@@ -243,6 +243,27 @@ describe('the size tool on the screen', () => {
     ]);
   });
 
+  it('a wooden frame: 2 cm of the painting, kept 2 cm through a pinch, named in the order', async () => {
+    await openSizeTool();
+    fireEvent.press(screen.getByRole('button', { name: 'Рама: дерево' }));
+    await settle(0);
+    const frameCm = () => {
+      const reach = -Number(getAnimatedStyle(screen.getByTestId('tryon-hang')).top);
+      const widthCm = Number(line().match(/\d+/)![0]);
+      return (reach / ART_BOX_WIDTH) * widthCm;
+    };
+    expect(frameCm()).toBeCloseTo(2, 1);
+    fireGesture('pinch', { scale: 2 });
+    await settle(64);
+    expect(frameCm()).toBeCloseTo(2, 1);
+
+    await order();
+    await act(async () => lastDialog('Куда отправить?').press('WhatsApp'));
+    await settle();
+    const [[, request]] = chatShare.shareToChat.mock.calls;
+    expect(request.text).toMatch(/\nРазмер: ≈ \d+ × \d+ см, в раме: дерево\.$/);
+  });
+
   it('a wall the customer marked is said to be measured in the app', async () => {
     await openSizeTool();
     await takeWall('Камера');

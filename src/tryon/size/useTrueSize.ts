@@ -21,10 +21,12 @@ import { createScaleStore } from './scaleStore';
 import { SizePanel } from './SizePanel';
 import { sizeCardRight } from '../landscape/LandscapeSizeCard';
 import { clearAbove, clearOfCard } from './clearOfCard';
+import { frameWord } from './artFrame';
 import { drawnCanvas, type Chosen } from './canvasChoice';
 import { firstPlace, WALL_AT_REST, type WallPose } from './firstPlace';
 import { artSizeCm, canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
 import { sizeLineText, toldSize, type ToldSize } from './toldSize';
+import { useArtFrame } from './useArtFrame';
 import { useArtLimits } from './useArtLimits';
 import { fitChange } from './followFit';
 import { useFollowWallFit } from './useFollowWallFit';
@@ -155,6 +157,7 @@ export function useTrueSize({
   if (chosen !== undefined && backgroundImage !== undefined && cmPerPx === undefined)
     setChosen(undefined);
 
+  const { frame, setFrame, artFrame } = useArtFrame(geometry, cmPerPx, transforms);
   useFollowWallFit(backgroundImage, geometry, transforms, scales);
   const artLimits = useArtLimits(
     geometry && cmPerPx !== undefined && aspect !== undefined
@@ -433,6 +436,8 @@ export function useTrueSize({
             onCanvas: applyCanvas,
             onCustom: applyCustom,
             onOrder: order,
+            frame,
+            onFrame: setFrame,
           }),
     [
       marking,
@@ -446,6 +451,8 @@ export function useTrueSize({
       applyCanvas,
       applyCustom,
       order,
+      frame,
+      setFrame,
     ],
   );
 
@@ -489,8 +496,12 @@ export function useTrueSize({
     const measured =
       !!backgroundImage &&
       (marked[backgroundImage] !== undefined || kept?.scales[backgroundImage] !== undefined);
-    return { sizeText: size ? sizeLineText(size) : undefined, wallMeasured: measured };
-  }, [sizeNow, backgroundImage, marked, kept]);
+    return {
+      sizeText: size ? sizeLineText(size) : undefined,
+      wallMeasured: measured,
+      frame: frameWord(frame),
+    };
+  }, [sizeNow, backgroundImage, marked, kept, frame]);
 
   return {
     onStageLayout,
@@ -504,6 +515,8 @@ export function useTrueSize({
     artLimits,
     artShape,
     artBoxStyle,
+    /** the frame around the canvas */
+    artFrame,
     /** the painting is drawn on a canvas: its picture fills the box, cropped about its centre */
     onCanvas: drawn !== undefined,
     /** the box's width / height now */

@@ -19,9 +19,16 @@ import type { Art } from '@/content/types';
 import { SnapshotView } from '@/platform/media/snapshot';
 
 import { ART_BOX_WIDTH } from '../size/sizeMath';
+import type { ArtFrame } from '../size/useArtFrame';
 import type { LayerStyle, SnapshotRef } from '../types';
 import { CAPTION_HEIGHT } from './caption';
+import { hangShadow, innerShadow } from './hangShadow';
+import { SHADOW_TARGET } from './shadowTarget';
 import type { CaptureFrame } from './useCaptureFrame';
+
+// the platform's level is fixed for the app's life: the styles are made once
+const HANG = hangShadow(SHADOW_TARGET);
+const INNER = innerShadow(SHADOW_TARGET);
 
 export type TryOnStageProps = {
   /** address of the wall picture; empty means there is no wall */
@@ -37,6 +44,8 @@ export type TryOnStageProps = {
   artBoxStyle?: LayerStyle;
   /** drawn on a canvas: the picture fills the box, cropped about its centre */
   onCanvas?: boolean;
+  /** the frame around the canvas, reaching out of the art box; none: the bare canvas */
+  artFrame?: ArtFrame;
   wallStyle: LayerStyle;
   combo: ComposedGesture | GestureType;
   /** true while a save captures the stage: the watermark shows */
@@ -70,6 +79,7 @@ function TryOnStage({
   artStyle,
   artBoxStyle,
   onCanvas = false,
+  artFrame,
   wallStyle,
   combo,
   isCapturing,
@@ -117,6 +127,19 @@ function TryOnStage({
                       artBoxStyle ?? { aspectRatio: selectedArt.aspectRatio },
                     ]}
                   >
+                    {/* the painting with its frame casts its shadow on the wall, and tilts with it */}
+                    {HANG.fallback ? (
+                      <Animated.View style={[styles.hang, HANG.fallback, artFrame?.style]} />
+                    ) : null}
+                    <Animated.View
+                      testID="tryon-hang"
+                      style={[
+                        styles.hang,
+                        HANG.hang,
+                        artFrame && { backgroundColor: artFrame.color },
+                        artFrame?.style,
+                      ]}
+                    />
                     <View style={styles.frame}>
                       <Image
                         accessible
@@ -125,6 +148,9 @@ function TryOnStage({
                         resizeMode={onCanvas ? 'cover' : 'contain'}
                         style={styles.fill}
                       />
+                      {artFrame && artFrame.kind !== 'none' && INNER ? (
+                        <View pointerEvents="none" style={[styles.inner, INNER]} />
+                      ) : null}
                     </View>
                     {isCapturing ? (
                       <View style={styles.watermark} testID="tryon-watermark">
@@ -191,6 +217,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   artBox: { width: ART_BOX_WIDTH },
+  // out from the box by the frame's width (the animated insets); the box itself without one
+  hang: FILL,
+  inner: FILL,
   frame: {
     ...FILL,
     borderWidth: 1,

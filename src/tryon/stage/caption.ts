@@ -1,4 +1,3 @@
-import { SITE_LABEL } from '@/config';
 import type { Art } from '@/content/types';
 
 import { sizeFigures, type ToldSize } from '../size/toldSize';
@@ -7,12 +6,9 @@ import { sizeFigures, type ToldSize } from '../size/toldSize';
 export const CAPTION_HEIGHT = 24;
 
 /**
- * What a saved picture shows, along its bottom: "«Картина 5» · 80 × 60 см · canvora.ru", without
- * the size while the wall's scale is not known.
+ * What a saved picture shows, along its bottom: "Картина 5 · 80 × 60 см", the title alone while
+ * the wall's scale is not known. The site's name is the watermark's under the painting: once.
  */
 export function captionText(art: Pick<Art, 'title'>, size: ToldSize | undefined): string {
-  const parts = [`«${art.title}»`];
-  if (size) parts.push(`${sizeFigures(size)} см`);
-  parts.push(SITE_LABEL);
-  return parts.join(' · ');
+  return size ? `${art.title} · ${sizeFigures(size)} см` : art.title;
 }
