@@ -493,8 +493,8 @@ describe('the size card in landscape', () => {
     fireEvent.press(screen.getByLabelText('Сменить ориентацию'));
     await settle();
   };
-
-  it('a painting moved aside for the card goes back when it closes, unless moved meanwhile', async () => {
+  /** Landscape at 915 × 412, the painting at rest, then the size card opened beside it. */
+  const openCard = async () => {
     renderTryOn();
     await settle();
     await turn();
@@ -505,6 +505,10 @@ describe('the size card in landscape', () => {
     await settle(500);
     fireEvent.press(screen.getByLabelText('Размер'));
     await settle(500);
+  };
+
+  it('a painting moved aside for the card goes back when it closes, unless moved meanwhile', async () => {
+    await openCard();
     const aside = poseOf('tryon-art').translateX;
     expect(aside).toBeGreaterThan(50);
     fireEvent.press(screen.getByLabelText('Скрыть размер'));
@@ -520,16 +524,7 @@ describe('the size card in landscape', () => {
   });
 
   it('a turn that closes the card takes the painting back too, to its spot on the wall', async () => {
-    renderTryOn();
-    await settle();
-    await turn();
-    fireEvent(screen.getByTestId('tryon-stage'), 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 915, height: 412 } },
-    });
-    fireEvent.press(screen.getByText('Сброс'));
-    await settle(500);
-    fireEvent.press(screen.getByLabelText('Размер'));
-    await settle(500);
+    await openCard();
     expect(poseOf('tryon-art').translateX).toBeGreaterThan(50);
 
     await turn();
