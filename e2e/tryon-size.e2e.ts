@@ -133,6 +133,31 @@ test('chip "30 × 40" with the first painting on wall 1 draws a 30 cm wide canva
   await expect.poll(async () => (await box(art(page))).height / before).toBeCloseTo(0.9, 2);
 });
 
+test('a chosen canvas outlives a reload, drawn and told as chosen, and "Заказать этот размер" quotes it', async ({
+  page,
+}) => {
+  await openSizeTool(page);
+  await page.getByRole('button', { name: 'Холст 50 × 40 см' }).click();
+  await expect(line(page)).toHaveText('Холст 50 × 40 см');
+  await expect(page).toHaveURL(/[?&]canvas=40x50(&|$)/);
+  await settled(page);
+  const before = await drawnCm(page);
+
+  await page.reload();
+  await expect(art(page)).toBeVisible();
+  await page.getByText('Картины / Редактирование').click();
+  await page.getByRole('button', { name: 'Размер', exact: true }).click();
+  await expect(line(page)).toHaveText('Холст 50 × 40 см');
+  await expect(page.getByRole('button', { name: 'Холст 50 × 40 см' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await settled(page);
+  const after = await drawnCm(page);
+  expect(after.width).toBeCloseTo(before.width, 0);
+  expect(after.height).toBeCloseTo(before.height, 0);
+});
+
 test('"80 × 60", then a turn and back: the painting keeps its size and spot on the wall', async ({
   page,
 }) => {

@@ -43,6 +43,8 @@ import { usePanels } from './usePanels';
 import { useSelection } from './selection/useSelection';
 import { useSelectionHandlers } from './selection/useSelectionHandlers';
 import { useStageAddress } from './selection/useStageAddress';
+import { parseCanvasParam } from './size/canvasParam';
+import { useCanvasAddress } from './size/useCanvasAddress';
 
 /** The try-on: a painting on a wall, placed with the fingers, in portrait or on request landscape. */
 export function TryOn() {
@@ -102,9 +104,12 @@ export function TryOn() {
   // the order button is the size tool's, the save it starts the media actions': these meet here
   const sendRef = useRef<() => void>(() => {});
   const order = useCallback(() => sendRef.current(), []);
+  // read once: the address names the canvas of the screen's first painting, as after a reload
+  const [startCanvas] = useState(() => parseCanvasParam(params.canvas));
   const size = useTrueSize({
     backgroundImage,
     selectedArt,
+    startCanvas,
     isLandscape: landscapeMode,
     sizeCardOpen: landscapeMode && orientation.landscapeSizeOpen,
     panelCover,
@@ -113,6 +118,7 @@ export function TryOn() {
     onOrder: order,
   });
   const { orderFacts } = size;
+  useCanvasAddress(size.chosenToKeep, params);
   const studioMessage = useCallback(
     () => orderMessage({ work: orderedWork(selectedArt), ...orderFacts() }),
     [selectedArt, orderFacts],

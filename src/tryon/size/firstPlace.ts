@@ -1,7 +1,7 @@
 import type { CanvasSize } from '@/content/canvasSizes';
 import type { HangSpot } from '@/content/wallScales';
 
-import { canvasAsHung, canvasChoices } from './canvasChoice';
+import { canvasAsHung, canvasChoices, drawnCanvas, type Chosen } from './canvasChoice';
 import { ART_BOX_WIDTH, wallFitScale, type SizeCm, type WallGeometry } from './sizeMath';
 
 type Point = { x: number; y: number };
@@ -39,11 +39,19 @@ export type PlaceInputs = {
 const STAGE_MARGIN = 8;
 
 function placeOn(
-  { geometry, cmPerPx, aspect, wall }: PlaceInputs,
+  on: PlaceInputs,
   canvas: CanvasSize,
   spot: HangSpot | undefined,
 ): FirstPlace | undefined {
-  const drawn = canvasAsHung(canvas, aspect);
+  return placeDrawn(on, canvas, canvasAsHung(canvas, on.aspect), spot);
+}
+
+function placeDrawn(
+  { geometry, cmPerPx, wall }: PlaceInputs,
+  canvas: CanvasSize,
+  drawn: SizeCm,
+  spot: HangSpot | undefined,
+): FirstPlace | undefined {
   const unitsPerPx = wallFitScale(geometry) * wall.scale;
   const scale = ((drawn.width / cmPerPx) * unitsPerPx) / ART_BOX_WIDTH;
   if (!Number.isFinite(scale) || !(scale > 0)) return undefined;
@@ -82,4 +90,14 @@ export function firstPlace(on: PlaceInputs, spot: HangSpot | undefined): FirstPl
     last = place;
   }
   return last;
+}
+
+/** The first place of a canvas already chosen (as a reload's address names it): at the spot. */
+export function placeChosen(
+  on: PlaceInputs,
+  chosen: Chosen,
+  spot: HangSpot | undefined,
+): FirstPlace | undefined {
+  const drawn = drawnCanvas(chosen, on.aspect);
+  return drawn && placeDrawn(on, chosen.canvas, drawn, spot);
 }

@@ -56,8 +56,11 @@ afterEach(() => {
 });
 
 /** The try-on on fon1 with the size tool open; `atRest`: after "Сброс", as the specification's rest. */
-async function openSizeTool(onRender?: () => void, { atRest = true } = {}) {
-  renderTryOn(undefined, { onRender });
+async function openSizeTool(
+  onRender?: () => void,
+  { atRest = true, url = undefined as string | undefined } = {},
+) {
+  const view = renderTryOn(url, { onRender });
   await settle();
   fireEvent(screen.getByTestId('tryon-stage'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 600 } },
@@ -67,6 +70,7 @@ async function openSizeTool(onRender?: () => void, { atRest = true } = {}) {
   fireEvent.press(screen.getByText('Размер'));
   // past the glide a new wall or painting may start
   await settle(500);
+  return view;
 }
 
 async function takeWall(source: 'Галерея' | 'Камера') {
@@ -366,6 +370,39 @@ describe('a first size and place', () => {
     await settle();
     const [[, request]] = chatShare.shareToChat.mock.calls;
     expect(request.text).toContain('\nРазмер: Холст 45 × 66 см.');
+  });
+});
+
+describe('the chosen canvas in the address', () => {
+  const open = (url?: string) => openSizeTool(undefined, { atRest: false, url });
+
+  it('a chip is kept there, a reload starts on it, and a pinch takes it out', async () => {
+    let view = await open();
+    fireEvent.press(screen.getByLabelText('Холст 60 × 80 см'));
+    await settle(500);
+    expect(view.getSearchParams()).toMatchObject({ canvas: '60x80' });
+
+    const url = view.getPathnameWithParams();
+    screen.unmount();
+    view = await open(url);
+    expect(line()).toBe('Холст 60 × 80 см');
+    expect(screen.getByLabelText('Холст 60 × 80 см')).toBeSelected();
+    expect(view.getSearchParams()).toMatchObject({ canvas: '60x80' });
+
+    const fingers = pinchFingers(100);
+    fingers.down();
+    fingers.move(120);
+    fingers.lift();
+    await settle(500);
+    expect(view.getSearchParams()).not.toHaveProperty('canvas');
+  });
+
+  it.each([
+    ['a canvas of "Свой размер" comes back', 'canvas=45.5x66-own', 'Холст 46 × 66 см'],
+    ['a canvas the studio does not offer is not taken', 'canvas=61x80', FIRST_LINE],
+  ])('%s', async (_, query, told) => {
+    await open(`/tryon?paintingId=art5&bgId=fon1&${query}`);
+    expect(line()).toBe(told);
   });
 });
 

@@ -23,7 +23,7 @@ import { sizeCardRight } from '../landscape/LandscapeSizeCard';
 import { clearAbove, clearOfCard } from './clearOfCard';
 import { frameWord } from './artFrame';
 import { drawnCanvas, type Chosen } from './canvasChoice';
-import { firstPlace, WALL_AT_REST, type WallPose } from './firstPlace';
+import { firstPlace, placeChosen, WALL_AT_REST, type WallPose } from './firstPlace';
 import { artSizeCm, canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
 import { sizeLineText, toldSize, type ToldSize } from './toldSize';
 import { useArtFrame } from './useArtFrame';
@@ -37,6 +37,8 @@ type Size = { width: number; height: number };
 
 export type TrueSizeInputs = {
   backgroundImage: string;
+  /** the canvas the address names, as after a reload: the screen's first painting takes it */
+  startCanvas?: Chosen;
   selectedArt: Art | null | undefined;
   isLandscape: boolean;
   /** the landscape size card is open: the painting rests clear of it */
@@ -94,6 +96,7 @@ const SETTLE_MS = 350;
 export function useTrueSize({
   backgroundImage,
   selectedArt,
+  startCanvas,
   isLandscape,
   sizeCardOpen = false,
   panelCover,
@@ -113,6 +116,8 @@ export function useTrueSize({
   // the canvas the painting is drawn on (a chip's, upright, or the customer's own, as given):
   // a new painting comes on it until a pinch or a reset
   const [chosen, setChosen] = useState<Chosen | undefined>();
+  // the room's own first canvas, which the address need not name: a reload places it again
+  const [firstChosen, setFirstChosen] = useState<Chosen | undefined>();
   const drawn = drawnCanvas(chosen, selectedArt?.aspectRatio);
   // the art box's shape, which a pinch's first touch changes on the animation thread
   const boxAspect = useSharedValue(1);
@@ -182,6 +187,7 @@ export function useTrueSize({
   const pending = useRef<{ wallChanged: boolean } | undefined>(undefined);
   const keptFor = useRef<string | undefined>(undefined);
   const placedOnce = useRef(false);
+  const startChosen = useRef(startCanvas);
   const lastWall = useRef<string | undefined>(undefined);
   // the painting by what it is: a list read afresh gives the same painting as a new object
   const artKey = selectedArt ? `${selectedArt.id}|${selectedArt.uri}` : '';
@@ -208,10 +214,11 @@ export function useTrueSize({
           scale: scales.get().wall,
           rotation: wallRotation.get(),
         };
-    const place = firstPlace(
-      { geometry, cmPerPx, aspect: selectedArt.aspectRatio, wall },
-      builtInWall(backgroundImage)?.hang,
-    );
+    const on = { geometry, cmPerPx, aspect: selectedArt.aspectRatio, wall };
+    const spot = builtInWall(backgroundImage)?.hang;
+    const named = startChosen.current;
+    startChosen.current = undefined;
+    const place = named ? placeChosen(on, named, spot) : firstPlace(on, spot);
     if (!place) return;
     // the screen's first painting is drawn there at once; a later one glides there
     const glide = placedOnce.current;
@@ -221,7 +228,9 @@ export function useTrueSize({
     artTranslateY.set(to(place.y));
     artScale.set(to(place.scale));
     scales.set({ art: place.scale });
-    setChosen({ canvas: place.canvas, custom: false });
+    const first = { canvas: place.canvas, custom: false };
+    setFirstChosen(first);
+    setChosen(named ?? first);
   }, [
     selectedArt,
     geometry,
@@ -525,5 +534,7 @@ export function useTrueSize({
     pixels,
     sizeNow,
     orderFacts,
+    /** the canvas the customer chose (or the address named), for the address to keep */
+    chosenToKeep: chosen === firstChosen ? undefined : chosen,
   };
 }
