@@ -9,7 +9,9 @@ import { renderHero, renderRoom } from './interiors';
 import { renderPainting } from './paintings';
 import { appPaintings, appRooms, heroRoom, sitePaintings } from './plan';
 import { writeThumbnails } from './thumbnails';
+import { roomTone, roomTonesFromFiles } from './roomTones';
 import { WALL_SCALES_FILE, wallScalesText } from './wallScales';
+import type { WallTone } from '../../src/platform/media/pixelTone';
 
 // Quality chosen so the app's 43 pictures stay near 6 MB and the site's 48 works under 6 MB.
 const ART_QUALITY = 84;
@@ -37,8 +39,8 @@ const thumbsOnly = process.argv.includes('--thumbs-only');
 
 const listedPictures = () => [...appPaintings(), ...appRooms()].map((p) => p.file);
 
-function saveScales(): void {
-  writeFileSync(path.join(assetsDir, WALL_SCALES_FILE), wallScalesText(appRooms()));
+function saveScales(tones: Record<string, WallTone>): void {
+  writeFileSync(path.join(assetsDir, WALL_SCALES_FILE), wallScalesText(appRooms(), tones));
   console.log(`${path.relative(root, path.join(assetsDir, WALL_SCALES_FILE))}  ${appRooms().length} rooms`);
 }
 
@@ -50,8 +52,10 @@ function sheet(name: string, canvases: Canvas[]): void {
 async function main(): Promise<void> {
   mkdirSync(assetsDir, { recursive: true });
   if (thumbsOnly) return writeThumbnails(assetsDir, listedPictures());
-  saveScales();
-  if (scalesOnly) return;
+  // the tones are read from the pictures: from those on disk, or from the ones just drawn
+  if (scalesOnly) {
+    return saveScales(await roomTonesFromFiles(assetsDir, appRooms().map((r) => r.file)));
+  }
   mkdirSync(worksDir, { recursive: true });
 
   const arts = appPaintings().map((p) => {
@@ -67,6 +71,7 @@ async function main(): Promise<void> {
     return c;
   });
   sheet('fon', rooms);
+  saveScales(Object.fromEntries(appRooms().map((r, i) => [r.file, roomTone(rooms[i])])));
   await writeThumbnails(assetsDir, listedPictures());
 
   const hero = renderHero(heroRoom(), { canvas: arts[9], widthMetres: 1.5 });

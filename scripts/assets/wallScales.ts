@@ -2,16 +2,26 @@ import { type HangSpot, hangSpot } from './hangSpots';
 import { roomLayout } from './interiors';
 import type { PlannedRoom } from './plan';
 import { backWallCmPerPx } from './shell';
+import type { WallTone } from '../../src/platform/media/pixelTone';
 
-export type WallScaleEntry = { cmPerPx: number; width: number; height: number; hang: HangSpot };
+export type WallScaleEntry = {
+  cmPerPx: number;
+  width: number;
+  height: number;
+  hang: HangSpot;
+  tone?: WallTone;
+};
 
 export const WALL_SCALES_FILE = 'wall-scales.json';
 
 /**
  * Each room picture's scale at its back wall, its pixel size and where a first canvas hangs in it,
- * under the picture's file name.
+ * and its tone about the centre (measured from its picture), under the picture's file name.
  */
-export function wallScales(rooms: readonly PlannedRoom[]): Record<string, WallScaleEntry> {
+export function wallScales(
+  rooms: readonly PlannedRoom[],
+  tones: Readonly<Record<string, WallTone>> = {},
+): Record<string, WallScaleEntry> {
   return Object.fromEntries(
     rooms.map((r) => {
       const { shell, piece } = roomLayout(r.recipe);
@@ -23,6 +33,7 @@ export function wallScales(rooms: readonly PlannedRoom[]): Record<string, WallSc
         width: r.recipe.width,
         height: r.recipe.height,
         hang: hangSpot(shell, piece),
+        tone: tones[r.file],
       },
     ];
     }),
@@ -30,6 +41,9 @@ export function wallScales(rooms: readonly PlannedRoom[]): Record<string, WallSc
 }
 
 /** The file's text as the generator writes it. */
-export function wallScalesText(rooms: readonly PlannedRoom[]): string {
-  return `${JSON.stringify(wallScales(rooms), null, 2)}\n`;
+export function wallScalesText(
+  rooms: readonly PlannedRoom[],
+  tones: Readonly<Record<string, WallTone>> = {},
+): string {
+  return `${JSON.stringify(wallScales(rooms, tones), null, 2)}\n`;
 }

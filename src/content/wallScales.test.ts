@@ -2,9 +2,10 @@ import { SAMPLE_FONS } from './catalog';
 import { builtInWall } from './wallScales';
 
 describe('built-in walls', () => {
-  it('every room picture comes with its scale and pixel size; no other address has one', () => {
+  it('every room picture comes with its scale, pixel size and tone; no other address has one', () => {
     for (const bg of SAMPLE_FONS) {
       const wall = builtInWall(bg.uri);
+      expect(wall?.tone?.brightness).toBeGreaterThan(0);
       expect(wall?.cmPerPx).toBeGreaterThan(0.1);
       expect(wall?.cmPerPx).toBeLessThan(1);
       expect(Math.max(wall!.size.width, wall!.size.height)).toBe(1600);
@@ -24,6 +25,19 @@ describe("the studio's own photos", () => {
     jest.isolateModules(() => {
       jest.doMock('../../assets/wall-scales.studio.json', () => ({
         'fon (2).jpg': { cmPerPx: 0.25, width: 3000, height: 4000 },
+        'fon (3).jpg': {
+          cmPerPx: 0.25,
+          width: 3000,
+          height: 4000,
+          tone: { brightness: 0.4, warmth: 0.1 },
+        },
+        'fon (4).jpg': {
+          cmPerPx: 0.25,
+          width: 3000,
+          height: 4000,
+          tone: { brightness: 40, warmth: 0 },
+        },
+        'fon (5).jpg': { cmPerPx: 0.25, width: 3000, height: 4000, tone: { brightness: '0.4' } },
       }));
       /* eslint-disable @typescript-eslint/no-require-imports -- loaded afresh, after the mock */
       const { SAMPLE_FONS: fons } = require('./catalog') as typeof import('./catalog');
@@ -31,6 +45,10 @@ describe("the studio's own photos", () => {
       /* eslint-enable @typescript-eslint/no-require-imports */
       expect(wallOf(fons[1].uri)).toEqual({ cmPerPx: 0.25, size: { width: 3000, height: 4000 } });
       expect(wallOf(fons[0].uri)?.cmPerPx).toBe(builtInWall(SAMPLE_FONS[0].uri)?.cmPerPx);
+      // a tone written by hand is taken only within its range
+      expect(wallOf(fons[2].uri)?.tone).toEqual({ brightness: 0.4, warmth: 0.1 });
+      expect(wallOf(fons[3].uri)?.tone).toBeUndefined();
+      expect(wallOf(fons[4].uri)?.tone).toBeUndefined();
     });
   });
 });

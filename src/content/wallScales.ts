@@ -1,6 +1,7 @@
 import { FON_ASSETS } from './assetFiles';
 import type { CanvasSize } from './canvasSizes';
 import { resolveAsset } from './resolveAsset';
+import type { WallTone } from '@/platform/media/pixelTone';
 import generated from '../../assets/wall-scales.json';
 import studio from '../../assets/wall-scales.studio.json';
 
@@ -15,12 +16,19 @@ export type BuiltInWall = {
   cmPerPx: number;
   size: { width: number; height: number };
   hang?: HangSpot;
+  /** the wall's tone about the picture's centre, measured when the picture was made */
+  tone?: WallTone;
 };
 
 type ScaleFile = Record<
   string,
-  { cmPerPx: number; width: number; height: number; hang?: HangSpot }
+  { cmPerPx: number; width: number; height: number; hang?: HangSpot; tone?: WallTone }
 >;
+
+// the studio's file is written by hand: a tone out of range is left out rather than drawn
+const unit = (v: unknown, lo: number) => typeof v === 'number' && v >= lo && v <= 1;
+const toneOf = (t: WallTone | undefined) =>
+  t && unit(t.brightness, 0) && unit(t.warmth, -1) ? t : undefined;
 
 // One entry per room picture, under its file name: the generator writes its rooms' into one file,
 // the studio its own photos' into the other, whose entries win.
@@ -34,6 +42,7 @@ const BY_URI: ReadonlyMap<string, BuiltInWall> = new Map(
       cmPerPx: entry.cmPerPx,
       size: { width: entry.width, height: entry.height },
       hang: entry.hang,
+      tone: toneOf(entry.tone),
     };
     return [[resolveAsset(asset).uri, wall] as const];
   }),

@@ -3,6 +3,7 @@ import '@/tryon/testing/mockTryOnPlatform';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Image } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { DEFAULT_BG_URI, SAMPLE_ARTS, SAMPLE_FONS } from '@/content/catalog';
 
@@ -518,5 +519,55 @@ describe('rendering', () => {
     // while a tap on the layer switch does commit
     fireEvent.press(screen.getByLabelText('Слой 2 из 2, фон'));
     expect(commits).toBeGreaterThan(before);
+  });
+});
+
+describe("the room's light on the painting", () => {
+  const brightness = () => {
+    const filter = String((getAnimatedStyle(screen.getByTestId('tryon-canvas')) as { filter?: string }).filter);
+    return Number(/brightness\(([\d.]+)\)/.exec(filter)?.[1]);
+  };
+  const words = () => screen.getByLabelText('Свет').props['aria-valuetext'] as string;
+  const openLight = async (url: string) => {
+    await open(url);
+    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    fireEvent.press(screen.getByText('3D'));
+  };
+
+  it('a dark room dims the painting and a bright one lifts it', async () => {
+    await openLight('/tryon?paintingId=art5&bgId=fon9');
+    await settle(1000);
+    const dark = brightness();
+    expect(dark).toBeLessThan(0.8);
+    expect(words()).toBe(`${Math.round(dark * 100)} %, как в комнате`);
+    fireEvent.press(screen.getByText('Фоны'));
+    fireEvent.press(screen.getByLabelText('Фон 1'));
+    await settle(1000);
+    expect(brightness()).toBeGreaterThan(1);
+  });
+
+  it('follows the slider, "Авто" gives the room\'s back, and "Сброс" resets it with the tilt', async () => {
+    await openLight('/tryon?paintingId=art5&bgId=fon9');
+    await settle(1000);
+    const room = brightness();
+    const slider = screen.getByLabelText('Свет');
+    fireEvent(slider, 'valueChange', 1.05);
+    await settle();
+    expect(brightness()).toBe(1.05);
+    expect(words()).toBe('105 %');
+    fireEvent(slider, 'slidingComplete', 1.05);
+    fireEvent.press(screen.getByLabelText('Авто: свет комнаты'));
+    await settle(1000);
+    expect(brightness()).toBeCloseTo(room);
+    expect(sliderValue('Свет')).toBeCloseTo(room);
+
+    fireEvent(screen.getByLabelText('Свет'), 'slidingComplete', 0.8);
+    fireEvent(screen.getByLabelText('Наклон влево/вправо'), 'slidingComplete', 0.3);
+    await settle(1000);
+    expect(brightness()).toBeCloseTo(0.8);
+    fireEvent.press(screen.getByLabelText('Сброс наклона'));
+    await settle(1000);
+    expect(brightness()).toBeCloseTo(room);
+    expect(poseOf('tryon-art').rotateY).toBe(0);
   });
 });

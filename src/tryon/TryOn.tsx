@@ -14,6 +14,7 @@ import { useTryOnBack } from './back/useTryOnBack';
 import { LayerMini } from './controls/LayerMini';
 import { useLayerSwitch } from './controls/useLayerSwitch';
 import { useTilt } from './controls/useTilt';
+import { useLight } from './light/useLight';
 import { GalleryWorkLoading } from './galleryWork/GalleryWorkLoading';
 import { useGalleryWork } from './galleryWork/useGalleryWork';
 import { useGestures } from './gestures/useGestures';
@@ -76,7 +77,17 @@ export function TryOn() {
   // how it is placed: the layers' animated values, the gestures' layer, the tilt sliders
   const t = useTransforms();
   const layers = useLayerSwitch();
-  const { tilt, clearTilt, handleResetPerspective } = useTilt(t);
+  const { tilt, clearTilt: clearTiltOnly, handleResetPerspective: resetTiltOnly } = useTilt(t);
+  // the room's light sits in the tilt card: its "Сброс" and the screen's own reset it with the tilt
+  const { light, lightStyle, resetLight } = useLight(backgroundImage);
+  const clearTilt = useCallback(() => {
+    clearTiltOnly();
+    resetLight();
+  }, [clearTiltOnly, resetLight]);
+  const handleResetPerspective = useCallback(() => {
+    resetTiltOnly();
+    resetLight();
+  }, [resetTiltOnly, resetLight]);
 
   // which controls are open, and the layout
   // a try-on begun without a painting starts on the list of paintings
@@ -214,6 +225,7 @@ export function TryOn() {
       artBoxStyle={size.artBoxStyle}
       onCanvas={size.onCanvas}
       artFrame={size.artFrame}
+      lightStyle={lightStyle}
       wallStyle={t.wallStyle}
       combo={combo}
       isCapturing={isCapturing}
@@ -257,6 +269,7 @@ export function TryOn() {
             selectedArt={selectedArt}
             landscape3DOpen={orientation.landscape3DOpen}
             {...tilt}
+            light={light}
             onSelectArt={handleSelectArt}
             onAddUserArt={addUserArt}
             onSave={saveToGallery}
@@ -282,6 +295,7 @@ export function TryOn() {
   const renderPerspectivePanelPortrait = () => (
     <PerspectivePanelPortrait
       {...tilt}
+      light={light}
       onReset={handleResetPerspective}
       onClose={() => setPerspectiveOpen(false)}
       topRowBottom={stack.topRowBottom}

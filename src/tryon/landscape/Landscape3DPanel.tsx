@@ -2,16 +2,20 @@ import { StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'r
 
 import { TouchArea } from '@/ui/TouchArea';
 
+import { LightSlider } from '../controls/LightSlider';
 import { TiltSliders, type TiltControls } from '../controls/TiltSlider';
+import type { LightControls } from '../light/useLight';
 import { Pill } from './controls';
 import { SIDE_CARD_LEFT, SIDE_CARD_PADDING, sideCardLook } from './sideCard';
 
 export type Landscape3DPanelProps = TiltControls & {
   onResetPerspective: () => void;
   onHide: () => void;
+  /** the painting's light, under the tilt */
+  light?: LightControls;
 };
 
-/** The landscape card with the two tilt sliders. */
+/** The landscape card with the two tilt sliders and the light's. */
 export default function Landscape3DPanel(props: Landscape3DPanelProps) {
   const blockWidth = Math.min(BLOCK_WIDTH, useWindowDimensions().width - BESIDE);
   return (
@@ -23,6 +27,7 @@ export default function Landscape3DPanel(props: Landscape3DPanelProps) {
       {/* the header pill's touch area reaches into the block's top, above the first label */}
       <View style={{ width: blockWidth }} pointerEvents="box-none">
         <TiltSliders controls={props} labels={['Вверх/вниз', 'Влево/вправо']} />
+        {props.light ? <LightSlider controls={props.light} /> : null}
       </View>
       <TouchableOpacity style={styles.hide} onPress={props.onHide} accessibilityRole="button">
         <TouchArea reach={HIDE_REACH} />

@@ -5,6 +5,7 @@ import type { Art } from '@/content/types';
 
 import { RoundButton } from '../controls/RoundButton';
 import type { TiltControls } from '../controls/TiltSlider';
+import type { LightControls } from '../light/useLight';
 import Landscape3DPanel from './Landscape3DPanel';
 import LandscapeSizeCard from './LandscapeSizeCard';
 import { LoopColumn } from './LoopColumn';
@@ -33,6 +34,8 @@ export type LandscapeUIProps = TiltControls & {
   /** the left column's "Сброс": both layers */
   onReset: () => void;
   landscape3DOpen: boolean;
+  /** the 3D card's "Свет" slider */
+  light?: LightControls;
   /** the 3D toggle and "Скрыть 3D" */
   onToggleLandscape3D: () => void;
   /** the 3D panel's "Сброс": tilt only */
@@ -115,6 +118,7 @@ export default function LandscapeUI(props: LandscapeUIProps) {
           onCompletePerspX={props.onCompletePerspX}
           onCompletePerspY={props.onCompletePerspY}
           onResetPerspective={props.onResetPerspective}
+          light={props.light}
           onHide={props.onToggleLandscape3D}
         />
       )}

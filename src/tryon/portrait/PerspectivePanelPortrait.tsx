@@ -4,18 +4,22 @@ import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
 
 import { CloseButton } from '../controls/CloseButton';
 import { portraitCardWidth } from './portraitCards';
+import { LightSlider } from '../controls/LightSlider';
 import { TiltSliders, type TiltControls } from '../controls/TiltSlider';
+import type { LightControls } from '../light/useLight';
 
 export type PerspectivePanelPortraitProps = TiltControls & {
   onReset: () => void;
   onClose: () => void;
+  /** the painting's light, under the tilt */
+  light?: LightControls;
   /** where the top row ends, which large system fonts push down */
   topRowBottom?: number;
   /** where the card ends, measured */
   onBottom?: (y: number) => void;
 };
 
-/** The card with the painting's two tilt sliders, over the stage just below the top row. */
+/** The card with the painting's tilt and light sliders, over the stage just below the top row. */
 export function PerspectivePanelPortrait(p: PerspectivePanelPortraitProps) {
   const width = portraitCardWidth(useWindowDimensions());
   return (
@@ -42,6 +46,7 @@ export function PerspectivePanelPortrait(p: PerspectivePanelPortraitProps) {
         <CloseButton label="Закрыть перспективу" onPress={p.onClose} />
       </View>
       <TiltSliders controls={p} labels={['Наклон вверх/вниз', 'Наклон влево/вправо']} />
+      {p.light ? <LightSlider controls={p.light} /> : null}
     </View>
   );
 }

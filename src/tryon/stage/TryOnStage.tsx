@@ -44,6 +44,8 @@ export type TryOnStageProps = {
   artBoxStyle?: LayerStyle;
   /** drawn on a canvas: the picture fills the box, cropped about its centre */
   onCanvas?: boolean;
+  /** the room's light on the painting: an animated colour filter */
+  lightStyle?: LayerStyle;
   /** the frame around the canvas, reaching out of the art box; none: the bare canvas */
   artFrame?: ArtFrame;
   wallStyle: LayerStyle;
@@ -80,6 +82,7 @@ function TryOnStage({
   artBoxStyle,
   onCanvas = false,
   artFrame,
+  lightStyle,
   wallStyle,
   combo,
   isCapturing,
@@ -140,7 +143,8 @@ function TryOnStage({
                         artFrame?.style,
                       ]}
                     />
-                    <View style={styles.frame}>
+                    {/* the light falls on the canvas, not on the frame or the shadow */}
+                    <Animated.View testID="tryon-canvas" style={[styles.frame, lightStyle]}>
                       <Image
                         accessible
                         accessibilityLabel={selectedArt.title}
@@ -151,7 +155,7 @@ function TryOnStage({
                       {artFrame && artFrame.kind !== 'none' && INNER ? (
                         <View pointerEvents="none" style={[styles.inner, INNER]} />
                       ) : null}
-                    </View>
+                    </Animated.View>
                     {isCapturing ? (
                       <View style={styles.watermark} testID="tryon-watermark">
                         <Text style={styles.watermarkText}>{SITE_LABEL.toLowerCase()}</Text>

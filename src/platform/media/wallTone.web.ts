@@ -1,0 +1,40 @@
+// The browser draws the picture's centre onto a few pixels of a canvas and averages them.
+import { toneOfPixels } from './pixelTone';
+import type { MeasureWallTone } from './wallTone.types';
+
+export type { MeasuredTone } from './wallTone.types';
+
+const AROUND = 0.3;
+const SIDE = 8;
+
+function load(uri: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const img = new Image();
+    // a wall from another origin must not taint the canvas, or its pixels cannot be read
+    img.crossOrigin = 'anonymous';
+    img.onload = () => resolve(img);
+    img.onerror = () => reject(new Error(`Cannot read the picture: ${uri}`));
+    img.src = uri;
+  });
+}
+
+export const measureWallTone: MeasureWallTone = async (uri) => {
+  try {
+    const img = await load(uri);
+    const side = img.naturalWidth * AROUND;
+    if (!(side > 0)) return null;
+    const canvas = document.createElement('canvas');
+    canvas.width = SIDE;
+    canvas.height = SIDE;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    ctx.imageSmoothingEnabled = true;
+    ctx.imageSmoothingQuality = 'high';
+    const x = (img.naturalWidth - side) / 2;
+    const y = (img.naturalHeight - side) / 2;
+    ctx.drawImage(img, x, y, side, side, 0, 0, SIDE, SIDE);
+    return toneOfPixels(ctx.getImageData(0, 0, SIDE, SIDE).data);
+  } catch {
+    return null;
+  }
+};
