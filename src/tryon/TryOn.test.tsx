@@ -524,7 +524,9 @@ describe('rendering', () => {
 
 describe("the room's light on the painting", () => {
   const brightness = () => {
-    const filter = String((getAnimatedStyle(screen.getByTestId('tryon-canvas')) as { filter?: string }).filter);
+    const filter = String(
+      (getAnimatedStyle(screen.getByTestId('tryon-canvas')) as { filter?: string }).filter,
+    );
     return Number(/brightness\(([\d.]+)\)/.exec(filter)?.[1]);
   };
   const words = () => screen.getByLabelText('Свет').props['aria-valuetext'] as string;
