@@ -139,7 +139,7 @@ for (const viewport of SIZES) {
       await expectAccessible(page, 'tryon');
       if (viewport.width > viewport.height) {
         await page.getByRole('button', { name: '3D: открыть' }).click();
-        await expect(page.getByRole('slider')).toHaveCount(2);
+        await expect(page.getByRole('slider')).toHaveCount(3);
         await expectAccessible(page, 'tryon-3d');
         await page.getByLabel('Выбрать фон').click();
         await expect(page.getByText('Выберите фон')).toBeVisible();

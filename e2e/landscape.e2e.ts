@@ -265,7 +265,7 @@ for (const viewport of [
     test('the column, the buttons and the 3D panel stay clear of each other', async ({ page }) => {
       await openLandscape(page);
       await page.getByRole('button', { name: '3D: открыть' }).click();
-      await expect(page.getByRole('slider')).toHaveCount(2);
+      await expect(page.getByRole('slider')).toHaveCount(3);
       await shot(page, `landscape-layout-${size}`);
       const col = await box(column(page));
       const controls: Record<string, Locator> = {

@@ -87,6 +87,7 @@ for (const viewport of SIZES) {
         'Добавить свою картину',
         'Сброс наклона',
         'Закрыть перспективу',
+        'Авто: свет комнаты',
       ]);
       await page.getByRole('button', { name: 'Фоны' }).click();
       expectFit(await measureTouchAreas(page), ['Фон 1']);
@@ -95,7 +96,7 @@ for (const viewport of SIZES) {
     test('try-on, landscape, with the 3D panel and the picker', async ({ page }) => {
       await openTryOn(page, 'landscape');
       await page.getByRole('button', { name: '3D: открыть' }).click();
-      await expect(page.getByRole('slider')).toHaveCount(2);
+      await expect(page.getByRole('slider')).toHaveCount(3);
       await shot(page, `touch-tryon-landscape-${size}`);
       expectFit(await measureTouchAreas(page), [
         'Слой 1 из 2, картина',
@@ -108,6 +109,7 @@ for (const viewport of SIZES) {
         'Сохранить в галерею',
         'Выйти',
         'Сброс наклона',
+        'Авто: свет комнаты',
         'Скрыть 3D',
         'Добавить свою картину',
       ]);
