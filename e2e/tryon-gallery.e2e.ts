@@ -51,6 +51,22 @@ async function coarse(
   return Array.from({ length: n * n }, (_, i) => [data[i * 4], data[i * 4 + 1], data[i * 4 + 2]]);
 }
 
+/**
+ * A colour as the painting's filter draws it (`brightness(b) sepia(s)`, the room's light), in
+ * that order and in sRGB as the browser applies them.
+ */
+function lit([r0, g0, b0]: number[], filter: string): number[] {
+  const k = Number(/brightness\(([\d.]+)\)/.exec(filter)?.[1] ?? 1);
+  const s = Number(/sepia\(([\d.]+)\)/.exec(filter)?.[1] ?? 0);
+  const [r, g, b] = [r0 * k, g0 * k, b0 * k].map((v) => Math.min(255, v));
+  const t = 1 - s;
+  return [
+    (0.393 + 0.607 * t) * r + 0.769 * (1 - t) * g + 0.189 * (1 - t) * b,
+    0.349 * (1 - t) * r + (0.686 + 0.314 * t) * g + 0.168 * (1 - t) * b,
+    0.272 * (1 - t) * r + 0.534 * (1 - t) * g + (0.131 + 0.869 * t) * b,
+  ].map((v) => Math.min(255, v));
+}
+
 const meanDiff = (a: number[][], b: number[][]) =>
   a.reduce((sum, c, i) => sum + c.reduce((s, v, k) => s + Math.abs(v - b[i][k]), 0) / 3, 0) /
   a.length;
@@ -89,12 +105,18 @@ async function saveAndCompare(page: Page, file: string) {
   const cropX = (work.width - shown.width) / 2 + (inset / artBox.width) * shown.width;
   const cropY = (work.height - shown.height) / 2 + (inset / artBox.height) * shown.height;
   const a = await coarse(saved, 8, region);
-  const b = await coarse(own, 8, {
-    x: cropX,
-    y: cropY,
-    width: work.width - 2 * cropX,
-    height: work.height - 2 * cropY,
-  });
+  // the room's light lies on the painting: the work's colours as it draws them
+  const filter = await page
+    .getByTestId('tryon-canvas')
+    .evaluate((el) => getComputedStyle(el).filter);
+  const b = (
+    await coarse(own, 8, {
+      x: cropX,
+      y: cropY,
+      width: work.width - 2 * cropX,
+      height: work.height - 2 * cropY,
+    })
+  ).map((c) => lit(c, filter));
   // a built-in painting or an empty frame there would differ by far more
   expect(meanDiff(a, b)).toBeLessThan(12);
 }

@@ -13,22 +13,10 @@ const LIGHT_STEP = 0.01;
 /** The painting's "Свет" slider, 70–110 %, with "Авто" to give it the room's light again. */
 export function LightSlider({ controls: c }: { controls: LightControls }) {
   const words = lightWords(c.level, c.auto);
+  // one row, label, track and pill: the landscape card has no height to spare
   return (
-    <View style={styles.block}>
-      <View style={styles.row}>
-        <Text style={styles.label}>Свет</Text>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Авто: свет комнаты"
-          accessibilityState={{ selected: c.auto }}
-          onPress={c.onAutoLight}
-          style={[styles.pill, c.auto && styles.pillOn]}
-          testID="light-auto"
-        >
-          <TouchArea reach={PILL_REACH} />
-          <Text style={styles.pillText}>Авто</Text>
-        </Pressable>
-      </View>
+    <View style={styles.row}>
+      <Text style={styles.label}>Свет</Text>
       <Slider
         accessibilityLabel="Свет"
         accessibilityValue={{ text: words }}
@@ -45,11 +33,27 @@ export function LightSlider({ controls: c }: { controls: LightControls }) {
         style={styles.slider}
         testID="light-slider"
       />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Авто: свет комнаты"
+        accessibilityState={{ selected: c.auto }}
+        onPress={c.onAutoLight}
+        style={[styles.pill, c.auto && styles.pillOn]}
+        testID="light-auto"
+      >
+        <TouchArea reach={PILL_REACH} />
+        {/* its touch area is laid out for the pill's own height */}
+        <Text style={styles.pillText} maxFontSizeMultiplier={PILL_TEXT_CAP}>
+          Авто
+        </Text>
+      </Pressable>
     </View>
   );
 }
 
+const SLIDER_HEIGHT = 36;
 const PILL_HEIGHT = 24;
+const PILL_TEXT_CAP = 1.3;
 const PILL_REACH = {
   top: (MIN_TOUCH - PILL_HEIGHT) / 2,
   bottom: (MIN_TOUCH - PILL_HEIGHT) / 2,
@@ -58,10 +62,10 @@ const PILL_REACH = {
 };
 
 const styles = StyleSheet.create({
-  // clear of the tilt slider above by the pill's touch area
-  block: { marginTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // the pill's touch area reaches 4 above and below the row: into the gaps, clear of what is there
+  row: { marginTop: 8, marginBottom: 4, flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   label: { color: '#ddd', fontSize: 13 },
+  slider: { flex: 1, height: SLIDER_HEIGHT },
   pill: {
     minWidth: MIN_TOUCH,
     minHeight: PILL_HEIGHT,
@@ -73,5 +77,4 @@ const styles = StyleSheet.create({
   },
   pillOn: { backgroundColor: 'rgba(255,255,255,0.3)' },
   pillText: { color: '#fff', fontSize: 12 },
-  slider: { width: '100%', height: 36 },
 });

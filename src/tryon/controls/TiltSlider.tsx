@@ -27,15 +27,18 @@ export function TiltSlider({
   value,
   onChange,
   onComplete,
+  inline = false,
 }: {
   label: string;
   axis: TiltAxis;
   value: number;
   onChange: (v: number) => void;
   onComplete: (v: number) => void;
+  /** the label beside the track rather than over it */
+  inline?: boolean;
 }) {
   return (
-    <View style={styles.block}>
+    <View style={[styles.block, inline && styles.inline]}>
       <Text style={styles.label}>{label}</Text>
       <Slider
         accessibilityLabel={label}
@@ -51,7 +54,7 @@ export function TiltSlider({
         minimumTrackTintColor={ACCENT}
         maximumTrackTintColor="rgba(255,255,255,0.35)"
         thumbTintColor="#fff"
-        style={styles.slider}
+        style={inline ? styles.inlineSlider : styles.slider}
       />
     </View>
   );
@@ -61,15 +64,20 @@ const styles = StyleSheet.create({
   block: { marginTop: 8 },
   label: { color: '#ddd', fontSize: 13 },
   slider: { width: '100%', height: 36 },
+  inline: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
+  inlineSlider: { flex: 1, height: 36 },
 });
 
 /** The painting's two tilt sliders, "up/down" over "left/right", with the given labels. */
 export function TiltSliders({
   controls: c,
   labels,
+  inline,
 }: {
   controls: TiltControls;
   labels: readonly [string, string];
+  /** each label beside its track: a short card */
+  inline?: boolean;
 }) {
   return (
     <>
@@ -79,6 +87,7 @@ export function TiltSliders({
         value={c.perspX}
         onChange={c.onChangePerspX}
         onComplete={c.onCompletePerspX}
+        inline={inline}
       />
       <TiltSlider
         label={labels[1]}
@@ -86,6 +95,7 @@ export function TiltSliders({
         value={c.perspY}
         onChange={c.onChangePerspY}
         onComplete={c.onCompletePerspY}
+        inline={inline}
       />
     </>
   );

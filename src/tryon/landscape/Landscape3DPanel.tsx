@@ -26,7 +26,8 @@ export default function Landscape3DPanel(props: Landscape3DPanelProps) {
       </View>
       {/* the header pill's touch area reaches into the block's top, above the first label */}
       <View style={{ width: blockWidth }} pointerEvents="box-none">
-        <TiltSliders controls={props} labels={['Вверх/вниз', 'Влево/вправо']} />
+        {/* labels beside their tracks: a landscape window is short, the more so at a large font */}
+        <TiltSliders controls={props} labels={['Вверх/вниз', 'Влево/вправо']} inline />
         {props.light ? <LightSlider controls={props.light} /> : null}
       </View>
       <TouchableOpacity style={styles.hide} onPress={props.onHide} accessibilityRole="button">
