@@ -63,6 +63,8 @@ test.describe("the room's light on the painting", () => {
   test('the saved painting follows the "Свет" slider within 3 %', async ({ page }) => {
     await openOnFlatWall(page, 150);
     await openLightCard(page);
+    // the photo is measured when chosen: a wall of 59 % grey gives the painting about 93 %
+    await expect(light(page)).toHaveAttribute('aria-valuetext', /^9[1-4] %, как в комнате$/);
     const a = inner(await artInSaved(page));
     // low in the range: the painting's brightest parts stay below white at both levels
     const low = await tapLight(page, 0.1);
