@@ -2,7 +2,8 @@ import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ACCENT } from '@/ui/colors';
-import { MIN_TOUCH, TouchArea } from '@/ui/TouchArea';
+import { toggleState } from '@/ui/toggleState';
+import { MIN_TOUCH, reachFor, TouchArea } from '@/ui/TouchArea';
 
 import { LIGHT_MAX, LIGHT_MIN } from '../light/roomLight';
 import type { LightControls } from '../light/useLight';
@@ -36,7 +37,7 @@ export function LightSlider({ controls: c }: { controls: LightControls }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Авто: свет комнаты"
-        accessibilityState={{ selected: c.auto }}
+        {...toggleState(c.auto)}
         onPress={c.onAutoLight}
         style={[styles.pill, c.auto && styles.pillOn]}
         testID="light-auto"
@@ -54,12 +55,8 @@ export function LightSlider({ controls: c }: { controls: LightControls }) {
 const SLIDER_HEIGHT = 36;
 const PILL_HEIGHT = 24;
 const PILL_TEXT_CAP = 1.3;
-const PILL_REACH = {
-  top: (MIN_TOUCH - PILL_HEIGHT) / 2,
-  bottom: (MIN_TOUCH - PILL_HEIGHT) / 2,
-  left: 0,
-  right: 0,
-};
+// the pill is at least MIN_TOUCH wide: its area reaches above and below only
+const PILL_REACH = reachFor(MIN_TOUCH, PILL_HEIGHT);
 
 const styles = StyleSheet.create({
   // the pill's touch area reaches 4 above and below the row: into the gaps, clear of what is there

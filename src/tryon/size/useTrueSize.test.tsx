@@ -55,7 +55,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-/** The try-on on fon1 with the size tool open; `atRest`: after "Сброс", as the specification's rest. */
+/** The try-on on fon1 with the size tool open; `atRest`: after "Сброс", the painting at its rest. */
 async function openSizeTool(
   onRender?: () => void,
   { atRest = true, url = undefined as string | undefined } = {},
