@@ -130,9 +130,10 @@ const edgeHeights = (c: Point[]) => ({ left: c[3].y - c[0].y, right: c[2].y - c[
 /** Where a slider's thumb stands along its track, from 0 at the left end to 1 at the right. */
 function thumbAt(slider: Locator): Promise<number> {
   return slider.evaluate((el) => {
-    // the web slider draws its minimum track, its thumb and its maximum track in a row
-    const [low, thumb, high] = [...el.children].map((c) => c.getBoundingClientRect());
-    return (thumb.left + thumb.width / 2 - low.left) / (high.right - low.left);
+    // the thumb travels the track less its own width
+    const track = el.getBoundingClientRect();
+    const thumb = el.querySelector('[data-testid$="-thumb"]')!.getBoundingClientRect();
+    return (thumb.left - track.left) / (track.width - thumb.width);
   });
 }
 

@@ -47,6 +47,11 @@ export const measureWallTone: MeasureWallTone = async (uri) => {
   } catch {
     return null;
   } finally {
-    for (const ref of made) ref.release();
+    // a measurement answers, whatever letting go of its images does
+    for (const ref of made) {
+      try {
+        ref.release();
+      } catch {}
+    }
   }
 };

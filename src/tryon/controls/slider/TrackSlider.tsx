@@ -1,0 +1,142 @@
+import { useMemo } from 'react';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { ACCENT } from '@/ui/colors';
+
+import { gestureValue, setFromGesture } from '../../gestures/gestureWrites';
+import { nudge, shareOf, valueAt, type TrackRange } from './trackValue';
+
+const THUMB = 20;
+const TRACK = 4;
+
+/**
+ * A slider whose thumb is a shared value: the finger writes it on the animation thread and the
+ * thumb follows it there, so a move renders nothing. Whoever else sets the value (a reset, a
+ * glide) moves the thumb with it. `now` and `words` are what a screen reader is told: the screen
+ * updates them from `onComplete`, when the finger lifts.
+ */
+export function TrackSlider({
+  label,
+  value,
+  now,
+  words,
+  range,
+  onComplete,
+  style,
+  testID,
+}: {
+  label: string;
+  value: SharedValue<number>;
+  now: number;
+  words: string;
+  range: TrackRange;
+  onComplete: (v: number) => void;
+  style?: StyleProp<ViewStyle>;
+  testID: string;
+}) {
+  const { min, max, step } = range;
+  const width = useSharedValue(0);
+  const pan = useMemo(() => {
+    const r = { min, max, step };
+    const follow = (x: number) => {
+      'worklet';
+      setFromGesture(value, valueAt(x, width.get(), THUMB, r));
+    };
+    // from the touch on: a tap on the track sets the value as a drag does
+    return (
+      Gesture.Pan()
+        .withTestId(testID)
+        .minDistance(0)
+        // the track is 36 high: its touch area reaches to 44
+        .hitSlop({ vertical: 4 })
+        .onBegin((e) => follow(e.x))
+        .onUpdate((e) => follow(e.x))
+        .onFinalize(() => scheduleOnRN(onComplete, gestureValue(value)))
+    );
+  }, [min, max, step, value, width, onComplete, testID]);
+
+  const thumbStyle = useAnimatedStyle(() => ({
+    transform: [{ translateX: shareOf(value.get(), { min, max, step }) * (width.get() - THUMB) }],
+  }));
+  const lowStyle = useAnimatedStyle(() => {
+    const w = width.get();
+    const centre = THUMB / 2 + shareOf(value.get(), { min, max, step }) * (w - THUMB);
+    return { transform: [{ scaleX: w > 0 ? centre / w : 0 }] };
+  });
+
+  const onAction = (e: AccessibilityActionEvent) => {
+    const direction = e.nativeEvent.actionName === 'increment' ? 1 : -1;
+    const v = nudge(value.get(), direction, range);
+    value.set(v);
+    onComplete(v);
+  };
+
+  return (
+    <GestureDetector gesture={pan}>
+      <View
+        role="slider"
+        accessible
+        aria-label={label}
+        accessibilityLabel={label}
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={now}
+        // TalkBack reads the text after the label; a browser's reader aria-valuetext
+        aria-valuetext={words}
+        accessibilityActions={ACTIONS}
+        onAccessibilityAction={onAction}
+        onLayout={(e: LayoutChangeEvent) => width.set(e.nativeEvent.layout.width)}
+        style={[styles.root, style]}
+        testID={testID}
+      >
+        <View style={[styles.track, styles.high]} pointerEvents="none" />
+        <Animated.View style={[styles.track, styles.low, lowStyle]} pointerEvents="none" />
+        <Animated.View
+          style={[styles.thumb, thumbStyle]}
+          pointerEvents="none"
+          testID={`${testID}-thumb`}
+        />
+      </View>
+    </GestureDetector>
+  );
+}
+
+const ACTIONS = [
+  { name: 'increment', label: 'больше' },
+  { name: 'decrement', label: 'меньше' },
+];
+
+const styles = StyleSheet.create({
+  root: { height: 36, justifyContent: 'center' },
+  track: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: TRACK,
+    borderRadius: TRACK / 2,
+  },
+  high: { backgroundColor: 'rgba(255,255,255,0.35)' },
+  low: { backgroundColor: ACCENT, transformOrigin: 'left' },
+  thumb: {
+    position: 'absolute',
+    left: 0,
+    width: THUMB,
+    height: THUMB,
+    borderRadius: THUMB / 2,
+    backgroundColor: '#fff',
+  },
+});
