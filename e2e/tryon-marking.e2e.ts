@@ -1,4 +1,4 @@
-import type { CDPSession, FilePayload, Locator, Page } from '@playwright/test';
+import type { CDPSession, FileChooser, Locator, Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, shot, test } from './fixtures';
@@ -14,6 +14,7 @@ const PHOTO = path.join(__dirname, 'fixtures', 'ruler-wall.png');
 
 type Box = { x: number; y: number; width: number; height: number };
 type Size = { width: number; height: number };
+type FilePayload = Extract<Parameters<FileChooser['setFiles']>[0], { buffer: Buffer }>;
 const box = async (l: Locator): Promise<Box> => {
   const b = await l.boundingBox();
   if (!b) throw new Error('not on screen');
