@@ -175,6 +175,18 @@ describe('opening', () => {
 });
 
 describe('what a fault leaves behind', () => {
+  /** Overwrites the database page that holds the text, then opens the store on what is left. */
+  async function openDamaged(text: string) {
+    const bytes = readFileSync(dbPath());
+    const page = Math.floor(bytes.indexOf(text) / 4096);
+    bytes.fill(0xab, page * 4096, (page + 1) * 4096);
+    writeFileSync(dbPath(), bytes);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = await open().store;
+    warn.mockRestore();
+    return store;
+  }
+
   it('a photo copied in before its row was written comes back as a wall without a size', async () => {
     const { store, raw } = open();
     const s = await store;
@@ -202,14 +214,7 @@ describe('what a fault leaves behind', () => {
       await s.addToShortlist({ id: `w${i}`, imageUrl: `https://s/${i}.jpg?${long}`, category: '' });
     raw().close();
     // one page in the middle of the shortlist's rows is overwritten
-    const bytes = readFileSync(dbPath());
-    const page = Math.floor(bytes.indexOf('https://s/20.jpg') / 4096);
-    bytes.fill(0xab, page * 4096, (page + 1) * 4096);
-    writeFileSync(dbPath(), bytes);
-
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const again = await open().store;
-    warn.mockRestore();
+    const again = await openDamaged('https://s/20.jpg');
     const shortlist = await again.listShortlist();
     expect(shortlist.length).toBeGreaterThan(20);
     expect(shortlist.length).toBeLessThan(40);
@@ -226,14 +231,7 @@ describe('what a fault leaves behind', () => {
     const work = raw.prepare('INSERT INTO shortlist VALUES (?, ?, ?, ?)');
     for (let i = 0; i < 40; i++) work.run(`w${i}`, `https://s/${i}.jpg?${'x'.repeat(300)}`, '', i);
     raw.close();
-    const bytes = readFileSync(dbPath());
-    const page = Math.floor(bytes.indexOf('https://s/20.jpg') / 4096);
-    bytes.fill(0xab, page * 4096, (page + 1) * 4096);
-    writeFileSync(dbPath(), bytes);
-
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const s = await open().store;
-    warn.mockRestore();
+    const s = await openDamaged('https://s/20.jpg');
     expect((await s.listWalls()).map((w) => [w.id, w.cmPerPx, w.tone])).toEqual([
       ['wall-2', 0.5, null],
       ['wall-1', 0.5, null],
