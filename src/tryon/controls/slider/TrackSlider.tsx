@@ -69,13 +69,18 @@ export function TrackSlider({
     );
   }, [min, max, step, value, width, onComplete, testID]);
 
+  // before its first layout the track has no width: the thumb waits at its left end
   const thumbStyle = useAnimatedStyle(() => ({
-    transform: [{ translateX: shareOf(value.get(), { min, max, step }) * (width.get() - THUMB) }],
+    transform: [
+      {
+        translateX: shareOf(value.get(), { min, max, step }) * Math.max(0, width.get() - THUMB),
+      },
+    ],
   }));
   const lowStyle = useAnimatedStyle(() => {
     const w = width.get();
-    const centre = THUMB / 2 + shareOf(value.get(), { min, max, step }) * (w - THUMB);
-    return { transform: [{ scaleX: w > 0 ? centre / w : 0 }] };
+    const centre = THUMB / 2 + shareOf(value.get(), { min, max, step }) * Math.max(0, w - THUMB);
+    return { transform: [{ scaleX: w > 0 ? Math.min(1, centre / w) : 0 }] };
   });
 
   const onAction = (e: AccessibilityActionEvent) => {
