@@ -1,10 +1,12 @@
 import { useMemo } from 'react';
 import {
+  Platform,
   StyleSheet,
   View,
   type AccessibilityActionEvent,
   type LayoutChangeEvent,
   type StyleProp,
+  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
@@ -18,7 +20,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { ACCENT } from '@/ui/colors';
 
 import { gestureValue, setFromGesture } from '../../gestures/gestureWrites';
-import { nudge, shareOf, valueAt, type TrackRange } from './trackValue';
+import { keyedValue, nudge, shareOf, valueAt, type TrackRange } from './trackValue';
 
 const THUMB = 20;
 const TRACK = 4;
@@ -83,12 +85,21 @@ export function TrackSlider({
     return { transform: [{ scaleX: w > 0 ? Math.min(1, centre / w) : 0 }] };
   });
 
-  const onAction = (e: AccessibilityActionEvent) => {
-    const direction = e.nativeEvent.actionName === 'increment' ? 1 : -1;
-    const v = nudge(value.get(), direction, range);
+  const setTo = (v: number) => {
     value.set(v);
     onComplete(v);
   };
+  const onAction = (e: AccessibilityActionEvent) =>
+    setTo(nudge(value.get(), e.nativeEvent.actionName === 'increment' ? 1 : -1, range));
+  // a browser's slider takes the focus and its keys; the web view takes the element's own key
+  // handler, which its native type lacks
+  const onKeyDown = (e: { key: string; preventDefault: () => void }) => {
+    const v = keyedValue(e.key, value.get(), range);
+    if (v === null) return;
+    e.preventDefault();
+    setTo(v);
+  };
+  const keys = Platform.OS === 'web' ? ({ tabIndex: 0, onKeyDown } as ViewProps) : {};
 
   return (
     <GestureDetector gesture={pan}>
@@ -104,6 +115,7 @@ export function TrackSlider({
         aria-valuetext={words}
         accessibilityActions={ACTIONS}
         onAccessibilityAction={onAction}
+        {...keys}
         onLayout={(e: LayoutChangeEvent) => width.set(e.nativeEvent.layout.width)}
         style={[styles.root, style]}
         testID={testID}

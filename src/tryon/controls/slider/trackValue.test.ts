@@ -1,4 +1,4 @@
-import { nudge, shareOf, valueAt } from './trackValue';
+import { keyedValue, nudge, shareOf, valueAt } from './trackValue';
 
 const TILT = { min: -0.8, max: 0.8, step: 0.01 };
 const LIGHT = { min: 0.7, max: 1.1, step: 0.01 };
@@ -41,5 +41,17 @@ describe('a step of a screen reader', () => {
 
   it('on the light goes by 2 %', () => {
     expect(nudge(0.95, 1, LIGHT)).toBe(0.97);
+  });
+
+  it.each([
+    ['ArrowRight', 0.97],
+    ['ArrowUp', 0.97],
+    ['ArrowLeft', 0.93],
+    ['ArrowDown', 0.93],
+    ['Home', 0.7],
+    ['End', 1.1],
+    ['Enter', null],
+  ])('a browser key %s takes the light from 0.95 to %p', (key, to) => {
+    expect(keyedValue(key, 0.95, LIGHT)).toBe(to);
   });
 });

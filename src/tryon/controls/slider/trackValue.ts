@@ -37,3 +37,15 @@ export function nudge(value: number, direction: 1 | -1, range: TrackRange): numb
   const by = step > 0 ? Math.max(step, Math.round(twentieth / step) * step) : twentieth;
   return clamp(Math.round((value + direction * by) * 1e6) / 1e6, min, max);
 }
+
+/**
+ * Where a key moves a focused slider in a browser, as its role has them: the arrows a step of
+ * `nudge`, Home and End to the ends; null for any other key.
+ */
+export function keyedValue(key: string, value: number, range: TrackRange): number | null {
+  if (key === 'ArrowRight' || key === 'ArrowUp') return nudge(value, 1, range);
+  if (key === 'ArrowLeft' || key === 'ArrowDown') return nudge(value, -1, range);
+  if (key === 'Home') return range.min;
+  if (key === 'End') return range.max;
+  return null;
+}
