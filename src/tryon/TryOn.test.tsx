@@ -620,6 +620,27 @@ describe("the room's light on the painting", () => {
     expect(poseOf('tryon-art').rotateY).toBe(0);
   });
 
+  it("TalkBack's swipes step the light and the tilt, and say the new value", async () => {
+    await openLight('/tryon?paintingId=art5&bgId=fon9');
+    await settle(1000);
+    const room = brightness();
+    const swipe = (label: string, actionName: 'increment' | 'decrement') =>
+      fireEvent(screen.getByLabelText(label), 'accessibilityAction', {
+        nativeEvent: { actionName },
+      });
+    swipe('Свет', 'increment');
+    await settle();
+    expect(brightness()).toBeCloseTo(room + 0.02, 3);
+    expect(words()).toBe(`${Math.round((room + 0.02) * 100)} %`);
+    swipe('Наклон вверх/вниз', 'decrement');
+    await settle();
+    expect(poseOf('tryon-art').rotateX).toBe(-0.08);
+    expect(screen.getByLabelText('Наклон вверх/вниз')).toHaveProp(
+      'aria-valuetext',
+      'низ от вас на 5°',
+    );
+  });
+
   it('stays with the wall when another painting is chosen; the panel "Сброс" gives the room\'s back', async () => {
     await openLight('/tryon?paintingId=art5&bgId=fon9');
     await settle(1000);
