@@ -107,7 +107,6 @@ export function TrackSlider({
         role="slider"
         accessible
         aria-label={label}
-        accessibilityLabel={label}
         aria-valuemin={min}
         aria-valuemax={max}
         aria-valuenow={now}
