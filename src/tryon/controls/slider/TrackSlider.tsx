@@ -71,14 +71,13 @@ export function TrackSlider({
     );
   }, [min, max, step, value, width, onComplete, testID]);
 
-  // before its first layout the track has no width: the thumb waits at its left end
-  const thumbStyle = useAnimatedStyle(() => ({
-    transform: [
-      {
-        translateX: shareOf(value.get(), { min, max, step }) * Math.max(0, width.get() - THUMB),
-      },
-    ],
-  }));
+  // the track's width comes with its first layout, a frame after it is first drawn: the thumb
+  // shows from then, in its place, rather than jumping there from the left end
+  const thumbStyle = useAnimatedStyle(() => {
+    const w = width.get();
+    const x = shareOf(value.get(), { min, max, step }) * Math.max(0, w - THUMB);
+    return { opacity: w > 0 ? 1 : 0, transform: [{ translateX: x }] };
+  });
   const lowStyle = useAnimatedStyle(() => {
     const w = width.get();
     const centre = THUMB / 2 + shareOf(value.get(), { min, max, step }) * Math.max(0, w - THUMB);
