@@ -81,7 +81,8 @@ const first = web.filter((f) => html.includes(`/${path.basename(f)}"`));
 const chunks = web.filter((f) => !first.includes(f));
 const firstSize = sizeOf(first);
 const android = files(exportBundle('android'), /\.(hbc|js)$/);
-const androidRaw = android.reduce((sum, f) => sum + statSync(f).size, 0);
+const sumOfSizes = (list: string[]) => list.reduce((n, f) => n + statSync(f).size, 0);
+const androidRaw = sumOfSizes(android);
 
 console.log(`web bundle:     ${line(sizeOf(web))} (${web.length} file(s))`);
 console.log(
@@ -100,10 +101,10 @@ console.log(
     `against the bare app's ${ratio(BARE_ANDROID_BYTES)}`,
 );
 
-const bareBytes = (dir: string) =>
-  files(dir, /\.(hbc|js)$/).reduce((n, f) => n + statSync(f).size, 0);
 if (BARE) {
-  const bare = bareBytes(exportBareApp(process.cwd(), [], 'dist-size/android'));
+  const bare = sumOfSizes(
+    files(exportBareApp(process.cwd(), [], 'dist-size/android'), /\.(hbc|js)$/),
+  );
   console.log(`  against the bare app built now:  ${ratio(bare)}`);
 }
 
