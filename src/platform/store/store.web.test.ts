@@ -282,6 +282,23 @@ describe('walls kept within the side', () => {
     expect(sized).toBe(1);
     expect(walls.map((w) => w.cmPerPx)).toEqual([0.3 * (4000 / 2048), 0.2 * (4000 / 2048)]);
   });
+
+  it('a tone measured before the wall was converted stays with it', async () => {
+    await keptWhole([{ size: { width: 4000, height: 3000 }, cmPerPx: 0.2 }]);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const failing = await openWebStore(async () => {
+      throw new Error('cannot decode now');
+    });
+    const [wall] = await failing.listWalls();
+    // chosen meanwhile: its tone is measured and kept
+    await failing.setWallTone(wall.id, { brightness: 0.6, warmth: -0.1 });
+    warn.mockRestore();
+
+    jest.resetModules();
+    const [converted] = await (await openWebStore()).listWalls();
+    expect(await shown(converted.uri)).toEqual({ width: 2048, height: 1536 });
+    expect(converted.tone).toEqual({ brightness: 0.6, warmth: -0.1 });
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());

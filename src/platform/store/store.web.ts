@@ -219,12 +219,14 @@ export async function createWebStore(sizeWall: BlobSizer = sizeOnCanvas): Promis
         if (!copy) continue;
         await transact(['walls'], 'readwrite', async (tx) => {
           const walls = tx.objectStore('walls');
-          const now = wallRecord(await request(walls.get(row.id) as IDBRequest<WallRecord>));
+          const kept = await request(walls.get(row.id) as IDBRequest<WallRecord>);
+          const now = wallRecord(kept);
           // gone meanwhile, or brought within the side by another tab: nothing to do
           if (!now || now.blob.size !== row.blob.size) return;
+          // the record as kept, its tone with it, only the picture and its scale new
           await request(
             walls.put({
-              ...now,
+              ...kept,
               blob: copy.blob,
               cmPerPx: scaleOfCopy(now.cmPerPx, copy.factor),
             } satisfies WallRecord),
