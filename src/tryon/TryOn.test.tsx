@@ -664,4 +664,19 @@ describe("the room's light on the painting", () => {
     expect(words()).toBe(`${Math.round(room * 100)} %, как в комнате`);
     expect(thumbValue('light-slider')).toBeCloseTo(room, 3);
   });
+
+  it("a wall the link brings back is in its room's light, as its words say", async () => {
+    await openLight('/tryon?paintingId=art5&bgId=fon9');
+    await settle(1000);
+    const room = brightness();
+    await slide('light-slider', 1.08);
+    act(() => router.setParams({ bgId: 'fon1' }));
+    await settle(1000);
+    act(() => router.setParams({ bgId: 'fon9' }));
+    await settle(1000);
+    expect(wallUri()).toBe(SAMPLE_FONS[8].uri);
+    expect(words()).toBe(`${Math.round(room * 100)} %, как в комнате`);
+    expect(brightness()).toBeCloseTo(room);
+    expect(thumbValue('light-slider')).toBeCloseTo(room, 3);
+  });
 });

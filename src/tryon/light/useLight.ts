@@ -32,6 +32,9 @@ export function useLight(backgroundImage: string) {
   const auto = autoBrightness(tone ?? NEUTRAL_TONE);
   // the customer's level, for the wall it was set on; none: the room's
   const [set, setSet] = useState<{ wall: string; level: number } | null>(null);
+  // gone with its wall: a wall that comes back (a link, the route) comes in its room's light, as
+  // the painting shows it, not in a level the slider would say over another light
+  if (set && set.wall !== backgroundImage) setSet(null);
   const level = set?.wall === backgroundImage ? set.level : null;
 
   const brightness = useSharedValue(room.brightness);
