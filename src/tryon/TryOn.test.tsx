@@ -37,7 +37,9 @@ const artUri = () =>
     : undefined;
 // The slider hands 0 on to its native view as undefined.
 /** The value a slider tells a screen reader: the one its finger last released. */
-const saidValue = (label: string) => Number(screen.getByLabelText(label).props['aria-valuenow']);
+// a slider's number for a screen reader is in whole hundredths
+const saidValue = (label: string) =>
+  Number(screen.getByLabelText(label).props['aria-valuenow']) / 100;
 const isLandscape = () => screen.queryByTestId('landscape-column') !== null;
 
 async function open(url?: string) {

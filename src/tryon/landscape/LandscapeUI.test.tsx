@@ -237,9 +237,10 @@ describe('LandscapeUI buttons', () => {
     async ({ label, testID, moves, says, complete }) => {
       const { props } = setup({ landscape3DOpen: true, perspX: 0.25, perspY: -0.5 });
       expect(screen.getByLabelText(label).props).toMatchObject({
-        'aria-valuenow': props[says as 'perspX'],
-        'aria-valuemin': -0.8,
-        'aria-valuemax': 0.8,
+        // in whole hundredths, as Android's range reads them
+        'aria-valuenow': Math.round(props[says as 'perspX'] * 100),
+        'aria-valuemin': -80,
+        'aria-valuemax': 80,
       });
       await slide(testID, 0.1, 0.31);
       const other = moves === 'rotateX' ? props.rotateY : props.rotateX;

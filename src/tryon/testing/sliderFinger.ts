@@ -2,9 +2,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
+import { SPOKEN_PER_UNIT } from '../controls/slider/trackValue';
+
 // the track's width the tests lay it out at, and its thumb's (TrackSlider's)
 const WIDTH = 320;
 const THUMB = 20;
+
+/** A slider's range in its own units, from the whole hundredths a screen reader is given. */
+const rangeOf = (track: { props: Record<string, unknown> }) => ({
+  min: Number(track.props['aria-valuemin']) / SPOKEN_PER_UNIT,
+  max: Number(track.props['aria-valuemax']) / SPOKEN_PER_UNIT,
+});
 
 type PanHandlers = Record<'onBegin' | 'onUpdate' | 'onFinalize', (e: object) => void>;
 
@@ -20,8 +28,7 @@ export function sliderFinger(testID: string) {
       nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 36 } },
     }),
   );
-  const min = Number(track.props['aria-valuemin']);
-  const max = Number(track.props['aria-valuemax']);
+  const { min, max } = rangeOf(track);
   const h = (getByGestureTestId(testID) as unknown as { handlers: PanHandlers }).handlers;
   const at = (v: number) => ({ x: THUMB / 2 + ((v - min) / (max - min)) * (WIDTH - THUMB), y: 18 });
   return {
@@ -47,9 +54,7 @@ export async function slide(testID: string, ...values: number[]) {
 
 /** The value under a slider's thumb, as its animated style draws it on the track above. */
 export function thumbValue(testID: string): number {
-  const track = screen.getByTestId(testID);
-  const min = Number(track.props['aria-valuemin']);
-  const max = Number(track.props['aria-valuemax']);
+  const { min, max } = rangeOf(screen.getByTestId(testID));
   const style = getAnimatedStyle(screen.getByTestId(`${testID}-thumb`)) as {
     transform?: { translateX?: number }[];
   };

@@ -20,7 +20,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { ACCENT } from '@/ui/colors';
 
 import { gestureValue, setFromGesture } from '../../gestures/gestureWrites';
-import { keyedValue, nudge, shareOf, valueAt, type TrackRange } from './trackValue';
+import { keyedValue, nudge, shareOf, spoken, valueAt, type TrackRange } from './trackValue';
 
 const THUMB = 20;
 const TRACK = 4;
@@ -28,8 +28,9 @@ const TRACK = 4;
 /**
  * A slider whose thumb is a shared value: the finger writes it on the animation thread and the
  * thumb follows it there, so a move renders nothing. Whoever else sets the value (a reset, a
- * glide) moves the thumb with it. `now` and `words` are what a screen reader is told: the screen
- * updates them from `onComplete`, when the finger lifts.
+ * glide) moves the thumb with it. `now` and `words` are what a screen reader is told (the numbers
+ * in whole hundredths, see `spoken`): the screen updates them from `onComplete`, when the finger
+ * lifts.
  */
 export function TrackSlider({
   label,
@@ -106,9 +107,9 @@ export function TrackSlider({
         role="slider"
         accessible
         aria-label={label}
-        aria-valuemin={min}
-        aria-valuemax={max}
-        aria-valuenow={now}
+        aria-valuemin={spoken(min)}
+        aria-valuemax={spoken(max)}
+        aria-valuenow={spoken(now)}
         // TalkBack reads the text after the label; a browser's reader aria-valuetext
         aria-valuetext={words}
         accessibilityActions={ACTIONS}

@@ -49,3 +49,11 @@ export function keyedValue(key: string, value: number, range: TrackRange): numbe
   if (key === 'End') return range.max;
   return null;
 }
+
+/**
+ * A value as a screen reader's number: whole hundredths (per cent of the light, hundredths of a
+ * radian of a tilt). Android reads the range's numbers as whole ones and drops a range that
+ * truncates to nothing, so 0.7–1.1 would be 0–1 and −0.8–0.8 no range at all.
+ */
+export const SPOKEN_PER_UNIT = 100;
+export const spoken = (v: number) => Math.round(v * SPOKEN_PER_UNIT);
