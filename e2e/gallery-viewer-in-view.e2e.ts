@@ -26,13 +26,17 @@ async function throttled(page: Page, rate: number): Promise<CDPSession> {
   return cdp;
 }
 
-/** Waits until the pager stands still on a whole page; gives that page. */
-async function restingPage(page: Page): Promise<number> {
+/**
+ * Waits until the pager stands still on a whole page; gives that page. With `leaving`, the page it
+ * stood on before a gesture, that page does not count: a loaded machine may not have begun the
+ * gesture's scroll by the first two looks.
+ */
+async function restingPage(page: Page, leaving?: number): Promise<number> {
   let last = -1;
   await expect
     .poll(async () => {
       const x = await pager(page).evaluate((el) => el.scrollLeft);
-      const still = x === last && x % PORTRAIT.width === 0;
+      const still = x === last && x % PORTRAIT.width === 0 && x !== leaving;
       last = x;
       return still;
     })
@@ -60,13 +64,14 @@ for (const rate of RATES) {
       const cdp = await throttled(page, rate);
       const c = centreOf(await pictureBox(page));
       for (let i = 1; i <= 10; i++) {
+        const before = await pager(page).evaluate((el) => el.scrollLeft);
         await flick(
           cdp,
           { x: c.x + 150, y: c.y },
           { x: c.x - 150, y: c.y },
           { steps: 10, stepMs: 12 },
         );
-        expect(await restingPage(page)).toBe(i);
+        expect(await restingPage(page, before)).toBe(i);
       }
     });
 

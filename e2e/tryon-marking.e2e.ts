@@ -1,4 +1,4 @@
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { CDPSession, FileChooser, Locator, Page } from '@playwright/test';
 import path from 'node:path';
 
 import { expect, shot, test } from './fixtures';
@@ -13,6 +13,8 @@ const URL = '/tryon?paintingId=art5&bgId=fon1';
 const PHOTO = path.join(__dirname, 'fixtures', 'ruler-wall.png');
 
 type Box = { x: number; y: number; width: number; height: number };
+type Size = { width: number; height: number };
+type FilePayload = Extract<Parameters<FileChooser['setFiles']>[0], { buffer: Buffer }>;
 const box = async (l: Locator): Promise<Box> => {
   const b = await l.boundingBox();
   if (!b) throw new Error('not on screen');
@@ -32,6 +34,7 @@ async function openOnRulerPhoto(
   page: Page,
   layout: 'portrait' | 'landscape' = 'portrait',
   url = URL,
+  photo: string | FilePayload = PHOTO,
 ) {
   await page.goto(url);
   await expect(art(page)).toBeVisible();
@@ -43,7 +46,7 @@ async function openOnRulerPhoto(
     await page.getByText('Галерея/Камера').click();
   }
   await page.getByRole('alertdialog').getByText('Галерея').click();
-  await (await chooser).setFiles(PHOTO);
+  await (await chooser).setFiles(photo);
   await expect(wall(page).locator('img')).toHaveAttribute('src', /^(data|blob):/);
   await page.waitForFunction(() =>
     [...document.querySelectorAll('img')]
@@ -67,15 +70,16 @@ async function onScreen(
   page: Page,
   p: Point,
   fit: 'contain' | 'cover' = 'contain',
+  photo: Size = RULER_WALL,
 ): Promise<Point> {
   const s = await box(stage(page));
   const k = (fit === 'contain' ? Math.min : Math.max)(
-    s.width / RULER_WALL.width,
-    s.height / RULER_WALL.height,
+    s.width / photo.width,
+    s.height / photo.height,
   );
   return {
-    x: s.x + s.width / 2 + (p.x - RULER_WALL.width / 2) * k,
-    y: s.y + s.height / 2 + (p.y - RULER_WALL.height / 2) * k,
+    x: s.x + s.width / 2 + (p.x - photo.width / 2) * k,
+    y: s.y + s.height / 2 + (p.y - photo.height / 2) * k,
   };
 }
 
@@ -124,9 +128,14 @@ test.describe('at 915 × 412', () => {
 });
 
 /** Drags the handles onto the ruler's ends and types its length; gives its drawn length. */
-async function markRuler(page: Page, fit: 'contain' | 'cover') {
+async function markRuler(
+  page: Page,
+  fit: 'contain' | 'cover',
+  photo: Size = RULER_WALL,
+  ends: readonly Point[] = RULER_ENDS,
+) {
   const cdp = await touchSession(page);
-  const [a, b] = await Promise.all(RULER_ENDS.map((p) => onScreen(page, p, fit)));
+  const [a, b] = await Promise.all(ends.map((p) => onScreen(page, p, fit, photo)));
   await dragHandle(page, cdp, 1, a);
   await dragHandle(page, cdp, 2, b);
   await page.getByLabel('Длина, см').fill(String(RULER_CM));
@@ -355,4 +364,100 @@ test('square painting 2 on the photo marked 100 cm: "60 × 80" is drawn, told an
   await page.getByRole('button', { name: 'Размер', exact: true }).click();
   await expect(line).toHaveText('Холст 80 × 60 см');
   await expect.poll(shape).toBeCloseTo(4 / 3, 2);
+});
+
+/** A 12 MP phone photo of a wall with a 100 cm ruler, its grain as a camera's, made as a JPEG. */
+const BIG = { width: 4000, height: 3000 };
+const BIG_ENDS = [
+  { x: 800, y: 1900 },
+  { x: 3200, y: 1900 },
+] as const;
+
+async function bigRulerPhoto(page: Page): Promise<FilePayload> {
+  const base64 = await page.evaluate(
+    ({ width, height, ends: [a, b] }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const ctx = canvas.getContext('2d')!;
+      const pixels = ctx.createImageData(width, height);
+      let seed = 7;
+      for (let y = 0, i = 0; y < height; y++)
+        for (let x = 0; x < width; x++, i += 4) {
+          seed = (seed * 1103515245 + 12345) & 0x7fffffff;
+          const grain = (seed % 9) - 4;
+          const light = 150 + 40 * Math.sin(x / 700) * Math.cos(y / 500);
+          pixels.data[i] = light + 18 + grain;
+          pixels.data[i + 1] = light + 6 + grain;
+          pixels.data[i + 2] = light - 10 + grain;
+          pixels.data[i + 3] = 255;
+        }
+      ctx.putImageData(pixels, 0, 0);
+      ctx.fillStyle = '#2a2622';
+      ctx.fillRect(a.x, a.y - 20, b.x - a.x, 40);
+      return canvas.toDataURL('image/jpeg', 0.92).split(',')[1];
+    },
+    { ...BIG, ends: BIG_ENDS },
+  );
+  return { name: 'wall.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(base64, 'base64') };
+}
+
+/** The kept walls as the browser's store holds them: the picture's size and bytes, the tone. */
+function keptWalls(page: Page) {
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const r = indexedDB.open('canvora');
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    const rows = await new Promise<{ blob: Blob; brightness?: number }[]>((resolve, reject) => {
+      const r = db.transaction('walls', 'readonly').objectStore('walls').getAll();
+      r.onsuccess = () => resolve(r.result);
+      r.onerror = () => reject(r.error);
+    });
+    db.close();
+    return Promise.all(
+      rows.map(async ({ blob, brightness }) => {
+        const bitmap = await createImageBitmap(blob);
+        return { width: bitmap.width, height: bitmap.height, bytes: blob.size, brightness };
+      }),
+    );
+  });
+}
+
+test('a 12 MP wall photo is kept within 2048 px and comes back after a reload measuring the same', async ({
+  page,
+}) => {
+  await page.goto(URL);
+  const photo = await bigRulerPhoto(page);
+  await openOnRulerPhoto(page, 'portrait', URL, photo);
+  await startMarking(page);
+  const ruler = await markRuler(page, 'contain', BIG, BIG_ENDS);
+  await page.getByRole('button', { name: 'Готово' }).click();
+  await expect(page.getByText('Стена измерена')).toBeVisible();
+  await expectChipDrawsPaintingAt(page, 0.7 * ruler);
+
+  const [kept] = await keptWalls(page);
+  expect(Math.max(kept.width, kept.height)).toBeLessThanOrEqual(2048);
+  expect(kept.width / kept.height).toBeCloseTo(BIG.width / BIG.height, 2);
+  // the wall's tone is kept with it once it was chosen
+  await expect.poll(async () => (await keptWalls(page))[0].brightness).toEqual(expect.any(Number));
+  console.log(
+    `kept wall: ${BIG.width} × ${BIG.height} photo of ${photo.buffer.length} B kept as ` +
+      `${kept.width} × ${kept.height} of ${kept.bytes} B; 30 such walls take ${30 * kept.bytes} B`,
+  );
+
+  await page.reload();
+  await expect(art(page)).toBeVisible();
+  await page.getByText('Картины / Редактирование').click();
+  await page.getByRole('button', { name: 'Фоны', exact: true }).click();
+  await page.getByRole('button', { name: 'Моя стена 1' }).click();
+  await expect(wall(page).locator('img')).toHaveJSProperty('naturalWidth', kept.width);
+  await page.getByRole('button', { name: 'Размер', exact: true }).click();
+  await expect(page.getByText('Стена измерена')).toBeVisible();
+  // the ruler is drawn where it was, and the painting at 0.7 of it: the same centimetres
+  const [a, b] = await Promise.all(BIG_ENDS.map((p) => onScreen(page, p, 'contain', BIG)));
+  expect(Math.hypot(b.x - a.x, b.y - a.y)).toBeCloseTo(ruler, 1);
+  await expectChipDrawsPaintingAt(page, 0.7 * ruler);
+  await shot(page, 'kept-big-wall-412x915');
 });

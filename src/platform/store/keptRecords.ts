@@ -4,6 +4,7 @@
 import { toGalleryItem, uniqueWorks, wellFormed } from '@/content/galleryItems';
 import type { GalleryItem } from '@/content/types';
 
+import type { MeasuredTone } from '../media/wallTone.types';
 import type { ShortlistWork } from './store.types';
 
 /** A picture's name in the kept folder: one plain name of ours, never a path. */
@@ -21,15 +22,33 @@ const isPositive = (n: unknown): n is number => isStamp(n) && n > 0;
 
 type Dated = { id: string; addedAt: number };
 
+const within = (n: unknown, min: number, max: number): n is number =>
+  typeof n === 'number' && Number.isFinite(n) && n >= min && n <= max;
+
+/**
+ * A kept tone as measured (brightness 0–1, warmth −1–1); anything else is a tone not measured,
+ * so the wall is measured again rather than lost.
+ */
+export function checkTone(brightness: unknown, warmth: unknown): MeasuredTone | null {
+  return within(brightness, 0, 1) && within(warmth, -1, 1) ? { brightness, warmth } : null;
+}
+
 /** A wall's own fields; where its picture is (a file, a Blob) each store checks for itself. */
 export function checkWall(r: {
   id: unknown;
   cmPerPx: unknown;
+  brightness?: unknown;
+  warmth?: unknown;
   addedAt: unknown;
-}): (Dated & { cmPerPx: number | null }) | null {
+}): (Dated & { cmPerPx: number | null; tone: MeasuredTone | null }) | null {
   if (!isId(r.id) || !isStamp(r.addedAt)) return null;
   if (r.cmPerPx !== null && !isPositive(r.cmPerPx)) return null;
-  return { id: r.id, cmPerPx: r.cmPerPx, addedAt: r.addedAt };
+  return {
+    id: r.id,
+    cmPerPx: r.cmPerPx,
+    tone: checkTone(r.brightness, r.warmth),
+    addedAt: r.addedAt,
+  };
 }
 
 export function checkPainting(r: {

@@ -125,10 +125,29 @@ describe('opening', () => {
     const s = await store;
     expect(now().pragma('user_version', { simple: true })).toBe(SCHEMA_VERSION);
     expect(await s.listWalls()).toEqual([
-      { id: 'wall-old', uri: files.uriOf('old.jpg'), cmPerPx: 0.4, addedAt: 5 },
+      { id: 'wall-old', uri: files.uriOf('old.jpg'), cmPerPx: 0.4, tone: null, addedAt: 5 },
     ]);
     await s.addToShortlist({ id: 'w1', imageUrl: 'https://site/w1.jpg', category: 'Море' });
     expect(await s.listShortlist()).toHaveLength(1);
+  });
+
+  it('upgrades the version before tones were kept: its walls stay, without a tone till measured', async () => {
+    const raw = openBetterSqlite(dbPath()).raw;
+    SCHEMA_STEPS.slice(0, 2).forEach((step) => raw.exec(step));
+    raw.exec(`PRAGMA user_version = 2`);
+    raw.prepare('INSERT INTO walls VALUES (?, ?, ?, ?)').run('wall-old', 'old.jpg', 0.4, 5);
+    raw.close();
+
+    const { store, raw: now } = open();
+    const s = await store;
+    expect(await s.listWalls()).toEqual([
+      { id: 'wall-old', uri: files.uriOf('old.jpg'), cmPerPx: 0.4, tone: null, addedAt: 5 },
+    ]);
+    await s.setWallTone('wall-old', { brightness: 0.31, warmth: -0.12 });
+    await s.setWallScale('wall-old', 0.5);
+    now().close();
+    const [wall] = await (await open().store).listWalls();
+    expect(wall).toMatchObject({ cmPerPx: 0.5, tone: { brightness: 0.31, warmth: -0.12 } });
   });
 
   it('sets an unreadable file aside with a warning and starts a new store', async () => {
@@ -156,6 +175,18 @@ describe('opening', () => {
 });
 
 describe('what a fault leaves behind', () => {
+  /** Overwrites the database page that holds the text, then opens the store on what is left. */
+  async function openDamaged(text: string) {
+    const bytes = readFileSync(dbPath());
+    const page = Math.floor(bytes.indexOf(text) / 4096);
+    bytes.fill(0xab, page * 4096, (page + 1) * 4096);
+    writeFileSync(dbPath(), bytes);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const store = await open().store;
+    warn.mockRestore();
+    return store;
+  }
+
   it('a photo copied in before its row was written comes back as a wall without a size', async () => {
     const { store, raw } = open();
     const s = await store;
@@ -183,19 +214,29 @@ describe('what a fault leaves behind', () => {
       await s.addToShortlist({ id: `w${i}`, imageUrl: `https://s/${i}.jpg?${long}`, category: '' });
     raw().close();
     // one page in the middle of the shortlist's rows is overwritten
-    const bytes = readFileSync(dbPath());
-    const page = Math.floor(bytes.indexOf('https://s/20.jpg') / 4096);
-    bytes.fill(0xab, page * 4096, (page + 1) * 4096);
-    writeFileSync(dbPath(), bytes);
-
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const again = await open().store;
-    warn.mockRestore();
+    const again = await openDamaged('https://s/20.jpg');
     const shortlist = await again.listShortlist();
     expect(shortlist.length).toBeGreaterThan(20);
     expect(shortlist.length).toBeLessThan(40);
     expect(await again.listWalls()).toHaveLength(3);
     expect(existsSync(`${dbPath()}.unreadable-1`)).toBe(true);
+  });
+
+  it('a damaged file of the version before tones were kept gives back its walls', async () => {
+    const raw = openBetterSqlite(dbPath()).raw;
+    SCHEMA_STEPS.slice(0, 2).forEach((step) => raw.exec(step));
+    raw.exec(`PRAGMA user_version = 2`);
+    const wall = raw.prepare('INSERT INTO walls VALUES (?, ?, ?, ?)');
+    for (let i = 0; i < 3; i++) wall.run(`wall-${i}`, `w${i}.jpg`, 0.5, i + 1);
+    const work = raw.prepare('INSERT INTO shortlist VALUES (?, ?, ?, ?)');
+    for (let i = 0; i < 40; i++) work.run(`w${i}`, `https://s/${i}.jpg?${'x'.repeat(300)}`, '', i);
+    raw.close();
+    const s = await openDamaged('https://s/20.jpg');
+    expect((await s.listWalls()).map((w) => [w.id, w.cmPerPx, w.tone])).toEqual([
+      ['wall-2', 0.5, null],
+      ['wall-1', 0.5, null],
+      ['wall-0', 0.5, null],
+    ]);
   });
 
   it('"Очистить" empties the kept folder of every wall photo, listed or not, but keeps paintings', async () => {
@@ -215,7 +256,7 @@ describe('rows read back', () => {
     const { store, raw } = open();
     const s = await store;
     raw()
-      .prepare('INSERT INTO walls VALUES (?, ?, ?, ?)')
+      .prepare('INSERT INTO walls (id, file, cm_per_px, added_at) VALUES (?, ?, ?, ?)')
       .run('wall-evil', '../canvora.db', null, 5);
     raw().prepare('INSERT INTO paintings VALUES (?, ?, ?, ?)').run('user-evil', '../.keep', 1, 5);
     const warn = warnings();
@@ -228,6 +269,24 @@ describe('rows read back', () => {
     await s.clearWalls();
     expect(existsSync(dbPath())).toBe(true);
     expect(existsSync(join(dir, '.keep'))).toBe(true);
+  });
+
+  it('a tone out of its range is one not measured: the wall shows, to be measured again', async () => {
+    const { store, raw } = open();
+    const s = await store;
+    const insert = raw().prepare(
+      'INSERT INTO walls (id, file, cm_per_px, brightness, warmth, added_at) VALUES (?, ?, ?, ?, ?, ?)',
+    );
+    insert.run('wall-a', 'a.jpg', 0.5, 0.4, 0.1, 1);
+    insert.run('wall-b', 'b.jpg', 0.5, 7, 0.1, 2);
+    insert.run('wall-c', 'c.jpg', null, 'dim', 0.1, 3);
+    insert.run('wall-d', 'd.jpg', null, 0.4, null, 4);
+    expect((await s.listWalls()).map((w) => [w.id, w.tone])).toEqual([
+      ['wall-d', null],
+      ['wall-c', null],
+      ['wall-b', null],
+      ['wall-a', { brightness: 0.4, warmth: 0.1 }],
+    ]);
   });
 
   it('shortlisted works pass the checks of the site answer; the bad ones are not shown', async () => {

@@ -77,7 +77,7 @@ async function migrate(db: SqlDatabase): Promise<void> {
 }
 
 const TABLES = {
-  walls: ['id', 'file', 'cm_per_px', 'added_at'],
+  walls: ['id', 'file', 'cm_per_px', 'added_at', 'brightness', 'warmth'],
   paintings: ['id', 'file', 'aspect_ratio', 'added_at'],
   shortlist: ['id', 'image_url', 'category', 'added_at'],
   kept: ['key', 'value'],
@@ -111,8 +111,9 @@ async function salvage(db: SqlDatabase): Promise<Salvage> {
       rowid++
     ) {
       try {
+        // every column the damaged file has: it may be of a version before a column came
         const row = await db.getFirstAsync<Record<string, Param>>(
-          `SELECT ${TABLES[table].join(', ')} FROM ${table} WHERE rowid = ?`,
+          `SELECT * FROM ${table} WHERE rowid = ?`,
           [rowid],
         );
         if (row) rows.push(row);
@@ -205,14 +206,30 @@ function extensionOf(uri: string): string {
 }
 
 // as read back: what the columns hold is not taken on trust
-type WallRow = { id: unknown; file: unknown; cm_per_px: unknown; added_at: unknown };
+type WallRow = {
+  id: unknown;
+  file: unknown;
+  cm_per_px: unknown;
+  brightness: unknown;
+  warmth: unknown;
+  added_at: unknown;
+};
 type PaintingRow = { id: unknown; file: unknown; aspect_ratio: unknown; added_at: unknown };
 type ShortlistRow = { id: unknown; image_url: unknown; category: unknown; added_at: unknown };
 
 const withFile = <T>(fields: T | null, file: unknown) =>
   withPicture(fields, 'file', file, isKeptFileName);
 const wallFields = (r: WallRow) =>
-  withFile(checkWall({ id: r.id, cmPerPx: r.cm_per_px, addedAt: r.added_at }), r.file);
+  withFile(
+    checkWall({
+      id: r.id,
+      cmPerPx: r.cm_per_px,
+      brightness: r.brightness,
+      warmth: r.warmth,
+      addedAt: r.added_at,
+    }),
+    r.file,
+  );
 const paintingFields = (r: PaintingRow) =>
   withFile(checkPainting({ id: r.id, aspectRatio: r.aspect_ratio, addedAt: r.added_at }), r.file);
 type CheckedWall = NonNullable<ReturnType<typeof wallFields>>;
@@ -246,6 +263,7 @@ export async function createSqliteStore(deps: SqliteDeps): Promise<Store> {
     id: r.id,
     uri: files.uriOf(r.file),
     cmPerPx: r.cmPerPx,
+    tone: r.tone,
     addedAt: r.addedAt,
   });
   const walls = async () =>
@@ -326,7 +344,7 @@ export async function createSqliteStore(deps: SqliteDeps): Promise<Store> {
         }
         gone.forEach((row) => removeFile(row.file));
         return {
-          wall: { id, uri: files.uriOf(file), cmPerPx: scale, addedAt },
+          wall: { id, uri: files.uriOf(file), cmPerPx: scale, tone: null, addedAt },
           pushedOut: gone.length,
         };
       }),
@@ -335,6 +353,17 @@ export async function createSqliteStore(deps: SqliteDeps): Promise<Store> {
       serial(() =>
         db.withTransactionAsync(async () => {
           await db.runAsync('UPDATE walls SET cm_per_px = ? WHERE id = ?', [cmPerPx, id]);
+        }),
+      ),
+
+    setWallTone: (id, tone) =>
+      serial(() =>
+        db.withTransactionAsync(async () => {
+          await db.runAsync('UPDATE walls SET brightness = ?, warmth = ? WHERE id = ?', [
+            tone.brightness,
+            tone.warmth,
+            id,
+          ]);
         }),
       ),
 

@@ -1,7 +1,18 @@
 import type { GalleryItem } from '@/content/types';
 
-/** A wall photo kept on the phone, with the scale the customer marked on it (cm per picture px). */
-export type KeptWall = { id: string; uri: string; cmPerPx: number | null; addedAt: number };
+import type { MeasuredTone } from '../media/wallTone.types';
+
+/**
+ * A wall photo kept on the phone, with the scale the customer marked on it (cm per picture px)
+ * and its tone about the centre: null until it is measured, or when it cannot be.
+ */
+export type KeptWall = {
+  id: string;
+  uri: string;
+  cmPerPx: number | null;
+  tone: MeasuredTone | null;
+  addedAt: number;
+};
 
 /** A picture of the customer's own, kept to be tried on again. */
 export type KeptPainting = { id: string; uri: string; aspectRatio: number; addedAt: number };
@@ -23,6 +34,8 @@ export type Store = {
   /** copies the picture in; the oldest beyond `limit` go */
   addWall(sourceUri: string, cmPerPx: number | null, limit: number): Promise<AddedWall>;
   setWallScale(id: string, cmPerPx: number): Promise<void>;
+  /** keeps the wall's measured tone; nothing happens for a wall no longer kept */
+  setWallTone(id: string, tone: MeasuredTone): Promise<void>;
   deleteWall(id: string): Promise<void>;
   clearWalls(): Promise<void>;
 

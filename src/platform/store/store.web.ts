@@ -3,6 +3,8 @@
 // database itself, shown through object URLs made once per page.
 import type { GalleryItem } from '@/content/types';
 
+import { shrinkBlob, type ShrunkBlob } from '../media/shrinkBlob.web';
+
 import {
   checkPainting,
   checkShortlistWork,
@@ -13,6 +15,7 @@ import {
 } from './keptRecords';
 import { beyondLimit, newestFirst, newId, nextStamp, oldestFirst } from './storeRules';
 import type { KeptPainting, KeptWall, OpenStore, ShortlistWork, Store } from './store.types';
+import { KEPT_WALL_QUALITY, KEPT_WALL_SIDE, scaleOfCopy, WALLS_SIZED_KEY } from './wallSizing';
 
 const DATABASE_NAME = 'canvora';
 
@@ -28,7 +31,15 @@ const UPGRADES: readonly ((db: IDBDatabase) => void)[] = [
   },
 ];
 
-type WallRecord = { id: string; blob: Blob; cmPerPx: number | null; addedAt: number };
+// a wall kept before its tone was measured has no brightness or warmth: it is measured when chosen
+type WallRecord = {
+  id: string;
+  blob: Blob;
+  cmPerPx: number | null;
+  brightness?: number;
+  warmth?: number;
+  addedAt: number;
+};
 type PaintingRecord = { id: string; blob: Blob; aspectRatio: number; addedAt: number };
 type KeptRecord = { key: string; value: string };
 type StoreName = 'walls' | 'paintings' | 'shortlist' | 'kept';
@@ -38,6 +49,7 @@ const STORE_NAMES: readonly StoreName[] = ['walls', 'paintings', 'shortlist', 'k
 const isBlob = (b: unknown): b is Blob => Object.prototype.toString.call(b) === '[object Blob]';
 // records as read back: any script of the origin may have written them
 const wallRecord = (r: WallRecord) => withPicture(checkWall(r), 'blob', r?.blob, isBlob);
+type CheckedWall = NonNullable<ReturnType<typeof wallRecord>>;
 const paintingRecord = (r: PaintingRecord) =>
   withPicture(checkPainting(r), 'blob', r?.blob, isBlob);
 
@@ -94,7 +106,16 @@ async function readBlob(uri: string): Promise<Blob> {
   return res.blob();
 }
 
-async function createWebStore(): Promise<Store> {
+/**
+ * A copy of a wall's picture within `maxSide` px on its long side, or null when it is within it
+ * already; rejects when the picture cannot be read.
+ */
+export type BlobSizer = (picture: Blob, maxSide: number) => Promise<ShrunkBlob | null>;
+
+const sizeOnCanvas: BlobSizer = (picture, maxSide) =>
+  shrinkBlob(picture, maxSide, KEPT_WALL_QUALITY);
+
+export async function createWebStore(sizeWall: BlobSizer = sizeOnCanvas): Promise<Store> {
   let connection: Promise<IDBDatabase> | undefined;
   const database = () => {
     connection ??= openDatabase(() => (connection = undefined));
@@ -149,10 +170,11 @@ async function createWebStore(): Promise<Store> {
   const latest = (rows: { addedAt: number }[]) =>
     rows.length ? Math.max(...rows.map((r) => r.addedAt)) : undefined;
 
-  const wallOf = (r: WallRecord): KeptWall => ({
+  const wallOf = (r: CheckedWall): KeptWall => ({
     id: r.id,
     uri: urlOf(r.id, r.blob),
     cmPerPx: r.cmPerPx,
+    tone: r.tone,
     addedAt: r.addedAt,
   });
   const paintingOf = (r: PaintingRecord): KeptPainting => ({
@@ -172,6 +194,56 @@ async function createWebStore(): Promise<Store> {
       await request(tx.objectStore('kept').put({ key, value }));
     });
 
+  /** The wall's picture within the side where it can be made so, else as it came. */
+  async function sizedPicture(blob: Blob, cmPerPx: number | null) {
+    try {
+      const copy = await sizeWall(blob, KEPT_WALL_SIDE);
+      if (copy) return { blob: copy.blob, cmPerPx: scaleOfCopy(cmPerPx, copy.factor) };
+    } catch (error) {
+      console.warn(error);
+    }
+    return { blob, cmPerPx };
+  }
+
+  /**
+   * Brings each wall kept before copies were made smaller within the side, once. Each wall's
+   * picture and scale change in one transaction, so a run cut short leaves every wall either as
+   * it was or converted whole; one that fails is tried again at the next opening.
+   */
+  async function sizeKeptWalls() {
+    if ((await readKept(WALLS_SIZED_KEY)) !== undefined) return;
+    let failed = 0;
+    for (const row of passing('walls', await all<WallRecord>('walls'), wallRecord)) {
+      try {
+        const copy = await sizeWall(row.blob, KEPT_WALL_SIDE);
+        if (!copy) continue;
+        await transact(['walls'], 'readwrite', async (tx) => {
+          const walls = tx.objectStore('walls');
+          const now = wallRecord(await request(walls.get(row.id) as IDBRequest<WallRecord>));
+          // gone meanwhile, or brought within the side by another tab: nothing to do
+          if (!now || now.blob.size !== row.blob.size) return;
+          await request(
+            walls.put({
+              ...now,
+              blob: copy.blob,
+              cmPerPx: scaleOfCopy(now.cmPerPx, copy.factor),
+            } satisfies WallRecord),
+          );
+        });
+      } catch (error) {
+        console.warn(error);
+        failed++;
+      }
+    }
+    if (failed === 0) await writeKept(WALLS_SIZED_KEY, '1');
+  }
+  try {
+    await sizeKeptWalls();
+  } catch (error) {
+    // the walls stay as they were kept, and are tried again at the next opening
+    console.warn(error);
+  }
+
   async function deleteFrom(name: 'walls' | 'paintings', id: string) {
     await transact([name], 'readwrite', async (tx) => {
       await request(tx.objectStore(name).delete(id));
@@ -184,8 +256,9 @@ async function createWebStore(): Promise<Store> {
       newestFirst(passing('walls', await all<WallRecord>('walls'), wallRecord)).map(wallOf),
 
     async addWall(sourceUri, cmPerPx, limit) {
-      // read before the transaction: an IndexedDB transaction ends at the first await of a fetch
-      const blob = await readBlob(sourceUri);
+      // read and copied before the transaction: an IndexedDB transaction ends at the first await
+      // of anything else
+      const picture = await sizedPicture(await readBlob(sourceUri), cmPerPx);
       const record = await transact(['walls'], 'readwrite', async (tx) => {
         const walls = tx.objectStore('walls');
         const rows = passing(
@@ -194,14 +267,14 @@ async function createWebStore(): Promise<Store> {
           wallRecord,
         );
         const addedAt = nextStamp(Date.now(), latest(rows));
-        const added: WallRecord = { id: newId('wall', addedAt), blob, cmPerPx, addedAt };
+        const added: WallRecord = { id: newId('wall', addedAt), ...picture, addedAt };
         await request(walls.add(added));
         const gone = beyondLimit([...rows, added], limit);
         for (const row of gone) await request(walls.delete(row.id));
         return { added, gone };
       });
       record.gone.forEach((row) => forget(row.id));
-      return { wall: wallOf(record.added), pushedOut: record.gone.length };
+      return { wall: wallOf({ ...record.added, tone: null }), pushedOut: record.gone.length };
     },
 
     setWallScale: (id, cmPerPx) =>
@@ -209,6 +282,13 @@ async function createWebStore(): Promise<Store> {
         const walls = tx.objectStore('walls');
         const row = await request(walls.get(id) as IDBRequest<WallRecord | undefined>);
         if (row) await request(walls.put({ ...row, cmPerPx }));
+      }),
+
+    setWallTone: (id, tone) =>
+      transact(['walls'], 'readwrite', async (tx) => {
+        const walls = tx.objectStore('walls');
+        const row = await request(walls.get(id) as IDBRequest<WallRecord | undefined>);
+        if (row) await request(walls.put({ ...row, ...tone }));
       }),
 
     deleteWall: (id) => deleteFrom('walls', id),

@@ -23,6 +23,9 @@ export const SCHEMA_STEPS: readonly string[] = [
      category TEXT NOT NULL DEFAULT '',
      added_at INTEGER NOT NULL
    );`,
+  // 3: a wall's tone about its centre, measured once; walls kept before have none until chosen
+  `ALTER TABLE walls ADD COLUMN brightness REAL;
+   ALTER TABLE walls ADD COLUMN warmth REAL;`,
 ];
 
 export const SCHEMA_VERSION = SCHEMA_STEPS.length;

@@ -53,7 +53,9 @@ function keptWhole(walls: { file: string; size: Size; cmPerPx: number | null }[]
   raw.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
   walls.forEach(({ file, size, cmPerPx }, i) => {
     writeFileSync(join(keptDir(), file), JSON.stringify(size));
-    raw.prepare('INSERT INTO walls VALUES (?, ?, ?, ?)').run(`wall-${i}`, file, cmPerPx, 1_000 + i);
+    raw
+      .prepare('INSERT INTO walls (id, file, cm_per_px, added_at) VALUES (?, ?, ?, ?)')
+      .run(`wall-${i}`, file, cmPerPx, 1_000 + i);
   });
   raw.close();
 }
