@@ -39,6 +39,15 @@ async function settledLevel(page: Page): Promise<number> {
   return last;
 }
 
+/** Where the slider's thumb stands along its travel, 0 at the left end to 1 at the right. */
+function thumbShare(page: Page): Promise<number> {
+  return light(page).evaluate((el) => {
+    const track = el.getBoundingClientRect();
+    const thumb = el.querySelector('[data-testid$="-thumb"]')!.getBoundingClientRect();
+    return (thumb.left - track.left) / (track.width - thumb.width);
+  });
+}
+
 /** Sets the slider by a tap at `share` of its track, and answers the level it took. */
 async function tapLight(page: Page, share: number): Promise<number> {
   const s = (await light(page).boundingBox())!;
@@ -101,5 +110,53 @@ test.describe("the room's light on the painting", () => {
     await page.getByRole('button', { name: 'Авто: свет комнаты' }).click();
     await expect(light(page)).toHaveAttribute('aria-valuetext', /как в комнате/);
     expect(await settledLevel(page)).toBeCloseTo(auto, 3);
+  });
+
+  test('stays with the wall when another painting is chosen; "Сброс" gives the room\'s back', async ({
+    page,
+  }) => {
+    await openTryOn(page, '/tryon?paintingId=art5&bgId=fon9');
+    await openLightCard(page);
+    const auto = await settledLevel(page);
+    const set = await tapLight(page, 0.8);
+    expect(set).toBeGreaterThan(auto + 0.1);
+    expect(await thumbShare(page)).toBeCloseTo((set - 0.7) / 0.4, 2);
+
+    await page.getByText('Картины / Редактирование').click();
+    await page
+      .getByTestId('bottom-panel')
+      .getByRole('button', { name: 'Картина 3', exact: true })
+      .click();
+    await expect(page).toHaveURL(/paintingId=art3/);
+    expect(await settledLevel(page)).toBeCloseTo(set, 3);
+    await expect(light(page)).not.toHaveAttribute('aria-valuetext', /как в комнате/);
+    expect(await thumbShare(page)).toBeCloseTo((set - 0.7) / 0.4, 2);
+
+    await page
+      .getByTestId('bottom-panel')
+      .getByRole('button', { name: 'Сброс', exact: true })
+      .click();
+    await expect(light(page)).toHaveAttribute('aria-valuetext', /как в комнате/);
+    expect(await settledLevel(page)).toBeCloseTo(auto, 3);
+    // the thumb glides back with the light
+    await expect.poll(() => thumbShare(page)).toBeCloseTo((auto - 0.7) / 0.4, 2);
+  });
+
+  test('the keys move a focused slider a step, Home and End to its ends', async ({ page }) => {
+    await openTryOn(page, '/tryon?paintingId=art5&bgId=fon9');
+    await openLightCard(page);
+    const auto = await settledLevel(page);
+    await light(page).focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(light(page)).toHaveAttribute(
+      'aria-valuetext',
+      `${Math.round((auto + 0.02) * 100)} %`,
+    );
+    expect(await settledLevel(page)).toBeCloseTo(auto + 0.02, 3);
+    await page.keyboard.press('End');
+    await expect(light(page)).toHaveAttribute('aria-valuetext', '110 %');
+    await page.keyboard.press('Home');
+    await expect(light(page)).toHaveAttribute('aria-valuetext', '70 %');
+    expect(await settledLevel(page)).toBeCloseTo(0.7, 3);
   });
 });

@@ -130,9 +130,10 @@ const edgeHeights = (c: Point[]) => ({ left: c[3].y - c[0].y, right: c[2].y - c[
 /** Where a slider's thumb stands along its track, from 0 at the left end to 1 at the right. */
 function thumbAt(slider: Locator): Promise<number> {
   return slider.evaluate((el) => {
-    // the web slider draws its minimum track, its thumb and its maximum track in a row
-    const [low, thumb, high] = [...el.children].map((c) => c.getBoundingClientRect());
-    return (thumb.left + thumb.width / 2 - low.left) / (high.right - low.left);
+    // the thumb travels the track less its own width
+    const track = el.getBoundingClientRect();
+    const thumb = el.querySelector('[data-testid$="-thumb"]')!.getBoundingClientRect();
+    return (thumb.left - track.left) / (track.width - thumb.width);
   });
 }
 
@@ -161,14 +162,19 @@ test('a tilt slider turns the outline into a trapezoid; "Сброс" brings both
   await page.getByRole('button', { name: '3D' }).click();
   // at rest both thumbs stand in the middle of their tracks, at a tilt of 0
   for (const name of ['Наклон вверх/вниз', 'Наклон влево/вправо']) {
-    expect(await thumbAt(page.getByRole('slider', { name }))).toBeCloseTo(0.5, 2);
+    // the thumb takes its place once the track is laid out
+    await expect.poll(() => thumbAt(page.getByRole('slider', { name }))).toBeCloseTo(0.5, 2);
   }
   const slider = page.getByRole('slider', { name: 'Наклон влево/вправо' });
   const s = await box(slider);
   await page.mouse.click(s.x + s.width * 0.9, s.y + s.height / 2);
-  await page.waitForTimeout(400);
-  const tilted = edgeHeights(await artCorners(page));
-  expect(Math.abs(tilted.left - tilted.right)).toBeGreaterThan(10);
+  await expect(slider).toHaveAttribute('aria-valuetext', /правый край от вас/);
+  await expect
+    .poll(async () => {
+      const tilted = edgeHeights(await artCorners(page));
+      return Math.abs(tilted.left - tilted.right);
+    })
+    .toBeGreaterThan(10);
   await shot(page, 'tryon-tilted');
 
   await page.getByRole('button', { name: 'Закрыть перспективу' }).click();

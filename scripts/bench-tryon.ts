@@ -1,7 +1,8 @@
 // `npm run bench:tryon`: the try-on's web build in Chromium with the CPU slowed four times. A
 // 2-second one-finger drag and a 2-second pinch with a turn on the stage, each measured for frames
 // drawn, frame intervals, long tasks and React commits, and a pinch with the size tool open, whose
-// line must wait for the fingers to lift; then the save from "⬇️" to "Готово".
+// line must wait for the fingers to lift; 2-second drags of the "Свет" slider and of a tilt slider,
+// whose only commit must come with the lift; then the save from "⬇️" to "Готово".
 // BENCH_FRAME puts the painting in a frame first; BENCH_PLAIN=1 draws it as before it hung (no
 // shadow, no room light, no frame), the reference for the save's time.
 // Last, in a landscape page of its own, flings of the painting column (scripts/bench-landscape.ts).
@@ -152,6 +153,30 @@ async function benchAt(browser: Browser, siteUrl: string, rate: number) {
     `, ${during} before the lift; line "${lineBefore}" then "${await line.innerText()}"`,
   );
   await page.getByText('Скрыть панель').click();
+
+  // the tilt card stays open over the stage when the panel hides
+  await page.getByText('Картины / Редактирование').click();
+  await page.getByRole('button', { name: '3D', exact: true }).click();
+  await page.getByText('Скрыть панель').click();
+  for (const [name, line] of [
+    ['Свет', '"Свет" slider'],
+    ['Наклон влево/вправо', 'tilt slider'],
+  ] as const) {
+    const track = await page.getByRole('slider', { name }).boundingBox();
+    if (!track) throw new Error(`no slider "${name}"`);
+    const y = track.y + track.height / 2;
+    const from = { x: track.x + track.width * 0.15, y };
+    const to = { x: track.x + track.width * 0.85, y };
+    await drag(cdp, from, to, warm);
+    await drag(cdp, to, from, warm);
+    await page.waitForTimeout(300);
+    const slid = await measureGesture(page, () => drag(cdp, from, to, paced));
+    const before = slid.commitsAt.filter((t) => t < GESTURE_MS).length;
+    reportGesture(line, slid, 22, `, ${before} before the lift`);
+  }
+  await page.getByRole('button', { name: 'Сброс наклона' }).click();
+  await page.getByRole('button', { name: 'Закрыть перспективу' }).click();
+  await page.waitForTimeout(500);
 
   await page.evaluate(() => (window.__commits = 0));
   const download = page.waitForEvent('download');

@@ -22,7 +22,7 @@ const FIRST_DOWNLOAD_TARGET_KB = 560;
  * prints when the libraries change. Each export names its own temporary file inside the bytecode,
  * so two exports of the same code may differ by a byte or two.
  */
-const BARE_ANDROID_BYTES = 4_119_833;
+const BARE_ANDROID_BYTES = 4_112_385;
 const ANDROID_RATIO_TARGET = 1.15;
 
 const args = process.argv.slice(2);

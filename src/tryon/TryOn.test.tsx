@@ -1,6 +1,6 @@
 import '@/tryon/testing/mockTryOnPlatform';
 
-import { act, fireEvent, screen } from 'expo-router/testing-library';
+import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 import { Image } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
@@ -17,6 +17,7 @@ import {
   setWindow,
 } from './testing/fakePlatform';
 import { fireGesture, poseOf, renderTryOn, settle, tryOnParams } from './testing/renderTryOn';
+import { sliderFinger, slide, thumbValue } from './testing/sliderFinger';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -35,7 +36,8 @@ const artUri = () =>
     ? (screen.getByTestId('tryon-art').findByType(Image).props.source as { uri: string }).uri
     : undefined;
 // The slider hands 0 on to its native view as undefined.
-const sliderValue = (label: string) => screen.getByLabelText(label).props.value ?? 0;
+/** The value a slider tells a screen reader: the one its finger last released. */
+const saidValue = (label: string) => Number(screen.getByLabelText(label).props['aria-valuenow']);
 const isLandscape = () => screen.queryByTestId('landscape-column') !== null;
 
 async function open(url?: string) {
@@ -394,17 +396,18 @@ describe('screen operations', () => {
     fireGesture('pan', { translationX: 40, translationY: 0 });
     fireEvent.press(screen.getByText('Картины / Редактирование'));
     fireEvent.press(screen.getByText('3D'));
-    fireEvent(screen.getByLabelText('Наклон вверх/вниз'), 'valueChange', 0.5);
+    await slide('tilt-x', 0.5);
     await settle();
     expect(poseOf('tryon-art').rotateX).toBe(0.5);
-    expect(sliderValue('Наклон вверх/вниз')).toBe(0.5);
+    expect(saidValue('Наклон вверх/вниз')).toBe(0.5);
 
     fireEvent.press(screen.getByLabelText('Картина 3'));
     await settle(1000);
     expect(artUri()).toBe(SAMPLE_ARTS[2].uri);
     expect(poseOf('tryon-art').rotateX).toBe(0);
     expect(poseOf('tryon-wall').translateX).toBe(40);
-    expect(sliderValue('Наклон вверх/вниз')).toBe(0);
+    expect(saidValue('Наклон вверх/вниз')).toBe(0);
+    expect(thumbValue('tilt-x')).toBe(0);
     expect(screen.getByLabelText('Слой 2 из 2, фон')).toBeSelected();
     expect(screen.getByTestId('panel-arts')).toBeTruthy();
   });
@@ -421,23 +424,35 @@ describe('screen operations', () => {
     expect(screen.getByLabelText('Фон 4')).toBeSelected();
   });
 
-  it('tilts under the finger and glides to the release value; the panel "Сброс" resets the tilt only', async () => {
+  it('tilts under the finger, says the tilt when it lifts; the card\'s "Сброс" resets the tilt only', async () => {
     await open();
     fireGesture('pan', { translationX: 25 });
     fireEvent.press(screen.getByText('Картины / Редактирование'));
     fireEvent.press(screen.getByText('3D'));
-    const slider = screen.getByLabelText('Наклон влево/вправо');
-    fireEvent(slider, 'valueChange', -0.3);
-    await settle();
+    const finger = sliderFinger('tilt-y');
+    finger.down(-0.3);
     expect(poseOf('tryon-art').rotateY).toBe(-0.3);
-    fireEvent(slider, 'slidingComplete', -0.4);
-    await settle(1000);
-    expect(poseOf('tryon-art').rotateY).toBeCloseTo(-0.4);
+    finger.move(-0.4);
+    await settle();
+    expect(poseOf('tryon-art').rotateY).toBe(-0.4);
+    expect(thumbValue('tilt-y')).toBe(-0.4);
+    expect(saidValue('Наклон влево/вправо')).toBe(0);
+    await finger.lift();
+    await settle();
+    expect(saidValue('Наклон влево/вправо')).toBe(-0.4);
+    expect(screen.getByLabelText('Наклон влево/вправо')).toHaveProp(
+      'aria-valuetext',
+      'левый край от вас на 23°',
+    );
 
     fireEvent.press(screen.getByLabelText('Сброс наклона'));
     await settle(1000);
     expect(poseOf('tryon-art')).toMatchObject({ rotateY: 0, translateX: 25 });
-    expect(sliderValue('Наклон влево/вправо')).toBe(0);
+    // the thumb glides back with the tilt, and a later slide from 0 moves it again
+    expect(thumbValue('tilt-y')).toBe(0);
+    expect(saidValue('Наклон влево/вправо')).toBe(0);
+    await slide('tilt-y', 0.2);
+    expect(thumbValue('tilt-y')).toBe(0.2);
   });
 
   it('the perspective panel stays open when the tool panel closes, and closes by its own "✕"', async () => {
@@ -520,6 +535,34 @@ describe('rendering', () => {
     fireEvent.press(screen.getByLabelText('Слой 2 из 2, фон'));
     expect(commits).toBeGreaterThan(before);
   });
+  it('a slider commits no render while the finger moves; its lift commits, with the words', async () => {
+    let commits = 0;
+    renderTryOn('/tryon?paintingId=art5&bgId=fon9', { onRender: () => commits++ });
+    await settle();
+    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    fireEvent.press(screen.getByText('3D'));
+    await settle(1000);
+    for (const [id, values, label, said] of [
+      ['light-slider', [0.9, 0.95, 1, 1.06], 'Свет', '106 %'],
+      ['tilt-x', [0.1, 0.3, -0.2, 0.5], 'Наклон вверх/вниз', 'верх от вас на 29°'],
+      ['tilt-y', [-0.1, -0.5], 'Наклон влево/вправо', 'левый край от вас на 29°'],
+    ] as const) {
+      const finger = sliderFinger(id);
+      const before = commits;
+      finger.down(values[0]);
+      for (const v of values.slice(1)) {
+        finger.move(v);
+        await settle(32);
+      }
+      expect(commits).toBe(before);
+      await finger.lift();
+      // and what the lift's commit sets going has ended before the next slider
+      await settle(1000);
+      expect(commits).toBeGreaterThan(before);
+      expect(screen.getByLabelText(label)).toHaveProp('aria-valuetext', said);
+    }
+    expect(poseOf('tryon-art')).toMatchObject({ rotateX: 0.5, rotateY: -0.5 });
+  });
 });
 
 describe("the room's light on the painting", () => {
@@ -552,24 +595,73 @@ describe("the room's light on the painting", () => {
     await openLight('/tryon?paintingId=art5&bgId=fon9');
     await settle(1000);
     const room = brightness();
-    const slider = screen.getByLabelText('Свет');
-    fireEvent(slider, 'valueChange', 1.05);
-    await settle();
+    const finger = sliderFinger('light-slider');
+    finger.down(1);
+    finger.move(1.05);
     expect(brightness()).toBe(1.05);
+    expect(words()).toBe(`${Math.round(room * 100)} %, как в комнате`);
+    await finger.lift();
+    await settle();
     expect(words()).toBe('105 %');
-    fireEvent(slider, 'slidingComplete', 1.05);
     fireEvent.press(screen.getByLabelText('Авто: свет комнаты'));
     await settle(1000);
     expect(brightness()).toBeCloseTo(room);
-    expect(sliderValue('Свет')).toBeCloseTo(room);
+    expect(thumbValue('light-slider')).toBeCloseTo(room, 3);
+    expect(saidValue('Свет')).toBeCloseTo(room);
 
-    fireEvent(screen.getByLabelText('Свет'), 'slidingComplete', 0.8);
-    fireEvent(screen.getByLabelText('Наклон влево/вправо'), 'slidingComplete', 0.3);
+    await slide('light-slider', 0.8);
+    await slide('tilt-y', 0.3);
     await settle(1000);
     expect(brightness()).toBeCloseTo(0.8);
     fireEvent.press(screen.getByLabelText('Сброс наклона'));
     await settle(1000);
     expect(brightness()).toBeCloseTo(room);
+    expect(thumbValue('light-slider')).toBeCloseTo(room, 3);
     expect(poseOf('tryon-art').rotateY).toBe(0);
+  });
+
+  it("TalkBack's swipes step the light and the tilt, and say the new value", async () => {
+    await openLight('/tryon?paintingId=art5&bgId=fon9');
+    await settle(1000);
+    const room = brightness();
+    const swipe = (label: string, actionName: 'increment' | 'decrement') =>
+      fireEvent(screen.getByLabelText(label), 'accessibilityAction', {
+        nativeEvent: { actionName },
+      });
+    swipe('Свет', 'increment');
+    await settle();
+    expect(brightness()).toBeCloseTo(room + 0.02, 3);
+    expect(words()).toBe(`${Math.round((room + 0.02) * 100)} %`);
+    swipe('Наклон вверх/вниз', 'decrement');
+    await settle();
+    expect(poseOf('tryon-art').rotateX).toBe(-0.08);
+    expect(screen.getByLabelText('Наклон вверх/вниз')).toHaveProp(
+      'aria-valuetext',
+      'низ от вас на 5°',
+    );
+  });
+
+  it('stays with the wall when another painting is chosen; the panel "Сброс" gives the room\'s back', async () => {
+    await openLight('/tryon?paintingId=art5&bgId=fon9');
+    await settle(1000);
+    const room = brightness();
+    await slide('light-slider', 0.9, 1.08);
+    await slide('tilt-x', 0.4);
+    await settle();
+    fireEvent.press(screen.getByText('Картины'));
+    fireEvent.press(screen.getByLabelText('Картина 3'));
+    await settle(1000);
+    expect(artUri()).toBe(SAMPLE_ARTS[2].uri);
+    // the new painting hangs level, in the light the customer set on this wall
+    expect(poseOf('tryon-art').rotateX).toBe(0);
+    expect(brightness()).toBe(1.08);
+    expect(words()).toBe('108 %');
+    expect(thumbValue('light-slider')).toBe(1.08);
+
+    fireEvent.press(within(screen.getByTestId('bottom-panel')).getByText('Сброс'));
+    await settle(1000);
+    expect(brightness()).toBeCloseTo(room);
+    expect(words()).toBe(`${Math.round(room * 100)} %, как в комнате`);
+    expect(thumbValue('light-slider')).toBeCloseTo(room, 3);
   });
 });

@@ -77,13 +77,10 @@ export function TryOn() {
   // how it is placed: the layers' animated values, the gestures' layer, the tilt sliders
   const t = useTransforms();
   const layers = useLayerSwitch();
-  const { tilt, clearTilt: clearTiltOnly, handleResetPerspective: resetTiltOnly } = useTilt(t);
-  // the room's light sits in the tilt card: its "Сброс" and the screen's own reset it with the tilt
+  const { tilt, clearTilt, handleResetPerspective: resetTiltOnly } = useTilt(t);
+  // the room's light sits in the tilt card: its "Сброс" and the screen's own reset it with the
+  // tilt, another painting keeps it (it belongs to the wall)
   const { light, lightStyle, resetLight } = useLight(backgroundImage);
-  const clearTilt = useCallback(() => {
-    clearTiltOnly();
-    resetLight();
-  }, [clearTiltOnly, resetLight]);
   const handleResetPerspective = useCallback(() => {
     resetTiltOnly();
     resetLight();
@@ -175,7 +172,7 @@ export function TryOn() {
   }, [sendToStudio]);
 
   const { resetAllTransforms, handleSelectArt, handleSelectBackground, letGoOfWalls } =
-    useSelectionHandlers({ selection, transforms: t, size, clearTilt });
+    useSelectionHandlers({ selection, transforms: t, size, clearTilt, resetLight });
   const renderMyWalls = (onSelect: (uri: string) => void) => (
     <MyWallsRow
       myWalls={myWalls}

@@ -1,15 +1,14 @@
-import Slider from '@react-native-community/slider';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ACCENT } from '@/ui/colors';
 import { toggleState } from '@/ui/toggleState';
 import { MIN_TOUCH, reachFor, TouchArea } from '@/ui/TouchArea';
 
 import { LIGHT_MAX, LIGHT_MIN } from '../light/roomLight';
 import type { LightControls } from '../light/useLight';
 import { lightWords } from './lightWords';
+import { TrackSlider } from './slider/TrackSlider';
 
-const LIGHT_STEP = 0.01;
+const LIGHT_RANGE = { min: LIGHT_MIN, max: LIGHT_MAX, step: 0.01 };
 
 /** The painting's "Свет" slider, 70–110 %, with "Авто" to give it the room's light again. */
 export function LightSlider({ controls: c }: { controls: LightControls }) {
@@ -18,19 +17,13 @@ export function LightSlider({ controls: c }: { controls: LightControls }) {
   return (
     <View style={styles.row}>
       <Text style={styles.label}>Свет</Text>
-      <Slider
-        accessibilityLabel="Свет"
-        accessibilityValue={{ text: words }}
-        aria-valuetext={words}
-        value={c.level}
-        minimumValue={LIGHT_MIN}
-        maximumValue={LIGHT_MAX}
-        step={LIGHT_STEP}
-        onValueChange={c.onChangeLight}
-        onSlidingComplete={c.onCompleteLight}
-        minimumTrackTintColor={ACCENT}
-        maximumTrackTintColor="rgba(255,255,255,0.35)"
-        thumbTintColor="#fff"
+      <TrackSlider
+        label="Свет"
+        value={c.brightness}
+        now={c.level}
+        words={words}
+        range={LIGHT_RANGE}
+        onComplete={c.onCompleteLight}
         style={styles.slider}
         testID="light-slider"
       />
@@ -52,7 +45,6 @@ export function LightSlider({ controls: c }: { controls: LightControls }) {
   );
 }
 
-const SLIDER_HEIGHT = 36;
 const PILL_HEIGHT = 24;
 const PILL_TEXT_CAP = 1.3;
 // the pill is at least MIN_TOUCH wide: its area reaches above and below only
@@ -62,7 +54,7 @@ const styles = StyleSheet.create({
   // the pill's touch area reaches 4 above and below the row: into the gaps, clear of what is there
   row: { marginTop: 8, marginBottom: 4, flexDirection: 'row', alignItems: 'center', columnGap: 8 },
   label: { color: '#ddd', fontSize: 13 },
-  slider: { flex: 1, height: SLIDER_HEIGHT },
+  slider: { flex: 1 },
   pill: {
     minWidth: MIN_TOUCH,
     minHeight: PILL_HEIGHT,

@@ -1,38 +1,41 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet, Text, View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
 
-import { ACCENT } from '@/ui/colors';
-
-import { sliderValue } from './sliderValue';
+import { TrackSlider } from './slider/TrackSlider';
 import { tiltWords, type TiltAxis } from './tiltWords';
 
 export const TILT_MIN = -0.8;
 export const TILT_MAX = 0.8;
 export const TILT_STEP = 0.01;
+const TILT_RANGE = { min: TILT_MIN, max: TILT_MAX, step: TILT_STEP };
 
-/** The positions of the painting's two tilt sliders and what their moves call. */
+/**
+ * The painting's two tilt sliders: the tilts themselves, which the fingers set on the animation
+ * thread, and the tilts as last released, which the sliders say in words.
+ */
 export type TiltControls = {
   perspX: number;
   perspY: number;
-  onChangePerspX: (v: number) => void;
-  onChangePerspY: (v: number) => void;
+  rotateX: SharedValue<number>;
+  rotateY: SharedValue<number>;
   onCompletePerspX: (v: number) => void;
   onCompletePerspY: (v: number) => void;
 };
 
-/** A labelled tilt slider, −0.8…0.8 rad: `onChange` while sliding, `onComplete` on release. */
+/** A labelled tilt slider, −0.8…0.8 rad, moving `value`; `onComplete` when the finger lifts. */
 export function TiltSlider({
   label,
   axis,
   value,
-  onChange,
+  released,
   onComplete,
   inline = false,
 }: {
   label: string;
   axis: TiltAxis;
-  value: number;
-  onChange: (v: number) => void;
+  value: SharedValue<number>;
+  /** the tilt as the slider last left it */
+  released: number;
   onComplete: (v: number) => void;
   /** the label beside the track rather than over it */
   inline?: boolean;
@@ -40,21 +43,15 @@ export function TiltSlider({
   return (
     <View style={[styles.block, inline && styles.inline]}>
       <Text style={styles.label}>{label}</Text>
-      <Slider
-        accessibilityLabel={label}
-        // TalkBack reads the native slider's value text after its label; a page, aria-valuetext
-        accessibilityValue={{ text: tiltWords(axis, value) }}
-        aria-valuetext={tiltWords(axis, value)}
-        value={sliderValue(value)}
-        minimumValue={TILT_MIN}
-        maximumValue={TILT_MAX}
-        step={TILT_STEP}
-        onValueChange={onChange}
-        onSlidingComplete={onComplete}
-        minimumTrackTintColor={ACCENT}
-        maximumTrackTintColor="rgba(255,255,255,0.35)"
-        thumbTintColor="#fff"
-        style={inline ? styles.inlineSlider : styles.slider}
+      <TrackSlider
+        label={label}
+        value={value}
+        now={released}
+        words={tiltWords(axis, released)}
+        range={TILT_RANGE}
+        onComplete={onComplete}
+        style={inline ? styles.inlineSlider : undefined}
+        testID={`tilt-${axis}`}
       />
     </View>
   );
@@ -63,9 +60,8 @@ export function TiltSlider({
 const styles = StyleSheet.create({
   block: { marginTop: 8 },
   label: { color: '#ddd', fontSize: 13 },
-  slider: { width: '100%', height: 36 },
   inline: { flexDirection: 'row', alignItems: 'center', columnGap: 8 },
-  inlineSlider: { flex: 1, height: 36 },
+  inlineSlider: { flex: 1 },
 });
 
 /** The painting's two tilt sliders, "up/down" over "left/right", with the given labels. */
@@ -84,16 +80,16 @@ export function TiltSliders({
       <TiltSlider
         label={labels[0]}
         axis="x"
-        value={c.perspX}
-        onChange={c.onChangePerspX}
+        value={c.rotateX}
+        released={c.perspX}
         onComplete={c.onCompletePerspX}
         inline={inline}
       />
       <TiltSlider
         label={labels[1]}
         axis="y"
-        value={c.perspY}
-        onChange={c.onChangePerspY}
+        value={c.rotateY}
+        released={c.perspY}
         onComplete={c.onCompletePerspY}
         inline={inline}
       />

@@ -5,8 +5,9 @@ import type { TiltControls } from './TiltSlider';
 import type { ArtRestValues } from '../gestures/useTransforms';
 
 /**
- * The painting's two tilt sliders: their positions are screen state, the tilt itself lives on the
- * animation thread. Sliding sets it at once, a release glides it to the release value.
+ * The painting's two tilt sliders: the tilt lives on the animation thread, where the sliders move
+ * it; the screen keeps only the tilts as released, for the sliders' words, so a move renders
+ * nothing.
  */
 export function useTilt({
   artRotateX,
@@ -15,7 +16,7 @@ export function useTilt({
   const [perspX, setPerspX] = useState(0);
   const [perspY, setPerspY] = useState(0);
 
-  /** Puts both sliders back at 0; the caller glides the tilt itself. */
+  /** Both sliders' words back at 0; the caller glides the tilt itself, and the thumbs with it. */
   const clearTilt = useCallback(() => {
     setPerspX(0);
     setPerspY(0);
@@ -28,25 +29,16 @@ export function useTilt({
     artRotateY.set(withTiming(0));
   }, [artRotateX, artRotateY]);
 
-  const onChangePerspX = useCallback(
-    (v: number) => {
-      setPerspX(v);
-      artRotateX.set(v);
-    },
-    [artRotateX],
-  );
-  const onChangePerspY = useCallback(
-    (v: number) => {
-      setPerspY(v);
-      artRotateY.set(v);
-    },
-    [artRotateY],
-  );
-  const onCompletePerspX = useCallback((v: number) => artRotateX.set(withTiming(v)), [artRotateX]);
-  const onCompletePerspY = useCallback((v: number) => artRotateY.set(withTiming(v)), [artRotateY]);
   const tilt: TiltControls = useMemo(
-    () => ({ perspX, perspY, onChangePerspX, onChangePerspY, onCompletePerspX, onCompletePerspY }),
-    [perspX, perspY, onChangePerspX, onChangePerspY, onCompletePerspX, onCompletePerspY],
+    () => ({
+      perspX,
+      perspY,
+      rotateX: artRotateX,
+      rotateY: artRotateY,
+      onCompletePerspX: setPerspX,
+      onCompletePerspY: setPerspY,
+    }),
+    [perspX, perspY, artRotateX, artRotateY],
   );
   return { tilt, clearTilt, handleResetPerspective };
 }

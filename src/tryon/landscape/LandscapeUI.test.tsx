@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView, StyleSheet, Text } from 'react-native';
+import { makeMutable } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { SAMPLE_ARTS } from '@/content/catalog';
@@ -7,6 +8,7 @@ import type { Art } from '@/content/types';
 import { ACCENT } from '@/ui/colors';
 
 import LandscapeUI, { type LandscapeUIProps } from './LandscapeUI';
+import { slide } from '../testing/sliderFinger';
 
 const art = (id: string): Art => ({
   id,
@@ -34,8 +36,8 @@ function setup(over: Partial<LandscapeUIProps> = {}) {
     sizePanel: <Text>size tool</Text>,
     perspX: 0,
     perspY: 0,
-    onChangePerspX: jest.fn(),
-    onChangePerspY: jest.fn(),
+    rotateX: makeMutable(0),
+    rotateY: makeMutable(0),
     onCompletePerspX: jest.fn(),
     onCompletePerspY: jest.fn(),
     onResetPerspective: jest.fn(),
@@ -227,29 +229,26 @@ describe('LandscapeUI buttons', () => {
   });
 
   it.each`
-    label             | shows       | change              | complete
-    ${'Вверх/вниз'}   | ${'perspX'} | ${'onChangePerspX'} | ${'onCompletePerspX'}
-    ${'Влево/вправо'} | ${'perspY'} | ${'onChangePerspY'} | ${'onCompletePerspY'}
+    label             | testID      | moves        | says        | complete
+    ${'Вверх/вниз'}   | ${'tilt-x'} | ${'rotateX'} | ${'perspX'} | ${'onCompletePerspX'}
+    ${'Влево/вправо'} | ${'tilt-y'} | ${'rotateY'} | ${'perspY'} | ${'onCompletePerspY'}
   `(
-    'the "$label" slider shows $shows and reports $change / $complete',
-    ({ label, shows, change, complete }) => {
+    'the "$label" slider moves $moves, says $says and reports $complete',
+    async ({ label, testID, moves, says, complete }) => {
       const { props } = setup({ landscape3DOpen: true, perspX: 0.25, perspY: -0.5 });
-      const slider = screen.getByLabelText(label);
-      expect(slider.props).toMatchObject({
-        value: props[shows as 'perspX'],
-        minimumValue: -0.8,
-        maximumValue: 0.8,
-        step: 0.01,
+      expect(screen.getByLabelText(label).props).toMatchObject({
+        'aria-valuenow': props[says as 'perspX'],
+        'aria-valuemin': -0.8,
+        'aria-valuemax': 0.8,
       });
-      fireEvent(slider, 'valueChange', 0.3);
-      fireEvent(slider, 'slidingComplete', 0.31);
-      const other =
-        change === 'onChangePerspX'
-          ? ['onChangePerspY', 'onCompletePerspY']
-          : ['onChangePerspX', 'onCompletePerspX'];
-      expect(props[change as 'onChangePerspX']).toHaveBeenCalledWith(0.3);
+      await slide(testID, 0.1, 0.31);
+      const other = moves === 'rotateX' ? props.rotateY : props.rotateX;
+      expect(props[moves as 'rotateX'].get()).toBe(0.31);
+      expect(other.get()).toBe(0);
       expect(props[complete as 'onCompletePerspX']).toHaveBeenCalledWith(0.31);
-      for (const k of other) expect(props[k as 'onChangePerspX']).not.toHaveBeenCalled();
+      const otherComplete =
+        complete === 'onCompletePerspX' ? props.onCompletePerspY : props.onCompletePerspX;
+      expect(otherComplete).not.toHaveBeenCalled();
     },
   );
 });

@@ -113,8 +113,8 @@ export default function LandscapeUI(props: LandscapeUIProps) {
         <Landscape3DPanel
           perspX={props.perspX}
           perspY={props.perspY}
-          onChangePerspX={props.onChangePerspX}
-          onChangePerspY={props.onChangePerspY}
+          rotateX={props.rotateX}
+          rotateY={props.rotateY}
           onCompletePerspX={props.onCompletePerspX}
           onCompletePerspY={props.onCompletePerspY}
           onResetPerspective={props.onResetPerspective}

@@ -1,24 +1,30 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import {
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+  type SharedValue,
+} from 'react-native-reanimated';
 
 import { autoBrightness, NEUTRAL_TONE, paintingLight } from './roomLight';
 import { useWallTone } from './useWallTone';
 
-/** The "Свет" slider's position and what its moves call. */
+/** The "Свет" slider: the brightness it moves, the level as released and what it calls. */
 export type LightControls = {
-  /** the painting's brightness on the slider */
+  /** the painting's brightness, which the slider's finger sets on the animation thread */
+  brightness: SharedValue<number>;
+  /** the brightness as last released or given by the room, for the slider's words */
   level: number;
   /** true while it is the room's own */
   auto: boolean;
-  onChangeLight: (v: number) => void;
   onCompleteLight: (v: number) => void;
   onAutoLight: () => void;
 };
 
 /**
- * The room's light on the painting: the slider's position is screen state, the light itself a
- * filter on the animation thread, so the stage is not drawn again while the slider moves. A new
- * wall brings its own light back.
+ * The room's light on the painting: a filter on the animation thread, which the slider moves
+ * there, so nothing renders while it moves; the screen keeps the level the finger left, for the
+ * wall it was set on. A new wall brings its own light back.
  */
 export function useLight(backgroundImage: string) {
   const tone = useWallTone(backgroundImage);
@@ -39,19 +45,10 @@ export function useLight(backgroundImage: string) {
     filter: `brightness(${brightness.get()}) sepia(${sepia.get()})`,
   }));
 
-  const onChangeLight = useCallback(
-    (v: number) => {
-      setSet({ wall: backgroundImage, level: v });
-      brightness.set(v);
-    },
-    [backgroundImage, brightness],
-  );
+  // the finger has set the brightness already
   const onCompleteLight = useCallback(
-    (v: number) => {
-      setSet({ wall: backgroundImage, level: v });
-      brightness.set(withTiming(v));
-    },
-    [backgroundImage, brightness],
+    (v: number) => setSet({ wall: backgroundImage, level: v }),
+    [backgroundImage],
   );
   /** The room's own light again; "Сброс" calls it with the rest. */
   const resetLight = useCallback(() => {
@@ -61,13 +58,13 @@ export function useLight(backgroundImage: string) {
 
   const light: LightControls = useMemo(
     () => ({
+      brightness,
       level: level ?? auto,
       auto: level === null,
-      onChangeLight,
       onCompleteLight,
       onAutoLight: resetLight,
     }),
-    [level, auto, onChangeLight, onCompleteLight, resetLight],
+    [brightness, level, auto, onCompleteLight, resetLight],
   );
   return { light, lightStyle, resetLight };
 }

@@ -15,14 +15,24 @@ type Inputs = {
   transforms: LayerTransforms;
   /** the size tool: told of every reset, and asked whether a chosen canvas carries over */
   size: { noteReset: (both: boolean) => void; keepCanvas: (art: Art) => boolean };
+  /** the tilt sliders back to 0: a new painting and a reset */
   clearTilt: () => void;
+  /** the room's own light again: a reset only, the light belongs to the wall */
+  resetLight: () => void;
 };
 
 /**
  * What choosing a painting or a wall does to the layers: the painting glides back to rest (or to
- * the canvas chosen before), a new wall brings both layers back, and the tilt sliders go to 0.
+ * the canvas chosen before) with its tilt at 0; a new wall or a reset brings both layers back and
+ * the room's own light. Another painting on the same wall keeps the light the customer set.
  */
-export function useSelectionHandlers({ selection, transforms: t, size, clearTilt }: Inputs) {
+export function useSelectionHandlers({
+  selection,
+  transforms: t,
+  size,
+  clearTilt,
+  resetLight,
+}: Inputs) {
   const { backgroundImage, setBackgroundImage, setSelectedArt } = selection;
   const { noteReset, keepCanvas } = size;
   const resetArtTransform = useCallback(() => {
@@ -36,7 +46,8 @@ export function useSelectionHandlers({ selection, transforms: t, size, clearTilt
     resetTransform();
     noteReset(true);
     clearTilt();
-  }, [resetTransform, noteReset, clearTilt]);
+    resetLight();
+  }, [resetTransform, noteReset, clearTilt, resetLight]);
 
   const handleSelectArt = useCallback(
     (art: Art) => {

@@ -14,6 +14,7 @@ import {
 } from '../gestures/transformMath';
 import { resetFakePlatform } from '../testing/fakePlatform';
 import { fireGesture, poseOf, renderTryOn, settle } from '../testing/renderTryOn';
+import { slide } from '../testing/sliderFinger';
 
 // React Native's status bar defers its updates with setImmediate, which the fake timers here hold
 // back: with the real one, the second screen's unmount never ends.
@@ -143,8 +144,8 @@ describe("the try-on screen's two painting views", () => {
     fireGesture('rotation', { rotation: turn });
     fireEvent.press(screen.getByText('Картины / Редактирование'));
     fireEvent.press(screen.getByText('3D'));
-    fireEvent(screen.getByLabelText('Наклон вверх/вниз'), 'valueChange', up);
-    fireEvent(screen.getByLabelText('Наклон влево/вправо'), 'valueChange', side);
+    await slide('tilt-x', up);
+    await slide('tilt-y', side);
     await settle();
 
     const tilt = transformOf('tryon-art-tilt');

@@ -7,6 +7,7 @@ import type { LibraryPermission } from '@/platform/media/photoLibrary';
 import type { PickerPermission } from '@/platform/media/picker';
 import type { ChatPicture, ChatShareRequest } from '@/platform/files/chatShare';
 import type { CropRect, SnapshotViewProps } from '@/platform/media/snapshot';
+import type { MeasuredTone } from '@/platform/media/wallTone';
 
 const FIRST_WINDOW = Dimensions.get('window');
 
@@ -67,6 +68,11 @@ export const links = {
 
 export const imageSize = {
   getImageSize: jest.fn(async (_uri: string) => ({ width: 600, height: 400 })),
+};
+
+/** A customer's wall: one the phone cannot read, so the painting keeps its own light on it. */
+export const wallTone = {
+  measureWallTone: jest.fn(async (_uri: string): Promise<MeasuredTone | null> => null),
 };
 
 type ShareAnswer = 'shared' | 'cancelled' | 'not-installed' | 'unavailable';

@@ -6,5 +6,6 @@ jest.mock('@/platform/device/dialogs', () => jest.requireActual('./fakePlatform'
 jest.mock('@/platform/media/photoLibrary', () => jest.requireActual('./fakePlatform').photoLibrary);
 jest.mock('@/platform/media/picker', () => jest.requireActual('./fakePlatform').picker);
 jest.mock('@/platform/media/imageSize', () => jest.requireActual('./fakePlatform').imageSize);
+jest.mock('@/platform/media/wallTone', () => jest.requireActual('./fakePlatform').wallTone);
 jest.mock('@/platform/media/snapshot', () => jest.requireActual('./fakePlatform').snapshot);
 jest.mock('@/platform/files/chatShare', () => jest.requireActual('./fakePlatform').chatShare);
