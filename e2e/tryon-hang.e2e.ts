@@ -143,6 +143,33 @@ test.describe('the painting hangs on the wall', () => {
   });
 });
 
+test('the watermark hangs under the frame’s lower band, never over it', async ({ page }) => {
+  // a white frame on a dark wall
+  await openOnFlatWall(page, 60);
+  await chooseFrame(page, 'Рама: белая');
+  const a = await artInSaved(page);
+  const p = await save(page, 'hang-watermark-under-frame');
+  const band = FRAME_SHARE * (a.right - a.left);
+  const lower = (from: number, to: number) =>
+    meanOf(p, {
+      left: a.left + (a.right - a.left) * from,
+      right: a.left + (a.right - a.left) * to,
+      top: a.bottom + 2,
+      bottom: a.bottom + band - 2,
+    });
+  // the band as white under the right corner, where the watermark hangs, as under the left one
+  expect(lower(0.05, 0.2)).toBeGreaterThan(200);
+  expect(Math.abs(lower(0.75, 0.95) - lower(0.05, 0.2))).toBeLessThan(6);
+  // and the watermark's dark plate just below the band there
+  const under = meanOf(p, {
+    left: a.left + (a.right - a.left) * 0.8,
+    right: a.left + (a.right - a.left) * 0.85,
+    top: a.bottom + band + 3,
+    bottom: a.bottom + band + 6,
+  });
+  expect(under).toBeLessThan(50);
+});
+
 // Looked at by eye: the painting on three built-in rooms, on screen and saved.
 test.describe('three rooms', () => {
   for (const room of ['fon1', 'fon2', 'fon3'])

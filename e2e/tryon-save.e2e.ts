@@ -120,7 +120,7 @@ test.describe('the saved picture', () => {
     expectCaption(rows);
   });
 
-  test('a wall pinched small: the painting sets the width, the caption whole on it', async ({
+  test('a wall pinched small: the painting with its shadow sets the width, the caption whole on it', async ({
     page,
   }) => {
     const { cdp, centre } = await onWallLayer(page);
@@ -129,8 +129,8 @@ test.describe('the saved picture', () => {
     const wall = await drawnWall(page);
     expect(wall.width).toBeLessThan(220);
     const rows = await rowsOf(await save(page, 'saved-small-wall'));
-    // the painting's 220 units across
-    expect(Math.abs(rows.width - 220 * DPR)).toBeLessThanOrEqual(2);
+    // the painting's 220 units across, and its shadow's reach past them: 2.2 left, 11 right
+    expect(Math.abs(rows.width - (220 + 2.2 + 11) * DPR)).toBeLessThanOrEqual(2);
     expectCaption(rows);
   });
 

@@ -3,7 +3,8 @@
 // drawn, frame intervals, long tasks and React commits, and a pinch with the size tool open, whose
 // line must wait for the fingers to lift; 2-second drags of the "Свет" slider and of a tilt slider,
 // whose only commit must come with the lift; then the save from "⬇️" to "Готово".
-// BENCH_FRAME puts the painting in a frame first.
+// BENCH_FRAME puts the painting in a frame first; BENCH_PLAIN=1 draws it as before it hung (no
+// shadow, no room light, no frame), the reference for the save's time.
 // Last, in a landscape page of its own, flings of the painting column (scripts/bench-landscape.ts).
 //
 // A fresh link mounts the home screen beneath the try-on, and it asks the site for the gallery at
@@ -37,7 +38,8 @@ const WEB_DIR = process.env.WEB_DIR || 'dist-bench';
 const GESTURE_MS = 2000;
 const WATERMARK_WAIT_MS = 150;
 // BENCH_FRAME=дерево (or чёрная, белая): the painting hangs in that frame for every figure
-const FRAME = process.env.BENCH_FRAME;
+const PLAIN = !!process.env.BENCH_PLAIN;
+const FRAME = PLAIN ? undefined : process.env.BENCH_FRAME;
 
 declare global {
   interface Window {
@@ -65,6 +67,16 @@ function instrumentSave() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+// Runs in the page before the app, for BENCH_PLAIN: a sheet that outranks the painting's own
+// styles takes its shadow and the light's filter away, so the save's copy has none either.
+function plainPainting() {
+  const sheet = document.createElement('style');
+  sheet.textContent =
+    '[data-testid="tryon-shade"], [data-testid="tryon-frame-shade"] { display: none !important }' +
+    '[data-testid="tryon-canvas"] { filter: none !important }';
+  document.addEventListener('DOMContentLoaded', () => document.head.append(sheet));
+}
+
 const report = (name: string, f: GestureFigures) => reportGesture(name, f, 22);
 
 /** The portrait gestures, the save and the landscape column, with the CPU slowed `rate` times. */
@@ -72,7 +84,7 @@ async function benchAt(browser: Browser, siteUrl: string, rate: number) {
   const { context, page } = await openPhonePage(
     browser,
     { width: 412, height: 915 },
-    [instrumentGestures, instrumentSave],
+    [instrumentGestures, instrumentSave, ...(PLAIN ? [plainPainting] : [])],
     { acceptDownloads: true },
   );
   await page.goto(`${siteUrl}/tryon?paintingId=art5&bgId=fon1`);
@@ -110,7 +122,10 @@ async function benchAt(browser: Browser, siteUrl: string, rate: number) {
   await pinch(cdp, c, 200, 120, { ...warm, turn: -0.5 });
   await page.waitForTimeout(500);
 
-  console.log(`CPU slowed ${rate}×, gestures of ${GESTURE_MS} ms each`);
+  console.log(
+    `CPU slowed ${rate}×, gestures of ${GESTURE_MS} ms each` +
+      (PLAIN ? ', the painting plain' : FRAME ? `, in the frame «${FRAME}»` : ''),
+  );
   report(
     'one-finger drag',
     await measureGesture(page, () => drag(cdp, c, { x: c.x + 120, y: c.y + 160 }, paced)),

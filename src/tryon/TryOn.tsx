@@ -144,6 +144,7 @@ export function TryOn() {
     selectedArt,
     sizeNow: size.sizeNow,
     boxAspect: size.boxAspect,
+    artFrame: size.artFrame,
     transforms: t,
   });
 

@@ -19,6 +19,7 @@ import {
   chatShare,
   snapshotState,
 } from '../testing/fakePlatform';
+import { ART_BOX_WIDTH } from '../size/sizeMath';
 import { fireGesture, poseOf, renderTryOn, settle } from '../testing/renderTryOn';
 import { keptFiles } from '@/test/testStore';
 
@@ -230,6 +231,33 @@ describe('the saved part and its caption', () => {
       expect([key, asked?.[key]]).toEqual([key, expect.closeTo(crop[key], 1)]);
     expect(seen).toEqual([expect.stringMatching(/^Картина 5 · \d+ × \d+ см$/)]);
     expect(screen.queryByTestId('tryon-caption')).toBeNull();
+  });
+
+  it('a painting past the wall’s top: the part grows above it by its frame as drawn', async () => {
+    await open();
+    layOut();
+    await settle(400);
+    // up past the wall's top edge (182.83), clear of the stage's
+    fireGesture('pan', { translationX: 0, translationY: -260 });
+    await settle();
+    const topAsked = async () => {
+      capture.mockClear();
+      await save();
+      return capture.mock.calls[0][0]!.top;
+    };
+    const bare = await topAsked();
+    expect(bare).toBeLessThan(182);
+    expect(bare).toBeGreaterThan(10);
+    fireEvent.press(screen.getByText('Картины / Редактирование'));
+    fireEvent.press(screen.getByText('Размер'));
+    fireEvent.press(screen.getByRole('button', { name: 'Рама: дерево' }));
+    await settle();
+    // 2 cm of the painting as the size line tells it, in stage units
+    const told = screen.getByTestId('size-line').props.children as string;
+    const widthCm = Number(told.match(/\d+/)![0]);
+    const frame = (2 * ART_BOX_WIDTH * poseOf('tryon-art').scale) / widthCm;
+    expect(frame).toBeGreaterThan(1);
+    expect(bare - (await topAsked())).toBeCloseTo(frame, 0);
   });
 
   it('a wall whose size cannot be read yet: the whole stage, captioned without a size', async () => {

@@ -1,12 +1,27 @@
-import { useLayoutEffect, useMemo, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 
 import type { LayerStyle } from '../types';
 import { frameColor, frameUnits, type FrameKind } from './artFrame';
 import { unitsPerWallPx, type WallGeometry } from './sizeMath';
 
-/** The frame as the stage draws it: its colour, and its reach out of the art box. */
-export type ArtFrame = { kind: FrameKind; color: string; style: LayerStyle };
+/**
+ * The frame as the stage draws it: its colour, and its reach out of the art box, as a style and as
+ * the width it has at this moment (0 for the bare canvas), in the box's units.
+ */
+export type ArtFrame = {
+  kind: FrameKind;
+  color: string;
+  style: LayerStyle;
+  widthNow: () => number;
+};
+
+/** The moulding's width in the art box's units; `perCmAtOne` is 0 on a wall without a scale. */
+function moulding(on: boolean, perCmAtOne: number, wallScale: number, artScale: number) {
+  'worklet';
+  if (!on) return 0;
+  return frameUnits(perCmAtOne > 0 ? perCmAtOne * wallScale : undefined, artScale);
+}
 
 /**
  * The chosen frame. Its moulding follows the layers' scales on the animation thread, so a pinch
@@ -28,15 +43,16 @@ export function useArtFrame(
   }, [perCm, kind, unitsPerCmAtOne, on]);
   const { artScale, wallScale } = scales;
   const style = useAnimatedStyle(() => {
-    const perCmNow = unitsPerCmAtOne.get();
-    const w = on.get()
-      ? frameUnits(perCmNow > 0 ? perCmNow * wallScale.get() : undefined, artScale.get())
-      : 0;
+    const w = moulding(on.get(), unitsPerCmAtOne.get(), wallScale.get(), artScale.get());
     return { top: -w, left: -w, right: -w, bottom: -w };
   });
+  const widthNow = useCallback(
+    () => moulding(on.get(), unitsPerCmAtOne.get(), wallScale.get(), artScale.get()),
+    [on, unitsPerCmAtOne, wallScale, artScale],
+  );
   const artFrame = useMemo<ArtFrame>(
-    () => ({ kind, color: frameColor(kind), style }),
-    [kind, style],
+    () => ({ kind, color: frameColor(kind), style, widthNow }),
+    [kind, style, widthNow],
   );
   return { frame: kind, setFrame: setKind, artFrame };
 }

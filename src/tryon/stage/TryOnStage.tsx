@@ -22,6 +22,7 @@ import { ART_BOX_WIDTH } from '../size/sizeMath';
 import type { ArtFrame } from '../size/useArtFrame';
 import type { LayerStyle, SnapshotRef } from '../types';
 import { CAPTION_HEIGHT } from './caption';
+import { WATERMARK_DROP } from './captureCrop';
 import { hangShadow, innerShadow } from './hangShadow';
 import { SHADOW_TARGET } from './shadowTarget';
 import type { CaptureFrame } from './useCaptureFrame';
@@ -134,6 +135,17 @@ function TryOnStage({
                     {HANG.fallback ? (
                       <Animated.View style={[styles.hang, HANG.fallback, artFrame?.style]} />
                     ) : null}
+                    {HANG.pieces ? (
+                      <Animated.View
+                        testID="tryon-shade"
+                        pointerEvents="none"
+                        style={[styles.hang, artFrame?.style]}
+                      >
+                        {HANG.pieces.map((piece, k) => (
+                          <View key={k} style={piece} />
+                        ))}
+                      </Animated.View>
+                    ) : null}
                     <Animated.View
                       testID="tryon-hang"
                       style={[
@@ -153,13 +165,27 @@ function TryOnStage({
                         style={styles.fill}
                       />
                       {artFrame && artFrame.kind !== 'none' && INNER ? (
-                        <View pointerEvents="none" style={[styles.inner, INNER]} />
+                        <View
+                          testID="tryon-frame-shade"
+                          pointerEvents="none"
+                          style={[styles.inner, INNER.style]}
+                        >
+                          {INNER.pieces?.map((piece, k) => (
+                            <View key={k} style={piece} />
+                          ))}
+                        </View>
                       ) : null}
                     </Animated.View>
                     {isCapturing ? (
-                      <View style={styles.watermark} testID="tryon-watermark">
-                        <Text style={styles.watermarkText}>{SITE_LABEL.toLowerCase()}</Text>
-                      </View>
+                      // under the frame's lower edge, as the frame reaches out of the box
+                      <Animated.View pointerEvents="none" style={[styles.hang, artFrame?.style]}>
+                        <View style={styles.watermark} testID="tryon-watermark">
+                          {/* a fixed size: its height is part of the crop, whatever the system font */}
+                          <Text style={styles.watermarkText} allowFontScaling={false}>
+                            {SITE_LABEL.toLowerCase()}
+                          </Text>
+                        </View>
+                      </Animated.View>
                     ) : null}
                   </Animated.View>
                 </Animated.View>
@@ -237,13 +263,15 @@ const styles = StyleSheet.create({
   watermark: {
     position: 'absolute',
     right: 4,
-    bottom: -18,
+    bottom: -WATERMARK_DROP,
+    height: WATERMARK_DROP,
+    justifyContent: 'center',
     borderRadius: 8,
     paddingHorizontal: 10,
-    paddingVertical: 2,
     backgroundColor: 'rgba(0,0,0,0.45)',
   },
   watermarkText: {
+    lineHeight: 14,
     fontSize: 12,
     fontWeight: '600',
     letterSpacing: 1,

@@ -1,5 +1,6 @@
 import type { ArtPose, WallPose } from '../gestures/transformMath';
-import { captureCrop, type CropInputs, type Rect } from './captureCrop';
+import { captureCrop, WATERMARK_DROP, type CropInputs, type Rect } from './captureCrop';
+import { shadowReach, type Reach } from './hangShadow';
 
 const PORTRAIT = { width: 412, height: 915 };
 // a 3 : 4 room photo, fitted whole: 412 × 549.33, from 182.83 down
@@ -91,5 +92,64 @@ describe('captureCrop', () => {
     expect(tilted.top + tilted.height).toBeGreaterThan(flat.top + flat.height + 15);
     expect(tilted.left).toBeLessThan(82.4);
     expect(tilted.left).toBeGreaterThan(flat.left);
+  });
+});
+
+describe('captureCrop with the frame and the shadow', () => {
+  // a wall pinched to half: 206 × 274.67 from (103, 320.17); the painting 220 × 176 moved so that
+  // one side passes the wall's edge, inside the stage
+  const SMALL_WALL = { scale: 0.5 };
+  const PAST: Record<keyof Reach, Partial<ArtPose>> = {
+    left: { translateX: -60 }, // the canvas's left edge at 36
+    right: { translateX: 60 }, // its right edge at 376
+    top: { translateY: -150 }, // its top at 219.5
+    bottom: { translateY: 150 }, // its bottom at 695.5
+  };
+  const CANVAS_EDGE: Reach = { left: 36, right: 376, top: 219.5, bottom: 695.5 };
+  const NONE: Reach = { left: 0, top: 0, right: 0, bottom: 0 };
+  const FRAMES = [0, 8.8];
+  const SHADOWS: [string, Reach][] = [
+    ['no shadow', NONE],
+    ['the soft shadow', shadowReach({ os: 'web' })],
+    ['the flat shade', shadowReach({ os: 'android', api: 27 })],
+  ];
+  const cases = (Object.keys(PAST) as (keyof Reach)[]).flatMap((side) =>
+    FRAMES.flatMap((frame) =>
+      SHADOWS.map(([shade, reach]) => [side, frame, shade, reach] as const),
+    ),
+  );
+
+  it.each(cases)(
+    'the painting past the wall on the %s, a frame of %p, %s: all of it kept',
+    (side, frame, _shade, reach) => {
+      const inputs = portrait(SMALL_WALL, PAST[side]);
+      const crop = captureCrop({ ...inputs, art: { ...inputs.art!, frame, shadow: reach } });
+      const edges = {
+        left: crop.left,
+        top: crop.top,
+        right: crop.left + crop.width,
+        bottom: crop.top + crop.height,
+      };
+      const out =
+        frame + (side === 'bottom' ? Math.max(WATERMARK_DROP, reach.bottom) : reach[side]);
+      const expected = {
+        left: CANVAS_EDGE.left - out,
+        top: CANVAS_EDGE.top - out,
+        right: CANVAS_EDGE.right + out,
+        // the caption below all of it
+        bottom: CANVAS_EDGE.bottom + out + CAPTION,
+      }[side];
+      expect(edges[side]).toBeCloseTo(expected, 1);
+    },
+  );
+
+  it('grows a tilted painting by its frame in its own plane, so the perspective carries it', () => {
+    const art = { translateY: -150, rotateX: 0.5 };
+    const bare = captureCrop(portrait(SMALL_WALL, art));
+    const inputs = portrait(SMALL_WALL, art);
+    const framed = captureCrop({ ...inputs, art: { ...inputs.art!, frame: 8.8 } });
+    // the top tilts away, drawn smaller: less than the frame's width, but some of it
+    expect(bare.top - framed.top).toBeGreaterThan(2);
+    expect(bare.top - framed.top).toBeLessThan(8.8);
   });
 });

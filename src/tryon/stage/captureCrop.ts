@@ -1,5 +1,6 @@
 // Which part of the stage a saved picture keeps: the wall as it is drawn, and the painting with
-// its watermark whole, so that no empty stage background is saved around them.
+// its frame, its shadow and its watermark whole, so that no empty stage background is saved
+// around them.
 
 import {
   artTransform,
@@ -9,19 +10,26 @@ import {
 } from '../gestures/transformMath';
 import { ART_BOX_WIDTH, wallFitScale } from '../size/sizeMath';
 import { composeTransform, mapCorners, type Box, type Point } from './geometry';
+import type { Reach } from './hangShadow';
 
 /** A rectangle in the stage's layout units, from its top left corner. */
 export type Rect = Box;
 
-/** How far the watermark hangs below the art box (its bottom edge, from the box's bottom). */
+/**
+ * How far the watermark hangs below the painting's outer edge (the frame's, or the canvas's
+ * without one): its height, since its top meets that edge.
+ */
 export const WATERMARK_DROP = 18;
 
 export type CropInputs = {
   stage: { width: number; height: number };
   /** the wall picture's own pixels and fit, with the wall layer's pose; none: size unknown */
   wall?: { image: { width: number; height: number }; fit: 'contain' | 'cover'; pose: WallPose };
-  /** the painting's shape (width / height) and pose; none when no painting is on the wall */
-  art?: { aspect: number; pose: ArtPose };
+  /**
+   * the painting's shape (width / height) and pose, its frame's width and its shadow's reach out
+   * of the frame, both in the art box's units; none when no painting is on the wall
+   */
+  art?: { aspect: number; pose: ArtPose; frame?: number; shadow?: Reach };
   /** the caption strip along the crop's bottom: the painting is kept clear of it where room is */
   captionHeight: number;
 };
@@ -37,18 +45,28 @@ const boundsOf = (points: readonly Point[]): Bounds => ({
 
 const finite = (b: Bounds) => [b.left, b.top, b.right, b.bottom].every(Number.isFinite);
 
+const NO_REACH: Reach = { left: 0, top: 0, right: 0, bottom: 0 };
+
 /**
- * The painting's box with the watermark's drop below it, in stage coordinates, or undefined when
- * part of it passes behind the eye (a huge tilted painting), where no bounds make sense.
+ * The painting's box grown by its frame, then by its shadow's reach and the watermark's drop, in
+ * stage coordinates; undefined when part of it passes behind the eye (a huge tilted painting),
+ * where no bounds make sense.
  */
 function artBounds(stage: CropInputs['stage'], art: NonNullable<CropInputs['art']>) {
-  const h = ART_BOX_WIDTH / art.aspect;
+  const f = art.frame !== undefined && art.frame > 0 ? art.frame : 0;
+  const r = art.shadow ?? NO_REACH;
+  const w = ART_BOX_WIDTH / 2 + f;
+  const h = ART_BOX_WIDTH / art.aspect / 2 + f;
+  const left = -w - r.left;
+  const right = w + r.right;
+  const top = -h - r.top;
+  const bottom = h + Math.max(WATERMARK_DROP, r.bottom);
   const m = composeTransform(artTransform(art.pose));
   const local = [
-    { x: -ART_BOX_WIDTH / 2, y: -h / 2 },
-    { x: ART_BOX_WIDTH / 2, y: -h / 2 },
-    { x: ART_BOX_WIDTH / 2, y: h / 2 + WATERMARK_DROP },
-    { x: -ART_BOX_WIDTH / 2, y: h / 2 + WATERMARK_DROP },
+    { x: left, y: top },
+    { x: right, y: top },
+    { x: right, y: bottom },
+    { x: left, y: bottom },
   ];
   const points: Point[] = [];
   for (const p of local) {
@@ -74,8 +92,8 @@ function wallBounds(stage: CropInputs['stage'], wall: NonNullable<CropInputs['wa
 }
 
 /**
- * The part of the stage to save: the drawn wall's bounding box, grown to hold the painting and its
- * watermark, and below them the caption's height where the stage has room; never beyond the
+ * The part of the stage to save: the drawn wall's bounding box, grown to hold the painting with its
+ * frame, shadow and watermark, and below them the caption's height where the stage has room; never beyond the
  * stage. The whole stage when the wall's size is unknown or nothing usable is left.
  */
 export function captureCrop({ stage, wall, art, captionHeight }: CropInputs): Rect {

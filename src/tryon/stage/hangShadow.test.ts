@@ -8,11 +8,15 @@ describe('the painting’s shadow on each platform', () => {
     ['Android 9: outset only', { os: 'android', api: 28 }, true, false],
     ['Android 8.1: the flat shade', { os: 'android', api: 27 }, false, false],
   ])('%s', (_name, target, soft, inset) => {
-    const { hang, fallback } = hangShadow(target);
-    expect(!!hang.boxShadow).toBe(soft);
+    const { hang, fallback, pieces } = hangShadow(target);
+    // the web draws it in gradients, Android as a box-shadow
+    expect(!!hang.boxShadow || !!pieces?.length).toBe(soft);
+    expect(!!hang.boxShadow && !!pieces).toBe(false);
     // exactly one of the two draws the shadow, never both, never none
     expect(!!fallback).toBe(!soft);
-    expect(!!innerShadow(target)).toBe(inset);
+    const inner = innerShadow(target);
+    expect(!!inner).toBe(inset);
+    if (inner) expect(!!inner.style.boxShadow).toBe(target.os === 'android');
   });
 
   it('falls down and to the right, as from a light above-left, and softer than it is far', () => {
@@ -45,7 +49,7 @@ describe('the painting’s shadow on each platform', () => {
     // color and inset; a string would go through the JS parser instead
     const shadows = [
       ...(hangShadow({ os: 'android', api: 30 }).hang.boxShadow as object[]),
-      ...(innerShadow({ os: 'android', api: 30 })!.boxShadow as object[]),
+      ...(innerShadow({ os: 'android', api: 30 })!.style.boxShadow as object[]),
     ];
     for (const s of shadows) {
       expect(s).toEqual(

@@ -4,8 +4,14 @@ import type { Art } from '@/content/types';
 
 import type { LayerTransforms } from '../gestures/useTransforms';
 import type { ToldSize } from '../size/toldSize';
+import type { ArtFrame } from '../size/useArtFrame';
 import { CAPTION_HEIGHT, captionText } from './caption';
 import { captureCrop, type Rect } from './captureCrop';
+import { shadowReach } from './hangShadow';
+import { SHADOW_TARGET } from './shadowTarget';
+
+// the shadow as this phone draws it, fixed for the app's life
+const SHADOW_REACH = shadowReach(SHADOW_TARGET);
 
 /** What a save keeps of the stage, and the caption drawn along that part's bottom. */
 export type CaptureFrame = { crop: Rect; caption: string };
@@ -23,6 +29,8 @@ export type CaptureFrameInputs = {
   sizeNow: () => ToldSize | undefined;
   /** the art box's width / height: a canvas's, or the painting's own */
   boxAspect: number;
+  /** the frame around the canvas; none: the bare canvas */
+  artFrame?: Pick<ArtFrame, 'widthNow'>;
   transforms: Pick<
     LayerTransforms,
     | 'artTranslateX'
@@ -49,6 +57,7 @@ export function useCaptureFrame({
   selectedArt,
   sizeNow,
   boxAspect,
+  artFrame,
   transforms: t,
 }: CaptureFrameInputs) {
   const [frame, setFrame] = useState<CaptureFrame | undefined>();
@@ -77,13 +86,15 @@ export function useCaptureFrame({
           rotateX: t.artRotateX.get(),
           rotateY: t.artRotateY.get(),
         },
+        frame: artFrame?.widthNow(),
+        shadow: SHADOW_REACH,
       },
       captionHeight: CAPTION_HEIGHT,
     });
     const next = { crop, caption: captionText(selectedArt, sizeNow()) };
     setFrame(next);
     return next;
-  }, [stage, pixels, isLandscape, selectedArt, sizeNow, boxAspect, t]);
+  }, [stage, pixels, isLandscape, selectedArt, sizeNow, boxAspect, artFrame, t]);
 
   return { frame, takeFrame };
 }
