@@ -1,6 +1,7 @@
 import { createCanvas, type Canvas } from '@napi-rs/canvas';
 
-import { centreSquare, measureWallTone } from './wallTone';
+import { centreSquare } from './toneSquare';
+import { measureWallTone } from './wallTone';
 
 // The manipulator drawn on a canvas, with its Android contract (CropTransformer.kt, then
 // Bitmap.createBitmap): a crop that overhangs the bitmap or has an empty side fails the render;

@@ -1,11 +1,9 @@
 // The browser draws the picture's centre onto a few pixels of a canvas and averages them.
 import { toneOfPixels } from './pixelTone';
+import { centreSquare, TONE_SIDE as SIDE } from './toneSquare';
 import type { MeasureWallTone } from './wallTone.types';
 
 export type { MeasuredTone } from './wallTone.types';
-
-const AROUND = 0.3;
-const SIDE = 8;
 
 function load(uri: string): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -21,8 +19,8 @@ function load(uri: string): Promise<HTMLImageElement> {
 export const measureWallTone: MeasureWallTone = async (uri) => {
   try {
     const img = await load(uri);
-    const side = img.naturalWidth * AROUND;
-    if (!(side > 0)) return null;
+    const square = centreSquare(img.naturalWidth, img.naturalHeight);
+    if (!square) return null;
     const canvas = document.createElement('canvas');
     canvas.width = SIDE;
     canvas.height = SIDE;
@@ -30,9 +28,8 @@ export const measureWallTone: MeasureWallTone = async (uri) => {
     if (!ctx) return null;
     ctx.imageSmoothingEnabled = true;
     ctx.imageSmoothingQuality = 'high';
-    const x = (img.naturalWidth - side) / 2;
-    const y = (img.naturalHeight - side) / 2;
-    ctx.drawImage(img, x, y, side, side, 0, 0, SIDE, SIDE);
+    const { originX, originY, width, height } = square;
+    ctx.drawImage(img, originX, originY, width, height, 0, 0, SIDE, SIDE);
     return toneOfPixels(ctx.getImageData(0, 0, SIDE, SIDE).data);
   } catch {
     return null;
