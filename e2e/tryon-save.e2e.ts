@@ -72,6 +72,24 @@ function darkBand(rows: Rows, fromBottom: boolean): number {
   return n;
 }
 
+/**
+ * The caption strip's ground in its top rows, above the text, as the mean luminance of `columns`
+ * (shares of the width): one tone where the wall is behind it and where the crop reaches past it.
+ */
+async function stripGround(bytes: Buffer, from: number, to: number): Promise<number> {
+  const image = await loadImage(bytes);
+  const canvas = createCanvas(image.width, image.height);
+  const ctx = canvas.getContext('2d');
+  ctx.drawImage(image, 0, 0);
+  const top = image.height - Math.round(CAPTION_UNITS * DPR) + 2;
+  const left = Math.round(image.width * from);
+  const { data } = ctx.getImageData(left, top, Math.round(image.width * to) - left, 4);
+  let sum = 0;
+  for (let i = 0; i < data.length; i += 4)
+    sum += 0.299 * data[i] + 0.587 * data[i + 1] + 0.114 * data[i + 2];
+  return sum / (data.length / 4);
+}
+
 /** The caption strip along the bottom: a darker ground than the wall above, with light text. */
 function expectCaption(rows: Rows) {
   const strip = Math.round(CAPTION_UNITS * DPR);
@@ -128,10 +146,14 @@ test.describe('the saved picture', () => {
     await page.waitForTimeout(300);
     const wall = await drawnWall(page);
     expect(wall.width).toBeLessThan(220);
-    const rows = await rowsOf(await save(page, 'saved-small-wall'));
+    const bytes = await save(page, 'saved-small-wall');
+    const rows = await rowsOf(bytes);
     // the painting's 220 units across, and its shadow's reach past them: 2.2 left, 11 right
     expect(Math.abs(rows.width - (220 + 2.2 + 11) * DPR)).toBeLessThanOrEqual(2);
     expectCaption(rows);
+    // the strip's ends lie past the wall, its middle on it: one ground all along, no bands
+    const ends = (await stripGround(bytes, 0, 0.02)) + (await stripGround(bytes, 0.98, 1));
+    expect(Math.abs(ends / 2 - (await stripGround(bytes, 0.3, 0.4)))).toBeLessThan(6);
   });
 
   test('a painting dragged below the wall is kept whole, with its watermark', async ({ page }) => {

@@ -212,7 +212,10 @@ function TryOnStage({
               },
             ]}
           >
-            <View testID="tryon-caption" style={styles.caption}>
+            <View
+              testID="tryon-caption"
+              style={[styles.caption, !frame.stripOnWall && styles.captionOffWall]}
+            >
               {/* a fixed size: the strip's height is part of the crop, whatever the system font */}
               <Text style={styles.captionText} numberOfLines={2} allowFontScaling={false}>
                 {frame.caption}
@@ -286,6 +289,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: 'rgba(0,0,0,0.55)',
   },
+  // past the wall the translucent ground would lie on the stage's own dark, a band of another
+  // tone: there the whole strip takes the tone it has over that dark, opaque
+  captionOffWall: { backgroundColor: '#080808' },
   // the watermark's type
   captionText: {
     textAlign: 'center',

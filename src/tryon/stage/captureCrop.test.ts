@@ -1,5 +1,5 @@
 import type { ArtPose, WallPose } from '../gestures/transformMath';
-import { captureCrop, WATERMARK_DROP, type CropInputs, type Rect } from './captureCrop';
+import { captureCrop, wallUnder, WATERMARK_DROP, type CropInputs, type Rect } from './captureCrop';
 import { shadowReach, type Reach } from './hangShadow';
 
 const PORTRAIT = { width: 412, height: 915 };
@@ -151,5 +151,39 @@ describe('captureCrop with the frame and the shadow', () => {
     // the top tilts away, drawn smaller: less than the frame's width, but some of it
     expect(bare.top - framed.top).toBeGreaterThan(2);
     expect(bare.top - framed.top).toBeLessThan(8.8);
+  });
+});
+
+describe('wallUnder: the caption strip along the crop’s bottom, on the wall or past it', () => {
+  const strip = (crop: Rect): Rect => ({
+    ...crop,
+    top: crop.top + crop.height - CAPTION,
+    height: CAPTION,
+  });
+  it.each<[string, CropInputs, boolean]>([
+    ['the painting at rest: the wall under all of it', portrait({}, {}), true],
+    ['the painting low: the crop grown below the wall', portrait({}, { translateY: 150 }), false],
+    [
+      'a small wall, the painting wider: its ends past the wall',
+      portrait({ scale: 0.5 }, {}),
+      false,
+    ],
+    [
+      'the wall moved down and scaled: still its own drawn box',
+      portrait({ translateY: 100, scale: 0.8 }, {}),
+      true,
+    ],
+    [
+      'the wall turned: its empty corners in the bounding box',
+      portrait({ rotation: 0.3 }, {}),
+      false,
+    ],
+    [
+      'the wall’s size unknown: the whole stage as before',
+      { stage: PORTRAIT, art: { aspect: 1, pose: REST_ART }, captionHeight: CAPTION },
+      true,
+    ],
+  ])('%s', (_name, inputs, expected) => {
+    expect(wallUnder(inputs, strip(captureCrop(inputs)))).toBe(expected);
   });
 });

@@ -80,15 +80,47 @@ function artBounds(stage: CropInputs['stage'], art: NonNullable<CropInputs['art'
   return finite(b) ? b : undefined;
 }
 
-/** The wall picture as drawn: fitted and centred, then moved, turned and scaled. */
-function wallBounds(stage: CropInputs['stage'], wall: NonNullable<CropInputs['wall']>) {
+/** The wall picture's corners as drawn: fitted and centred, then moved, turned and scaled. */
+function wallCorners(stage: CropInputs['stage'], wall: NonNullable<CropInputs['wall']>) {
   const fit = wallFitScale({ stage, image: wall.image, fit: wall.fit });
   if (!(fit > 0)) return undefined;
   const width = wall.image.width * fit;
   const height = wall.image.height * fit;
   const box = { left: (stage.width - width) / 2, top: (stage.height - height) / 2, width, height };
-  const b = boundsOf(mapCorners(wallTransform(wall.pose), box));
+  return mapCorners(wallTransform(wall.pose), box);
+}
+
+function wallBounds(stage: CropInputs['stage'], wall: NonNullable<CropInputs['wall']>) {
+  const corners = wallCorners(stage, wall);
+  if (!corners) return undefined;
+  const b = boundsOf(corners);
   return finite(b) ? b : undefined;
+}
+
+// the crop's edges fall on whole pixels: a hair of the stage beside the wall is no band
+const ON_WALL_SLACK = 0.5;
+
+/**
+ * Whether the drawn wall lies under the whole of `rect`. A translucent strip over a part that the
+ * crop grew past the wall (or over a turned wall's empty corners) would show two grounds; true
+ * when the wall's size is unknown, as the whole stage is kept then.
+ */
+export function wallUnder({ stage, wall }: Pick<CropInputs, 'stage' | 'wall'>, rect: Rect) {
+  const corners = wall && wallCorners(stage, wall);
+  if (!corners || !corners.every((p) => Number.isFinite(p.x) && Number.isFinite(p.y))) return true;
+  // inside a convex quadrilateral: on the same side of each edge, whichever way it winds
+  const side = (a: Point, b: Point, p: Point) =>
+    ((b.x - a.x) * (p.y - a.y) - (b.y - a.y) * (p.x - a.x)) / Math.hypot(b.x - a.x, b.y - a.y);
+  const sign = Math.sign(side(corners[0], corners[1], corners[2]));
+  const inside = (p: Point) =>
+    corners.every((a, k) => sign * side(a, corners[(k + 1) % 4], p) >= -ON_WALL_SLACK);
+  const { left, top, width, height } = rect;
+  return [
+    { x: left, y: top },
+    { x: left + width, y: top },
+    { x: left + width, y: top + height },
+    { x: left, y: top + height },
+  ].every(inside);
 }
 
 /**

@@ -6,15 +6,18 @@ import type { LayerTransforms } from '../gestures/useTransforms';
 import type { ToldSize } from '../size/toldSize';
 import type { ArtFrame } from '../size/useArtFrame';
 import { CAPTION_HEIGHT, captionText } from './caption';
-import { captureCrop, type Rect } from './captureCrop';
+import { captureCrop, wallUnder, type Rect } from './captureCrop';
 import { shadowReach } from './hangShadow';
 import { SHADOW_TARGET } from './shadowTarget';
 
 // the shadow as this phone draws it, fixed for the app's life
 const SHADOW_REACH = shadowReach(SHADOW_TARGET);
 
-/** What a save keeps of the stage, and the caption drawn along that part's bottom. */
-export type CaptureFrame = { crop: Rect; caption: string };
+/**
+ * What a save keeps of the stage, and the caption drawn along that part's bottom; `stripOnWall`
+ * false when the strip reaches past the drawn wall, where its ground is drawn opaque.
+ */
+export type CaptureFrame = { crop: Rect; caption: string; stripOnWall: boolean };
 
 type Size = { width: number; height: number };
 
@@ -64,18 +67,19 @@ export function useCaptureFrame({
 
   const takeFrame = useCallback((): CaptureFrame | undefined => {
     if (!stage || !selectedArt) return undefined;
+    const wall = pixels && {
+      image: pixels,
+      fit: isLandscape ? ('cover' as const) : ('contain' as const),
+      pose: {
+        translateX: t.wallTranslateX.get(),
+        translateY: t.wallTranslateY.get(),
+        scale: t.wallScale.get(),
+        rotation: t.wallRotation.get(),
+      },
+    };
     const crop = captureCrop({
       stage,
-      wall: pixels && {
-        image: pixels,
-        fit: isLandscape ? 'cover' : 'contain',
-        pose: {
-          translateX: t.wallTranslateX.get(),
-          translateY: t.wallTranslateY.get(),
-          scale: t.wallScale.get(),
-          rotation: t.wallRotation.get(),
-        },
-      },
+      wall,
       art: {
         aspect: boxAspect,
         pose: {
@@ -91,7 +95,12 @@ export function useCaptureFrame({
       },
       captionHeight: CAPTION_HEIGHT,
     });
-    const next = { crop, caption: captionText(selectedArt, sizeNow()) };
+    const strip = { ...crop, top: crop.top + crop.height - CAPTION_HEIGHT, height: CAPTION_HEIGHT };
+    const next = {
+      crop,
+      caption: captionText(selectedArt, sizeNow()),
+      stripOnWall: wallUnder({ stage, wall }, strip),
+    };
     setFrame(next);
     return next;
   }, [stage, pixels, isLandscape, selectedArt, sizeNow, boxAspect, artFrame, t]);
