@@ -98,14 +98,14 @@ const ratio = (bare: number) =>
   `${bytes(androidRaw)} ÷ ${bytes(bare)} = ${(androidRaw / bare).toFixed(2)}× (target ≤ ${ANDROID_RATIO_TARGET}×)`;
 console.log(
   `android bundle: ${kb(androidRaw)} Hermes bytecode (${android.length} file(s)), ` +
-    `against the bare app's ${ratio(BARE_ANDROID_BYTES)}`,
+    `app ÷ bare app: ${ratio(BARE_ANDROID_BYTES)}`,
 );
 
 if (BARE) {
   const bare = sumOfSizes(
     files(exportBareApp(process.cwd(), [], 'dist-size/android'), /\.(hbc|js)$/),
   );
-  console.log(`  against the bare app built now:  ${ratio(bare)}`);
+  console.log(`  app ÷ the bare app built now: ${ratio(bare)}`);
 }
 
 /** The plain-JS Android bundle's bytes by module group. */
