@@ -133,12 +133,17 @@ test('chip "30 × 40" with the first painting on wall 1 draws a 30 cm wide canva
   await expect.poll(async () => (await box(art(page))).height / before).toBeCloseTo(0.9, 2);
 });
 
-test('a chosen canvas outlives a reload, drawn and told as chosen, and "Заказать этот размер" quotes it', async ({
+test('a chosen canvas and frame outlive a reload, drawn and told as chosen, and "Заказать этот размер" quotes them', async ({
   page,
 }) => {
+  await withoutWebShare(page);
+  const opened = await recordWindowOpen(page);
   await openSizeTool(page);
   await page.getByRole('button', { name: 'Холст 50 × 40 см' }).click();
   await expect(line(page)).toHaveText('Холст 50 × 40 см');
+  await expect(page).toHaveURL(/[?&]canvas=40x50(&|$)/);
+  await page.getByRole('button', { name: 'Рама: дерево' }).click();
+  await expect(page).toHaveURL(/[?&]frame=wood(&|$)/);
   await expect(page).toHaveURL(/[?&]canvas=40x50(&|$)/);
   await settled(page);
   const before = await drawnCm(page);
@@ -152,10 +157,22 @@ test('a chosen canvas outlives a reload, drawn and told as chosen, and "Зака
     'aria-pressed',
     'true',
   );
+  await expect(page.getByRole('button', { name: 'Рама: дерево' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
   await settled(page);
   const after = await drawnCm(page);
   expect(after.width).toBeCloseTo(before.width, 0);
   expect(after.height).toBeCloseTo(before.height, 0);
+
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Заказать этот размер' }).click();
+  await download;
+  await page.getByRole('alertdialog').getByRole('button', { name: 'WhatsApp' }).click();
+  await expect
+    .poll(() => decodeURIComponent([...opened][0] ?? ''))
+    .toContain('Размер: Холст 50 × 40 см, в раме: дерево.');
 });
 
 test('"80 × 60", then a turn and back: the painting keeps its size and spot on the wall', async ({

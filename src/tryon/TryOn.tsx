@@ -44,8 +44,9 @@ import { usePanels } from './usePanels';
 import { useSelection } from './selection/useSelection';
 import { useSelectionHandlers } from './selection/useSelectionHandlers';
 import { useStageAddress } from './selection/useStageAddress';
-import { parseCanvasParam } from './size/canvasParam';
-import { useCanvasAddress } from './size/useCanvasAddress';
+import { canvasParam, parseCanvasParam } from './size/canvasParam';
+import { frameParam, parseFrameParam } from './size/frameParam';
+import { useSizeAddress } from './size/useSizeAddress';
 
 /** The try-on: a painting on a wall, placed with the fingers, in portrait or on request landscape. */
 export function TryOn() {
@@ -114,10 +115,12 @@ export function TryOn() {
   const order = useCallback(() => sendRef.current(), []);
   // read once: the address names the canvas of the screen's first painting, as after a reload
   const [startCanvas] = useState(() => parseCanvasParam(params.canvas));
+  const [startFrame] = useState(() => parseFrameParam(params.frame));
   const size = useTrueSize({
     backgroundImage,
     selectedArt,
     startCanvas,
+    startFrame,
     isLandscape: landscapeMode,
     sizeCardOpen: landscapeMode && orientation.landscapeSizeOpen,
     panelCover,
@@ -126,7 +129,7 @@ export function TryOn() {
     onOrder: order,
   });
   const { orderFacts } = size;
-  useCanvasAddress(size.chosenToKeep, params);
+  useSizeAddress(canvasParam(size.chosenToKeep), frameParam(size.frameToKeep), params);
   const studioMessage = useCallback(
     () => orderMessage({ work: orderedWork(selectedArt), ...orderFacts() }),
     [selectedArt, orderFacts],

@@ -31,8 +31,10 @@ export function useArtFrame(
   geometry: WallGeometry | undefined,
   cmPerPx: number | undefined,
   scales: { artScale: SharedValue<number>; wallScale: SharedValue<number> },
+  /** the frame the screen starts in, as the address names it */
+  startKind: FrameKind = 'none',
 ) {
-  const [kind, setKind] = useState<FrameKind>('none');
+  const [kind, setKind] = useState<FrameKind>(startKind);
   // stage units per centimetre of wall at the wall's scale 1; 0 while the wall has no scale
   const unitsPerCmAtOne = useSharedValue(0);
   const on = useSharedValue(false);

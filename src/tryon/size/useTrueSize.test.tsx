@@ -397,6 +397,26 @@ describe('the chosen canvas in the address', () => {
     expect(view.getSearchParams()).not.toHaveProperty('canvas');
   });
 
+  it('a frame is kept beside the canvas, both come back after a reload, and "Без рамы" takes it out', async () => {
+    let view = await open();
+    fireEvent.press(screen.getByLabelText('Рама: дерево'));
+    fireEvent.press(screen.getByLabelText('Холст 60 × 80 см'));
+    await settle(500);
+    // chosen one right after the other: the second replacement keeps the first's entry
+    expect(view.getSearchParams()).toMatchObject({ canvas: '60x80', frame: 'wood' });
+
+    const url = view.getPathnameWithParams();
+    screen.unmount();
+    view = await open(url);
+    expect(screen.getByLabelText('Рама: дерево')).toBeSelected();
+    expect(screen.getByLabelText('Холст 60 × 80 см')).toBeSelected();
+
+    fireEvent.press(screen.getByLabelText('Без рамы'));
+    await settle(500);
+    expect(view.getSearchParams()).not.toHaveProperty('frame');
+    expect(view.getSearchParams()).toMatchObject({ canvas: '60x80' });
+  });
+
   it.each([
     ['a canvas of "Свой размер" comes back', 'canvas=45.5x66-own', 'Холст 46 × 66 см'],
     ['a canvas the studio does not offer is not taken', 'canvas=61x80', FIRST_LINE],

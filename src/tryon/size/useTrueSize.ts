@@ -21,7 +21,7 @@ import { createScaleStore } from './scaleStore';
 import { SizePanel } from './SizePanel';
 import { sizeCardRight } from '../landscape/LandscapeSizeCard';
 import { clearAbove, clearOfCard } from './clearOfCard';
-import { frameWord } from './artFrame';
+import { frameWord, type FrameKind } from './artFrame';
 import { drawnCanvas, type Chosen } from './canvasChoice';
 import { firstPlace, placeChosen, WALL_AT_REST, type WallPose } from './firstPlace';
 import { artSizeCm, canvasArtScale, type SizeCm, type WallGeometry } from './sizeMath';
@@ -39,6 +39,8 @@ export type TrueSizeInputs = {
   backgroundImage: string;
   /** the canvas the address names, as after a reload: the screen's first painting takes it */
   startCanvas?: Chosen;
+  /** the frame the address names, as after a reload */
+  startFrame?: FrameKind;
   selectedArt: Art | null | undefined;
   isLandscape: boolean;
   /** the landscape size card is open: the painting rests clear of it */
@@ -97,6 +99,7 @@ export function useTrueSize({
   backgroundImage,
   selectedArt,
   startCanvas,
+  startFrame,
   isLandscape,
   sizeCardOpen = false,
   panelCover,
@@ -162,7 +165,7 @@ export function useTrueSize({
   if (chosen !== undefined && backgroundImage !== undefined && cmPerPx === undefined)
     setChosen(undefined);
 
-  const { frame, setFrame, artFrame } = useArtFrame(geometry, cmPerPx, transforms);
+  const { frame, setFrame, artFrame } = useArtFrame(geometry, cmPerPx, transforms, startFrame);
   useFollowWallFit(backgroundImage, geometry, transforms, scales);
   const artLimits = useArtLimits(
     geometry && cmPerPx !== undefined && aspect !== undefined
@@ -536,5 +539,7 @@ export function useTrueSize({
     orderFacts,
     /** the canvas the customer chose (or the address named), for the address to keep */
     chosenToKeep: chosen === firstChosen ? undefined : chosen,
+    /** the frame the customer chose (or the address named), for the address to keep */
+    frameToKeep: frame,
   };
 }
