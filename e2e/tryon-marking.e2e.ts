@@ -6,7 +6,7 @@ import { RULER_CM, RULER_ENDS, RULER_WALL } from './fixtures/rulerWall';
 import { recordWindowOpen } from './opened';
 import { drag, pinch, touchSession, type Point } from './touch';
 import { measureTouchAreas, MIN_TOUCH } from './touchAudit';
-import { art } from './tryonPage';
+import { art, expectOrderOnWhatsApp } from './tryonPage';
 import { withoutWebShare } from './webShare';
 
 const URL = '/tryon?paintingId=art5&bgId=fon1';
@@ -314,13 +314,7 @@ test('square painting 2 on the photo marked 100 cm: "60 × 80" is drawn, told an
   await expect.poll(shape).toBeCloseTo(0.75, 2);
   await shot(page, 'canvas-60x80-square-412x915');
   // the order saves the snapshot, then opens the chosen chat with the size in its text
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Заказать этот размер' }).click();
-  await download;
-  await page.getByRole('alertdialog').getByRole('button', { name: 'WhatsApp' }).click();
-  await expect
-    .poll(() => decodeURIComponent([...opened][0] ?? ''))
-    .toContain('Размер: Холст 60 × 80 см.');
+  await expectOrderOnWhatsApp(page, opened, 'Размер: Холст 60 × 80 см.');
   await page.getByRole('alertdialog').getByRole('button').first().click();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 

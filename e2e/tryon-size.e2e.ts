@@ -8,7 +8,7 @@ import { recordWindowOpen } from './opened';
 import { drag, pinch, touchSession } from './touch';
 import { useFontScale } from './textFit';
 import { measureTouchAreas } from './touchAudit';
-import { art, openTryOn } from './tryonPage';
+import { art, expectOrderOnWhatsApp, openTryOn } from './tryonPage';
 import { withoutWebShare } from './webShare';
 
 // art5 lies wide (4 : 3), so its chips are turned: "80 × 60"
@@ -166,13 +166,7 @@ test('a chosen canvas and frame outlive a reload, drawn and told as chosen, and 
   expect(after.width).toBeCloseTo(before.width, 0);
   expect(after.height).toBeCloseTo(before.height, 0);
 
-  const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Заказать этот размер' }).click();
-  await download;
-  await page.getByRole('alertdialog').getByRole('button', { name: 'WhatsApp' }).click();
-  await expect
-    .poll(() => decodeURIComponent([...opened][0] ?? ''))
-    .toContain('Размер: Холст 50 × 40 см, в раме: дерево.');
+  await expectOrderOnWhatsApp(page, opened, 'Размер: Холст 50 × 40 см, в раме: дерево.');
 });
 
 test('"80 × 60", then a turn and back: the painting keeps its size and spot on the wall', async ({

@@ -110,3 +110,15 @@ export async function drawnWall(page: Page) {
     };
   });
 }
+
+/**
+ * "Заказать этот размер", then WhatsApp in «Куда отправить?»: waits for the saved picture, then
+ * for the chat to open (as `recordWindowOpen` records it) with a text that holds `words`.
+ */
+export async function expectOrderOnWhatsApp(page: Page, opened: readonly string[], words: string) {
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Заказать этот размер' }).click();
+  await download;
+  await page.getByRole('alertdialog').getByRole('button', { name: 'WhatsApp' }).click();
+  await expect.poll(() => decodeURIComponent(opened[0] ?? '')).toContain(words);
+}
