@@ -63,3 +63,18 @@ describe('aspect ratio of a picture', () => {
     });
   });
 });
+
+describe('a picture put in without copies for the lists', () => {
+  it('joins the catalog, drawn whole, instead of stopping the app', () => {
+    jest.isolateModules(() => {
+      jest.doMock('./assetFiles', () => {
+        const real = jest.requireActual('./assetFiles');
+        return { ...real, FON_ASSETS: [...real.FON_ASSETS, real.FON_ASSETS[0]] };
+      });
+      const { SAMPLE_FONS: fons, HOME_FONS: home } = require('./catalog');
+      expect(fons).toHaveLength(24);
+      expect(fons[23].thumbs).toBeUndefined();
+      expect(home[23].thumbs).toEqual([]);
+    });
+  });
+});

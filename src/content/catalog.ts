@@ -19,12 +19,16 @@ export function createBg(id: string, title: string, asset: unknown, thumbAssets?
   return bg;
 }
 
+// a picture put in without copies for the lists (one of the studio's own) is drawn whole there
+const copiesOf = (lists: readonly (readonly number[])[], i: number): unknown[] | undefined =>
+  i < lists.length ? [...lists[i]] : undefined;
+
 export const SAMPLE_ARTS: readonly Art[] = ART_ASSETS.map((asset, i) =>
-  createArt(String(i + 1), `Картина ${i + 1}`, asset, [...ART_THUMBS[i]]),
+  createArt(String(i + 1), `Картина ${i + 1}`, asset, copiesOf(ART_THUMBS, i)),
 );
 
 export const SAMPLE_FONS: readonly Bg[] = FON_ASSETS.map((asset, i) =>
-  createBg(String(i + 1), `Фон ${i + 1}`, asset, [...FON_THUMBS[i]]),
+  createBg(String(i + 1), `Фон ${i + 1}`, asset, copiesOf(FON_THUMBS, i)),
 );
 
 export const DEFAULT_BG_URI: string = SAMPLE_FONS[0].uri;

@@ -1,5 +1,6 @@
-// Metro bundles only pictures named in literal require() calls. The asset generator writes these
-// (`npm run assets -- --thumbs-only`): each painting and room at 256, 512 and 768 px on the long side.
+// Metro bundles only pictures named in literal require() calls. The asset generator writes the
+// copies (`npm run assets -- --thumbs-only`): each painting and room at 256, 512 and 768 px on the
+// long side; this list names them, by hand. An entry of `assetFiles.ts` with none here is drawn whole.
 
 /** The long sides of the copies, in the order each entry below lists them. */
 export const THUMB_SIDES: readonly number[] = [256, 512, 768];
