@@ -71,7 +71,10 @@ describe('a picture put in without copies for the lists', () => {
         const real = jest.requireActual('./assetFiles');
         return { ...real, FON_ASSETS: [...real.FON_ASSETS, real.FON_ASSETS[0]] };
       });
-      const { SAMPLE_FONS: fons, HOME_FONS: home } = require('./catalog');
+      /* eslint-disable @typescript-eslint/no-require-imports -- loaded afresh, after the mock */
+      const { SAMPLE_FONS: fons, HOME_FONS: home } =
+        require('./catalog') as typeof import('./catalog');
+      /* eslint-enable @typescript-eslint/no-require-imports */
       expect(fons).toHaveLength(24);
       expect(fons[23].thumbs).toBeUndefined();
       expect(home[23].thumbs).toEqual([]);
