@@ -100,3 +100,32 @@ test("the viewer's page snap lands in one frame", async ({ page }) => {
   const lifted = lefts[0];
   expect(lefts.filter((l) => Math.abs(l - lifted) > 1 && Math.abs(l - end) > 1)).toEqual([]);
 });
+
+test("a second finger on the viewer's drag hands the pager back: it rests on a page, snaps as before, and the next drag turns it", async ({
+  page,
+}) => {
+  await openGallery(page);
+  await openViewer(page, 0);
+  const cdp = await touchSession(page);
+  const width = page.viewportSize()!.width;
+  const y = page.viewportSize()!.height / 2;
+  const style = () =>
+    pager(page).evaluate((el) => [el.style.overflowX, el.style.scrollSnapType].join('|'));
+  const before = await style();
+  // a short drag, then a second finger as for a pinch, then both lift
+  const finger = await touchDown(cdp, [{ x: width * 0.8, y }]);
+  for (let i = 1; i <= 3; i++) await finger.move([{ x: width * (0.8 - 0.05 * i), y }]);
+  const both = await touchDown(cdp, [
+    { x: width * 0.65, y },
+    { x: width * 0.3, y: y + 80 },
+  ]);
+  await both.up();
+  await expect.poll(() => pager(page).evaluate((el) => el.scrollLeft)).toBe(0);
+  expect(await style()).toBe(before);
+
+  const next = await touchDown(cdp, [{ x: width * 0.8, y }]);
+  for (let i = 1; i <= 8; i++) await next.move([{ x: width * (0.8 - 0.05 * i), y }]);
+  await next.up();
+  await expect.poll(() => pageOnShow(page)).toBe(1);
+  expect(await style()).toBe(before);
+});

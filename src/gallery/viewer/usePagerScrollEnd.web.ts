@@ -100,9 +100,21 @@ function pageAtOnce(
   let start: { x: number; offset: number } | null = null;
   // the list's own snap style, put back on the lift
   let snapType = '';
+  // lands on the page the drag is nearest and gives the box back to the browser
+  const land = () => {
+    if (!start) return;
+    const { pageWidth } = now();
+    const count = Math.round(node.scrollWidth / pageWidth);
+    node.scrollLeft = snapPage(start.offset, node.scrollLeft, pageWidth, count) * pageWidth;
+    start = null;
+    drag.on = false;
+    node.style.overflowX = '';
+    node.style.scrollSnapType = snapType;
+  };
   const down = (e: TouchEvent) => {
     if (e.touches.length !== 1 || !now().enabled || !reduceMotionNow()) {
-      start = null;
+      // a second finger ends the drag as a lift would: the pinch is the picture's
+      land();
       return;
     }
     start = { x: e.touches[0].clientX, offset: node.scrollLeft };
@@ -118,14 +130,7 @@ function pageAtOnce(
     node.scrollLeft = start.offset - (e.touches[0].clientX - start.x);
   };
   const lift = (e: TouchEvent) => {
-    if (!start || e.touches.length > 0) return;
-    const { pageWidth } = now();
-    const count = Math.round(node.scrollWidth / pageWidth);
-    node.scrollLeft = snapPage(start.offset, node.scrollLeft, pageWidth, count) * pageWidth;
-    start = null;
-    drag.on = false;
-    node.style.overflowX = '';
-    node.style.scrollSnapType = snapType;
+    if (e.touches.length === 0) land();
   };
   const options = { passive: true } as const;
   node.addEventListener('touchstart', down, options);
