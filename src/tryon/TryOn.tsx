@@ -43,6 +43,7 @@ import { useCaptureFrame } from './stage/useCaptureFrame';
 import { usePanels } from './usePanels';
 import { useSelection } from './selection/useSelection';
 import { useSelectionHandlers } from './selection/useSelectionHandlers';
+import { useAddressWriter } from './selection/useAddressWriter';
 import { useStageAddress } from './selection/useStageAddress';
 import { canvasParam, parseCanvasParam } from './size/canvasParam';
 import { frameParam, parseFrameParam } from './size/frameParam';
@@ -65,7 +66,9 @@ export function TryOn() {
   const { backgroundImage, selectedArt, arts } = selection;
   const galleryWork = useGalleryWork(selection.workKey, selection);
   // the route names what is on show, for a reload
-  useStageAddress(selection, routeKeys, params);
+  // one writer for the address: the wall and painting's change and the size's keep each other
+  const address = useAddressWriter(params);
+  useStageAddress(selection, routeKeys, address);
   // the walls kept on the phone, with the sizes marked on them
   const myWalls = useMyWalls();
   const { scales: keptScales, saveScale, keepWall } = myWalls;
@@ -129,7 +132,7 @@ export function TryOn() {
     onOrder: order,
   });
   const { orderFacts } = size;
-  useSizeAddress(canvasParam(size.chosenToKeep), frameParam(size.frameToKeep), params);
+  useSizeAddress(canvasParam(size.chosenToKeep), frameParam(size.frameToKeep), address);
   const studioMessage = useCallback(
     () => orderMessage({ work: orderedWork(selectedArt), ...orderFacts() }),
     [selectedArt, orderFacts],

@@ -64,13 +64,15 @@ export function addressChange(
   return Object.keys(params).length === 0 ? undefined : { params, keys: next };
 }
 
+/** Route parameters to set, or to take away where given as undefined. */
+export type ParamChanges = Readonly<Record<string, string | undefined>>;
+
 /** The route's parameters with these set, and those given as undefined taken away. */
 export function withParams(
   params: Readonly<Record<string, unknown>>,
-  changes: TryOnParams,
+  changes: ParamChanges,
 ): Record<string, unknown> {
   const next: Record<string, unknown> = { ...params, ...changes };
-  for (const name of Object.keys(changes) as (keyof TryOnParams)[])
-    if (changes[name] === undefined) delete next[name];
+  for (const name of Object.keys(changes)) if (changes[name] === undefined) delete next[name];
   return next;
 }

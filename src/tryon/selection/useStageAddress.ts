@@ -1,8 +1,8 @@
-import { useNavigation } from 'expo-router';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
-import { addressChange, withParams } from './stageAddress';
+import { addressChange } from './stageAddress';
 import type { RouteKeys } from './startingSelection';
+import type { AddressWriter } from './useAddressWriter';
 import type { Selection } from './useSelection';
 
 type Inputs = Pick<Selection, 'backgroundImage' | 'selectedArt' | 'arts' | 'expectRoute'>;
@@ -15,15 +15,8 @@ type Inputs = Pick<Selection, 'backgroundImage' | 'selectedArt' | 'arts' | 'expe
 export function useStageAddress(
   { backgroundImage, selectedArt, arts, expectRoute }: Inputs,
   { bgKey, artKey, workKey }: RouteKeys,
-  params: Readonly<Record<string, unknown>>,
+  { write }: AddressWriter,
 ) {
-  // the screen's own navigation: its entry is the one changed, even while another covers it
-  const navigation = useNavigation<{ replaceParams: (params: object) => void }>();
-  // the other parameters are carried over as they are, whenever the effect runs
-  const latestParams = useRef(params);
-  useEffect(() => {
-    latestParams.current = params;
-  });
   useEffect(() => {
     const change = addressChange(
       { backgroundImage, art: selectedArt },
@@ -32,7 +25,6 @@ export function useStageAddress(
     );
     if (!change) return;
     expectRoute(change.keys);
-    // replaced whole, so that a name taken away leaves the address instead of reading "undefined"
-    navigation.replaceParams(withParams(latestParams.current, change.params));
-  }, [backgroundImage, selectedArt, arts, bgKey, artKey, workKey, expectRoute, navigation]);
+    write(change.params);
+  }, [backgroundImage, selectedArt, arts, bgKey, artKey, workKey, expectRoute, write]);
 }

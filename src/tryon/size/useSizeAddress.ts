@@ -1,41 +1,31 @@
-import { useNavigation } from 'expo-router';
 import { useEffect, useRef } from 'react';
+
+import type { AddressWriter } from '../selection/useAddressWriter';
 
 /**
  * Keeps the chosen canvas and frame in the screen's route beside the wall and painting (as
  * `canvas` and `frame`, texts from `canvasParam` and `frameParam`), so that a reload brings back
- * the size and frame the customer chose rather than the room's first ones. Replaced in place, as
- * the stage's address is: no history entry for "back" to walk through. Both go in one replacement,
- * so that one never writes back the other's old value.
+ * the size and frame the customer chose rather than the room's first ones.
  */
 export function useSizeAddress(
   canvas: string | undefined,
   frame: string | undefined,
-  params: Readonly<Record<string, unknown>>,
+  { read, write }: AddressWriter,
 ) {
-  const navigation = useNavigation<{ replaceParams: (params: object) => void }>();
-  const latestParams = useRef(params);
-  useEffect(() => {
-    latestParams.current = params;
-  });
   // until an entry is first set (the screen's first canvas chosen), the address's own one waits
   // to be placed
   const setOnce = useRef(new Set<string>());
   useEffect(() => {
-    const current = latestParams.current;
-    const next: Record<string, unknown> = { ...current };
-    let changed = false;
+    const current = read();
+    const changes: Record<string, string | undefined> = {};
     for (const [name, text] of [
       ['canvas', canvas],
       ['frame', frame],
     ] as const) {
       if (text !== undefined) setOnce.current.add(name);
       else if (!setOnce.current.has(name)) continue;
-      if (current[name] === text || (text === undefined && !(name in current))) continue;
-      if (text === undefined) delete next[name];
-      else next[name] = text;
-      changed = true;
+      if (current[name] !== text) changes[name] = text;
     }
-    if (changed) navigation.replaceParams(next);
-  }, [canvas, frame, navigation]);
+    if (Object.keys(changes).length > 0) write(changes);
+  }, [canvas, frame, read, write]);
 }
