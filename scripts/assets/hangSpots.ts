@@ -1,13 +1,9 @@
 import { CANVAS_SIZES, type CanvasSize } from '../../src/content/canvasSizes';
+import type { HangSpot } from '../../src/content/wallScales';
 import type { WallPiece } from './interiors';
 import type { Shell } from './shell';
 
-/**
- * Where a first canvas hangs in a room's picture, in the picture's pixels: `x` across, and `y`
- * either the canvas's lower edge (`bottom`, over a sofa, a bed or a console) or its centre
- * (`middle`, anywhere else); with the standard canvas suggested for the spot, upright.
- */
-export type HangSpot = { x: number; y: number; align: 'bottom' | 'middle'; canvas: CanvasSize };
+export type { HangSpot };
 
 // a picture over furniture hangs a hand's width above it; elsewhere its centre at eye height
 const ABOVE_PIECE_M = 0.2;

@@ -4,22 +4,20 @@ import path from 'node:path';
 import { type Canvas, type Image, createCanvas, loadImage } from '@napi-rs/canvas';
 
 import { type WallTone, toneOfPixels } from '../../src/platform/media/pixelTone';
+import { centreSquare, TONE_SIDE } from '../../src/platform/media/toneSquare';
 
-// the painting rests at the stage's centre: the wall a little wider than a first canvas around it
-const AROUND = 0.3;
-const SIDE = 8;
-
-/** A room picture's tone in a square about its centre, a third of its width across. */
+/** A room picture's tone in the square about its centre the app reads a customer's wall in. */
 export function roomTone(picture: Canvas | Image): WallTone {
-  const side = picture.width * AROUND;
-  const canvas = createCanvas(SIDE, SIDE);
+  const fallback = { brightness: 0.7, warmth: 0 };
+  const square = centreSquare(picture.width, picture.height);
+  if (!square) return fallback;
+  const canvas = createCanvas(TONE_SIDE, TONE_SIDE);
   const ctx = canvas.getContext('2d');
   ctx.imageSmoothingEnabled = true;
   ctx.imageSmoothingQuality = 'high';
-  const x = (picture.width - side) / 2;
-  const y = (picture.height - side) / 2;
-  ctx.drawImage(picture, x, y, side, side, 0, 0, SIDE, SIDE);
-  return toneOfPixels(ctx.getImageData(0, 0, SIDE, SIDE).data) ?? { brightness: 0.7, warmth: 0 };
+  const { originX, originY, width, height } = square;
+  ctx.drawImage(picture, originX, originY, width, height, 0, 0, TONE_SIDE, TONE_SIDE);
+  return toneOfPixels(ctx.getImageData(0, 0, TONE_SIDE, TONE_SIDE).data) ?? fallback;
 }
 
 /** The tones of room pictures already written, under their file names. */

@@ -6,7 +6,7 @@ const ROOT = '/repo';
 
 /** A two-line bundle: a prelude no source maps to, then three modules' code. */
 function fixture() {
-  const code = 'var p=1;__d(function(){aaa()});\n__d(function(){bb()});__d(function(){c()});';
+  const code = 'var p=1;__d(function(){aaa("Свет")});\n__d(function(){bb()});__d(function(){c()});';
   const map = new SourceMapGenerator({ file: 'bundle.js' });
   const at = (line: number, column: number, source: string) =>
     map.addMapping({ generated: { line, column }, original: { line: 1, column: 0 }, source });
@@ -22,12 +22,13 @@ describe("the bundle's bytes by source", () => {
     const sizes = bytesBySource(code, map);
     expect(Object.fromEntries(sizes)).toEqual({
       [UNMAPPED]: 'var p=1;'.length,
-      [`${ROOT}/src/home/Home.tsx`]: '__d(function(){aaa()});\n'.length,
+      // a Russian letter is two bytes of the file
+      [`${ROOT}/src/home/Home.tsx`]: '__d(function(){aaa("Свет")});\n'.length + 4,
       [`${ROOT}/node_modules/expo-router/build/index.js`]: '__d(function(){bb()});'.length,
       [`${ROOT}/node_modules/expo-router/node_modules/@expo/ui/src/index.ts`]:
         '__d(function(){c()});'.length,
     });
-    expect([...sizes.values()].reduce((a, b) => a + b)).toBe(code.length);
+    expect([...sizes.values()].reduce((a, b) => a + b)).toBe(Buffer.byteLength(code));
   });
 
   it.each([

@@ -7,7 +7,8 @@ export const UNMAPPED = '(module wrappers)';
 
 /**
  * The bundle's bytes by source. Each mapping owns the bytes up to the next mapping (line breaks
- * included), so the figures add up to the whole file.
+ * included), so the figures add up to the whole file. Bytes as the file holds them in UTF-8: a
+ * Russian letter is two, where the map's columns count it as one.
  */
 export function bytesBySource(code: string, map: RawSourceMap): Map<string, number> {
   const lineStarts = [0];
@@ -15,19 +16,19 @@ export function bytesBySource(code: string, map: RawSourceMap): Map<string, numb
   const offset = (line: number, column: number) => lineStarts[line - 1] + column;
 
   const sizes = new Map<string, number>();
-  const add = (source: string, bytes: number) =>
-    sizes.set(source, (sizes.get(source) ?? 0) + bytes);
+  const add = (source: string, from: number, to: number) =>
+    sizes.set(source, (sizes.get(source) ?? 0) + Buffer.byteLength(code.slice(from, to)));
   let last = { at: 0, source: UNMAPPED };
   new SourceMapConsumer(map).eachMapping(
     (m) => {
       const at = offset(m.generatedLine, m.generatedColumn);
-      add(last.source, at - last.at);
+      add(last.source, last.at, at);
       last = { at, source: m.source ?? UNMAPPED };
     },
     null,
     SourceMapConsumer.GENERATED_ORDER,
   );
-  add(last.source, code.length - last.at);
+  add(last.source, last.at, code.length);
   for (const [source, bytes] of sizes) if (bytes === 0) sizes.delete(source);
   return sizes;
 }
@@ -39,8 +40,7 @@ export function bytesBySource(code: string, map: RawSourceMap): Map<string, numb
 export function groupOf(source: string, projectRoot: string): string {
   const nested = source.split('/node_modules/');
   if (nested.length > 1) {
-    const parts = nested[nested.length - 1].split('/');
-    const name = parts[0].startsWith('@') ? parts.slice(0, 2).join('/') : parts[0];
+    const name = packageName(nested[nested.length - 1]);
     return nested.length > 2 ? `${name} (inside ${packageName(nested[1])})` : name;
   }
   const own = source.startsWith(projectRoot) ? source.slice(projectRoot.length) : source;

@@ -38,6 +38,25 @@ describe("the studio's own photos", () => {
           tone: { brightness: 40, warmth: 0 },
         },
         'fon (5).jpg': { cmPerPx: 0.25, width: 3000, height: 4000, tone: { brightness: '0.4' } },
+        'fon (6).jpg': {
+          cmPerPx: 0.25,
+          width: 3000,
+          height: 4000,
+          hang: { x: 1500, y: 2000, align: 'bottom', canvas: { width: 60, height: 80 } },
+        },
+        'fon (7).jpg': { cmPerPx: 0.25, width: 3000, height: 4000, hang: { x: 1500 } },
+        'fon (8).jpg': {
+          cmPerPx: 0.25,
+          width: 3000,
+          height: 4000,
+          hang: { x: 5000, y: 2000, align: 'bottom', canvas: { width: 60, height: 80 } },
+        },
+        'fon (9).jpg': {
+          cmPerPx: 0.25,
+          width: 3000,
+          height: 4000,
+          hang: { x: 1500, y: 2000, align: 'top', canvas: { width: 60, height: 80 } },
+        },
       }));
       /* eslint-disable @typescript-eslint/no-require-imports -- loaded afresh, after the mock */
       const { SAMPLE_FONS: fons } = require('./catalog') as typeof import('./catalog');
@@ -49,6 +68,14 @@ describe("the studio's own photos", () => {
       expect(wallOf(fons[2].uri)?.tone).toEqual({ brightness: 0.4, warmth: 0.1 });
       expect(wallOf(fons[3].uri)?.tone).toBeUndefined();
       expect(wallOf(fons[4].uri)?.tone).toBeUndefined();
+      // so is a hang spot: on the picture, with a known alignment and a canvas
+      expect(wallOf(fons[5].uri)?.hang).toEqual({
+        x: 1500,
+        y: 2000,
+        align: 'bottom',
+        canvas: { width: 60, height: 80 },
+      });
+      for (const i of [6, 7, 8]) expect(wallOf(fons[i].uri)?.hang).toBeUndefined();
     });
   });
 });

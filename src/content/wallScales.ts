@@ -29,6 +29,19 @@ type ScaleFile = Record<
 const unit = (v: unknown, lo: number) => typeof v === 'number' && v >= lo && v <= 1;
 const toneOf = (t: WallTone | undefined) =>
   t && unit(t.brightness, 0) && unit(t.warmth, -1) ? t : undefined;
+const positive = (v: unknown): v is number => typeof v === 'number' && v > 0 && v < Infinity;
+const within = (v: unknown, max: number) => typeof v === 'number' && v >= 0 && v <= max;
+// a spot off the picture, an unknown alignment or a canvas without a size is left out: the
+// painting then starts as on a room without one
+const hangOf = (h: HangSpot | undefined, size: { width: number; height: number }) =>
+  h &&
+  within(h.x, size.width) &&
+  within(h.y, size.height) &&
+  (h.align === 'bottom' || h.align === 'middle') &&
+  positive(h.canvas?.width) &&
+  positive(h.canvas?.height)
+    ? h
+    : undefined;
 
 // One entry per room picture, under its file name: the generator writes its rooms' into one file,
 // the studio its own photos' into the other, whose entries win.
@@ -38,10 +51,11 @@ const BY_URI: ReadonlyMap<string, BuiltInWall> = new Map(
   FON_ASSETS.flatMap((asset, i) => {
     const entry = scales[`fon (${i + 1}).jpg`];
     if (!entry) return [];
+    const size = { width: entry.width, height: entry.height };
     const wall: BuiltInWall = {
       cmPerPx: entry.cmPerPx,
-      size: { width: entry.width, height: entry.height },
-      hang: entry.hang,
+      size,
+      hang: hangOf(entry.hang, size),
       tone: toneOf(entry.tone),
     };
     return [[resolveAsset(asset).uri, wall] as const];

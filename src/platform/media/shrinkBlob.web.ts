@@ -16,6 +16,8 @@ function decode(picture: Blob): Promise<HTMLImageElement> {
   return img.decode().then(
     () => img,
     () => {
+      // the caller revokes the address of a picture it got; one that cannot be read goes here
+      URL.revokeObjectURL(url);
       throw new Error('The picture cannot be read.');
     },
   );

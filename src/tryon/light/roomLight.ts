@@ -40,6 +40,7 @@ export function paintingLight(tone: WallTone | undefined, brightness?: number): 
 
 /** The light as a `filter` value both platforms read (colour-matrix functions only). */
 export function lightFilter(light: PaintingLight): string {
+  'worklet';
   return `brightness(${light.brightness}) sepia(${light.sepia})`;
 }
 

@@ -6,7 +6,7 @@ import {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { autoBrightness, NEUTRAL_TONE, paintingLight } from './roomLight';
+import { lightFilter, paintingLight } from './roomLight';
 import { useWallTone } from './useWallTone';
 
 /** The "Свет" slider: the brightness it moves, the level as released and what it calls. */
@@ -29,7 +29,7 @@ export type LightControls = {
 export function useLight(backgroundImage: string) {
   const tone = useWallTone(backgroundImage);
   const room = paintingLight(tone);
-  const auto = autoBrightness(tone ?? NEUTRAL_TONE);
+  const auto = room.brightness;
   // the customer's level, for the wall it was set on; none: the room's
   const [set, setSet] = useState<{ wall: string; level: number } | null>(null);
   // gone with its wall: a wall that comes back (a link, the route) comes in its room's light, as
@@ -45,7 +45,7 @@ export function useLight(backgroundImage: string) {
   }, [auto, level, room.sepia, brightness, sepia]);
 
   const lightStyle = useAnimatedStyle(() => ({
-    filter: `brightness(${brightness.get()}) sepia(${sepia.get()})`,
+    filter: lightFilter({ brightness: brightness.get(), sepia: sepia.get() }),
   }));
 
   // the finger has set the brightness already
